@@ -1,0 +1,55 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Platform modules are reached only through the adapters in src/platform.
+const platformModules = [
+  'expo-sqlite',
+  'expo-secure-store',
+  'expo-file-system',
+  'expo-sharing',
+  'expo-document-picker',
+  'expo-linking',
+  'expo-updates',
+  'better-sqlite3',
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'dist/**', 'coverage/**', '.expo/**', '*.config.js', 'jest.setup.js'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformModules.map((name) => ({
+            name,
+            message: 'Use the adapter in src/platform instead.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'bench/**', 'scripts/**', 'e2e/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/query/**', 'src/calendar/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/store', '**/store/**', '**/ui/**', '**/platform/**', 'react', 'react-native'], message: 'This module stays free of UI and storage.' },
+          ],
+        },
+      ],
+    },
+  },
+);
