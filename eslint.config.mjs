@@ -15,7 +15,7 @@ const platformModules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'coverage/**', '.expo/**', '*.config.js', 'jest.setup.js'] },
+  { ignores: ['node_modules/**', 'dist/**', 'coverage/**', '.expo/**', '*.config.js', 'jest.global-setup.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -6,5 +6,5 @@ module.exports = {
   moduleNameMapper: {
     '^(\\.{1,2}/)+(.*/)?platform/(\\w+)$': '<rootDir>/src/platform/$3/index.node.ts',
   },
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  globalSetup: '<rootDir>/jest.global-setup.js',
 };

@@ -1,2 +1,0 @@
-// Tests pin the zone so local dates and times are reproducible.
-process.env.TZ = process.env.TZ || 'Asia/Shanghai';
