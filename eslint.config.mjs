@@ -36,7 +36,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**', 'bench/**', 'scripts/**', 'e2e/**'],
+    files: ['src/platform/**', 'src/**/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'bench/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,0 +1,75 @@
+// Browser: expo-sqlite's async API, which runs SQLite in a worker on OPFS.
+// expo-sqlite offers no exclusive transactions on the web, so this adapter
+// runs BEGIN EXCLUSIVE … COMMIT on the one connection and holds every other
+// statement back until the transaction has settled: readers then see a
+// transaction whole or not at all, as they do on phones.
+import * as SQLite from 'expo-sqlite';
+
+import type { SqlConnection, SqlExecutor, SqlParams } from './types';
+
+export type * from './types';
+
+/** Shown when OPFS refuses the file because another tab holds it. */
+export const JOURNAL_LOCKED_MESSAGE =
+  '工作簿已在另一个浏览器标签页中打开，请关闭其他标签页后刷新本页。';
+
+function isLockedByAnotherTab(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /NoModificationAllowed|Access Handle|createSyncAccessHandle|AccessHandlePoolVFS/i.test(
+    text,
+  );
+}
+
+function wrapExecutor(db: SQLite.SQLiteDatabase): SqlExecutor {
+  return {
+    execAsync: (sql) => db.execAsync(sql),
+    runAsync: async (sql, params: SqlParams = []) => {
+      const { lastInsertRowId, changes } = await db.runAsync(sql, [...params]);
+      return { lastInsertRowId, changes };
+    },
+    getAllAsync: (sql, params: SqlParams = []) => db.getAllAsync(sql, [...params]),
+    getFirstAsync: (sql, params: SqlParams = []) => db.getFirstAsync(sql, [...params]),
+  };
+}
+
+/** Opens the database file in the browser's origin-private file system. */
+export async function openDatabase(name: string): Promise<SqlConnection> {
+  let db: SQLite.SQLiteDatabase;
+  try {
+    db = await SQLite.openDatabaseAsync(name);
+  } catch (error) {
+    if (isLockedByAnotherTab(error)) throw new Error(JOURNAL_LOCKED_MESSAGE);
+    throw error;
+  }
+  const direct = wrapExecutor(db);
+  let transaction: Promise<unknown> = Promise.resolve();
+
+  const afterTransaction =
+    <Args extends unknown[], Result>(run: (...args: Args) => Promise<Result>) =>
+    async (...args: Args): Promise<Result> => {
+      await transaction;
+      return run(...args);
+    };
+
+  return {
+    execAsync: afterTransaction(direct.execAsync),
+    runAsync: afterTransaction(direct.runAsync),
+    getAllAsync: afterTransaction(direct.getAllAsync) as SqlExecutor['getAllAsync'],
+    getFirstAsync: afterTransaction(direct.getFirstAsync) as SqlExecutor['getFirstAsync'],
+    withExclusiveTransactionAsync: async (task) => {
+      await transaction;
+      const run = (async () => {
+        await db.execAsync('BEGIN EXCLUSIVE');
+        try {
+          await task(direct);
+          await db.execAsync('COMMIT');
+        } catch (error) {
+          await db.execAsync('ROLLBACK');
+          throw error;
+        }
+      })();
+      transaction = run.catch(() => undefined);
+      return run;
+    },
+  };
+}

@@ -1,0 +1,98 @@
+// Table layouts of the journal. Column lists are spelled out so every read
+// yields records of exactly these members, whatever order an upgraded
+// table's columns ended in.
+
+/** Every column of daily_tasks, in layout order, for SELECT lists. */
+export const TASK_COLUMNS =
+  'id, date, project, content, progress, status, priority, carried_from_id, sort_order, ' +
+  'completed_at, pause_reason, root_task_id, global_values, daily_values, deleted_at, ' +
+  'created_at, updated_at';
+
+/** Every column of task_field_definitions, in layout order. */
+export const FIELD_COLUMNS =
+  'field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order';
+
+/** Connection settings and the tables and indexes of a new journal. */
+export const CREATE_SCHEMA = `
+PRAGMA journal_mode = WAL;
+PRAGMA foreign_keys = ON;
+CREATE TABLE IF NOT EXISTS daily_tasks (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  date TEXT NOT NULL,
+  project TEXT NOT NULL DEFAULT '',
+  content TEXT NOT NULL,
+  progress TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL DEFAULT '未完成',
+  priority TEXT NOT NULL DEFAULT '中',
+  carried_from_id INTEGER,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  completed_at TEXT,
+  pause_reason TEXT NOT NULL DEFAULT '',
+  root_task_id INTEGER,
+  global_values TEXT NOT NULL DEFAULT '{}',
+  daily_values TEXT NOT NULL DEFAULT '{}',
+  deleted_at TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS daily_reports (
+  date TEXT PRIMARY KEY NOT NULL,
+  thought TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS weekly_reports (
+  week TEXT PRIMARY KEY NOT NULL,
+  summary TEXT NOT NULL DEFAULT '',
+  next_plan TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS ai_messages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  role TEXT NOT NULL,
+  content TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS task_field_definitions (
+  field_key TEXT PRIMARY KEY NOT NULL,
+  label TEXT NOT NULL,
+  scope TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  built_in INTEGER NOT NULL DEFAULT 0,
+  locked INTEGER NOT NULL DEFAULT 0,
+  active INTEGER NOT NULL DEFAULT 1,
+  include_weekly INTEGER NOT NULL DEFAULT 0,
+  sort_order INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_date ON daily_tasks (date);
+`;
+
+/**
+ * Indexes that need columns an older layout may lack, so they are created
+ * after the upgrade. Following carry-forward links (re-rooting, restore,
+ * clearing inherited progress) would otherwise scan the table once per entry.
+ */
+export const CREATE_UPGRADED_INDEXES = `
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_carried_from ON daily_tasks (carried_from_id);
+`;
+
+/** A column added to daily_tasks by the upgrade, with what fills existing rows. */
+export interface AddedTaskColumn {
+  name: string;
+  definition: string;
+  fill?: string;
+}
+
+/** The columns later layouts added to daily_tasks, in the order they are added. */
+export const ADDED_TASK_COLUMNS: readonly AddedTaskColumn[] = [
+  { name: 'priority', definition: "TEXT NOT NULL DEFAULT '中'" },
+  { name: 'carried_from_id', definition: 'INTEGER' },
+  { name: 'sort_order', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  {
+    name: 'completed_at',
+    definition: 'TEXT',
+    fill: "UPDATE daily_tasks SET completed_at = updated_at WHERE status = '已完成'",
+  },
+  { name: 'pause_reason', definition: "TEXT NOT NULL DEFAULT ''" },
+  { name: 'root_task_id', definition: 'INTEGER', fill: 'UPDATE daily_tasks SET root_task_id = id' },
+  { name: 'global_values', definition: "TEXT NOT NULL DEFAULT '{}'" },
+  { name: 'daily_values', definition: "TEXT NOT NULL DEFAULT '{}'" },
+  { name: 'deleted_at', definition: 'TEXT' },
+];
