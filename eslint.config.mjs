@@ -40,6 +40,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // jest.isolateModules hands out fresh module instances only through require.
+    files: ['src/**/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/query/**', 'src/calendar/**'],
     rules: {
       'no-restricted-imports': [

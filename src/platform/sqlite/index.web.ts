@@ -38,7 +38,7 @@ export async function openDatabase(name: string): Promise<SqlConnection> {
   try {
     db = await SQLite.openDatabaseAsync(name);
   } catch (error) {
-    if (isLockedByAnotherTab(error)) throw new Error(JOURNAL_LOCKED_MESSAGE);
+    if (isLockedByAnotherTab(error)) throw new Error(JOURNAL_LOCKED_MESSAGE, { cause: error });
     throw error;
   }
   const direct = wrapExecutor(db);

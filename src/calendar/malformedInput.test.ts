@@ -1,0 +1,44 @@
+import {
+  addDays,
+  holidayLabel,
+  monthDays,
+  monthTitle,
+  shiftMonth,
+  shiftWeek,
+  shortDate,
+  weekday,
+  weekInfo,
+} from './index';
+
+// Every function that takes a date string refuses malformed text the same
+// way: a RangeError that quotes it.
+const takesDate: [string, (date: string) => unknown][] = [
+  ['addDays', (date) => addDays(date, 1)],
+  ['weekInfo', (date) => weekInfo(date)],
+  ['shiftWeek', (date) => shiftWeek(date, 1)],
+  ['shortDate', shortDate],
+  ['weekday', weekday],
+  ['monthTitle', monthTitle],
+  ['monthDays', monthDays],
+  ['shiftMonth', (date) => shiftMonth(date, 1)],
+  ['holidayLabel', holidayLabel],
+];
+
+const malformed = [
+  '',
+  '2026-3-5',
+  '2026/03/05',
+  '2026-02-30',
+  '2026-13-01',
+  '2026-00-10',
+  '2026-03-05T00:00',
+  ' 2026-03-05',
+  '26-03-05',
+];
+
+describe.each(takesDate)('%s', (_name, call) => {
+  test.each(malformed)('refuses %p with a RangeError naming it', (text) => {
+    expect(() => call(text)).toThrow(RangeError);
+    expect(() => call(text)).toThrow(`"${text}"`);
+  });
+});
