@@ -19,3 +19,7 @@ export {
   saveWeeklyReport,
 } from './reports';
 export { addAiMessage, clearAiMessages, listAiMessages } from './aiMessages';
+
+// Task chains, carry-forward and field definitions.
+
+// Backup, restore and reset.
