@@ -67,10 +67,12 @@ CREATE INDEX IF NOT EXISTS idx_daily_tasks_date ON daily_tasks (date);
 /**
  * Indexes that need columns an older layout may lack, so they are created
  * after the upgrade. Following carry-forward links (re-rooting, restore,
- * clearing inherited progress) would otherwise scan the table once per entry.
+ * clearing inherited progress) would otherwise scan the table once per entry,
+ * and spreading a task-wide change over its chain would scan the whole journal.
  */
 export const CREATE_UPGRADED_INDEXES = `
 CREATE INDEX IF NOT EXISTS idx_daily_tasks_carried_from ON daily_tasks (carried_from_id);
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_root ON daily_tasks (root_task_id);
 `;
 
 /** A column added to daily_tasks by the upgrade, with what fills existing rows. */
