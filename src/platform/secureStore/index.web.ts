@@ -1,0 +1,22 @@
+// Browsers: expo-secure-store has no web implementation, and plain web storage
+// would keep the settings (the AI key among them) readable on disk. Values are
+// sealed with AES-GCM (browserCipher) and kept in IndexedDB (browserDatabase).
+import { seal, unseal, type SealedValue } from './browserCipher';
+import { deleteRecord, putRecord, readRecord } from './browserDatabase';
+import type { DeleteSecureItem, GetSecureItem, SetSecureItem } from './types';
+
+export type * from './types';
+
+/** Reads and decrypts a value from the browser's secure store. */
+export const getSecureItem: GetSecureItem = async (key) => {
+  const sealed = await readRecord<SealedValue>('items', key);
+  return sealed ? unseal(key, sealed) : null;
+};
+
+/** Encrypts and writes a value to the browser's secure store. */
+export const setSecureItem: SetSecureItem = async (key, value) => {
+  await putRecord('items', key, await seal(key, value));
+};
+
+/** Deletes a value from the browser's secure store. */
+export const deleteSecureItem: DeleteSecureItem = (key) => deleteRecord('items', key);

@@ -1,0 +1,76 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
+
+import { BrandHome } from './brand/BrandHome';
+import { useBrandTimer } from './brand/useBrandTimer';
+import { fixedColors } from './colors';
+import { LoadingView } from './startup/LoadingView';
+import { useStartup } from './startup/useStartup';
+import { TabBar } from './tabs/TabBar';
+import { TabScreen } from './tabs/TabScreen';
+import { FIRST_TAB, type TabKey } from './tabs/tabs';
+import { AppThemeContext, type AppTheme } from './theme/AppThemeContext';
+import { ThemePicker } from './theme/ThemePicker';
+import { paletteOf } from './theme/themes';
+import { useThemeChoice } from './theme/useThemeChoice';
+
+/** The root view: start-up, brand screen, then the four tabs under one theme. */
+export default function App() {
+  const themeChoice = useThemeChoice();
+  const { theme, applyTheme, openPicker } = themeChoice;
+  const ready = useStartup(applyTheme);
+  const [brandShown, setBrandShown] = useState(true);
+  const [tab, setTab] = useState<TabKey>(FIRST_TAB);
+
+  const hideBrand = useCallback(() => setBrandShown(false), []);
+  useBrandTimer(ready && brandShown, hideBrand);
+
+  const appTheme = useMemo<AppTheme>(
+    () => ({ name: theme, colors: paletteOf(theme), openPicker }),
+    [theme, openPicker],
+  );
+
+  const background = !ready
+    ? fixedColors.loadingBackground
+    : brandShown
+      ? fixedColors.brandBackground
+      : appTheme.colors.background;
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <AppThemeContext.Provider value={appTheme}>
+        <SafeAreaView style={[styles.root, { backgroundColor: background }]}>
+          {!ready ? (
+            <LoadingView />
+          ) : brandShown ? (
+            <BrandHome onContinue={hideBrand} />
+          ) : (
+            <>
+              <View style={styles.content}>
+                <TabScreen key={tab} tab={tab} onThemeRestored={applyTheme} />
+              </View>
+              <TabBar current={tab} onChoose={setTab} />
+            </>
+          )}
+        </SafeAreaView>
+        <ThemePicker
+          visible={themeChoice.pickerShown}
+          selected={theme}
+          onSelect={themeChoice.chooseTheme}
+          onClose={themeChoice.closePicker}
+        />
+      </AppThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1 },
+});

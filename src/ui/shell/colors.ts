@@ -1,0 +1,18 @@
+// Colours that stay the same whatever theme is chosen.
+
+/** Fixed colours of the shell and the shared components. */
+export const fixedColors = {
+  danger: '#B34F45',
+  loadingBackground: '#F4F6F8',
+  loadingIndicator: '#365A7C',
+  brandPurple: '#514A75',
+  brandBackground: '#F8F7FB',
+  tabIconInactive: '#9AA3AB',
+  tabLabelInactive: '#8D958F',
+  white: '#FFFFFF',
+  text: '#1F2A33',
+  mutedText: '#7A858F',
+  border: '#E3E7EB',
+  shade: 'rgba(15, 23, 30, 0.45)',
+  handle: '#D5DAE0',
+} as const;

@@ -1,0 +1,117 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
+import { fixedColors } from '../colors';
+
+const APPEAR_MS = 240;
+
+/** How a sheet comes into view. */
+export type SheetAppearance = 'slide' | 'fade';
+
+/** Inputs of `BottomSheet`. */
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Called for a tap on the shade and for the system back action. */
+  onClose: () => void;
+  /** 'slide' (the default) rises from the bottom edge; 'fade' fades in place. */
+  appearance?: SheetAppearance;
+  children: ReactNode;
+}
+
+/**
+ * The one form of every bottom sheet: a dimmed shade that closes it, and a
+ * white panel at the bottom, at most 92 % of the screen high, with rounded
+ * top corners and a handle bar, above the given content.
+ */
+export function BottomSheet({
+  visible,
+  onClose,
+  appearance = 'slide',
+  children,
+}: BottomSheetProps) {
+  const { height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: APPEAR_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [visible, progress]);
+
+  const panelMotion =
+    appearance === 'slide'
+      ? {
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+          ],
+        }
+      : { opacity: progress };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <KeyboardAvoidingView behavior="padding" style={styles.frame}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+          <Pressable
+            testID="sheet-shade"
+            accessible={false}
+            style={[StyleSheet.absoluteFill, styles.shade]}
+            onPress={onClose}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.panel, panelMotion]}>
+          <SafeAreaView edges={['bottom']} style={styles.panelBody}>
+            <View style={styles.handle} />
+            {children}
+          </SafeAreaView>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  shade: { backgroundColor: fixedColors.shade },
+  panel: {
+    maxHeight: '92%',
+    backgroundColor: fixedColors.white,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    overflow: 'hidden',
+  },
+  panelBody: { flexShrink: 1, paddingHorizontal: 20, paddingBottom: 16 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: fixedColors.handle,
+    marginTop: 10,
+    marginBottom: 12,
+  },
+});

@@ -1,0 +1,25 @@
+import { MinePlaceholder } from '../placeholders/MinePlaceholder';
+import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+import { texts } from '../texts';
+import type { ThemeKey } from '../theme/themes';
+import type { TabKey } from './tabs';
+
+/** Inputs of `TabScreen`. */
+export interface TabScreenProps {
+  tab: TabKey;
+  onThemeRestored: (theme: ThemeKey) => void;
+}
+
+/** The screen of one tab; the caller keys it by tab so each visit starts afresh. */
+export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
+  switch (tab) {
+    case 'daily':
+      return <PlaceholderScreen title={texts.tabs.daily} />;
+    case 'weekly':
+      return <PlaceholderScreen title={texts.tabs.weekly} />;
+    case 'ai':
+      return <PlaceholderScreen title={texts.tabs.ai} />;
+    case 'mine':
+      return <MinePlaceholder onThemeRestored={onThemeRestored} />;
+  }
+}

@@ -1,0 +1,28 @@
+import { createContext, useContext } from 'react';
+
+import { DEFAULT_THEME, paletteOf, type ThemeKey, type ThemePalette } from './themes';
+
+/** The shared theme state every view reads. */
+export interface AppTheme {
+  /** The current theme key. */
+  name: ThemeKey;
+  /** The current theme's colours. */
+  colors: ThemePalette;
+  /** Opens the theme picker. */
+  openPicker: () => void;
+}
+
+// Outside the shell (previews, isolated tests) views see the default theme.
+const outsideShell: AppTheme = {
+  name: DEFAULT_THEME,
+  colors: paletteOf(DEFAULT_THEME),
+  openPicker: () => {},
+};
+
+/** Carries the shell's theme state down the view tree. */
+export const AppThemeContext = createContext<AppTheme>(outsideShell);
+
+/** The current theme, its colours and the action that opens the picker. */
+export function useAppTheme(): AppTheme {
+  return useContext(AppThemeContext);
+}

@@ -1,0 +1,37 @@
+import { View } from 'react-native';
+
+import { BottomSheet } from '../sheet/BottomSheet';
+import { SheetHeader } from '../sheet/SheetHeader';
+import { texts } from '../texts';
+import { ThemeChoice } from './ThemeChoice';
+import { THEMES, type ThemeKey } from './themes';
+
+/** Inputs of `ThemePicker`. */
+export interface ThemePickerProps {
+  visible: boolean;
+  /** The current theme. */
+  selected: ThemeKey;
+  /** Called with the chosen theme; the owner applies, stores and closes. */
+  onSelect: (theme: ThemeKey) => void;
+  /** Called for the close control, the shade and the back action. */
+  onClose: () => void;
+}
+
+/** The sheet listing the themes as radio choices. */
+export function ThemePicker({ visible, selected, onSelect, onClose }: ThemePickerProps) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose}>
+      <SheetHeader title={texts.themePicker.title} onClose={onClose} />
+      <View accessibilityRole="radiogroup">
+        {THEMES.map((theme) => (
+          <ThemeChoice
+            key={theme.key}
+            theme={theme}
+            selected={theme.key === selected}
+            onPress={() => onSelect(theme.key)}
+          />
+        ))}
+      </View>
+    </BottomSheet>
+  );
+}
