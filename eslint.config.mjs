@@ -15,7 +15,16 @@ const platformModules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'coverage/**', '.expo/**', '*.config.js', 'jest.global-setup.js'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'coverage/**',
+      '.expo/**',
+      '*.config.js',
+      'jest.global-setup.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -36,7 +45,30 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**', 'src/**/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'bench/**', 'scripts/**', 'e2e/**'],
+    files: ['**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+      },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: [
+      'src/platform/**',
+      'src/**/testing/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'bench/**',
+      'scripts/**',
+      'e2e/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
@@ -51,7 +83,17 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/store', '**/store/**', '**/ui/**', '**/platform/**', 'react', 'react-native'], message: 'This module stays free of UI and storage.' },
+            {
+              group: [
+                '**/store',
+                '**/store/**',
+                '**/ui/**',
+                '**/platform/**',
+                'react',
+                'react-native',
+              ],
+              message: 'This module stays free of UI and storage.',
+            },
           ],
         },
       ],

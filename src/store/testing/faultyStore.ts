@@ -1,0 +1,75 @@
+// Test support: a store whose exclusive transactions can be made to fail at
+// any one statement, to show that a failure anywhere leaves no trace. The
+// real Node adapter does the work; only the transaction's executor is wrapped.
+import type { SqlConnection, SqlExecutor, SqlParams } from '../../platform/sqlite';
+import { newDatabaseDir } from './freshStore';
+
+type Store = typeof import('../index');
+type Adapter = typeof import('../../platform/sqlite/index.node');
+
+/** Which statement of a transactional operation fails, and how many it has started. */
+export interface FaultPlan {
+  /** The 1-based position of the statement that throws; null runs every statement. */
+  failAt: number | null;
+  /** Whether the fault comes instead of the statement or just after it has run. */
+  moment: 'before' | 'after';
+  /**
+   * Statements started on transaction executors since the test last set it
+   * to 0; counted across transactions, so an operation split into two shows.
+   */
+  count: number;
+}
+
+/** The error a planned fault throws. */
+export const INJECTED_FAULT = 'injected fault';
+
+function faultyExecutor(tx: SqlExecutor, plan: FaultPlan): SqlExecutor {
+  const step = async <Result>(statement: () => Promise<Result>): Promise<Result> => {
+    plan.count += 1;
+    const faulty = plan.count === plan.failAt;
+    if (faulty && plan.moment === 'before') throw new Error(INJECTED_FAULT);
+    const result = await statement();
+    if (faulty) throw new Error(INJECTED_FAULT);
+    return result;
+  };
+  return {
+    execAsync: (sql) => step(() => tx.execAsync(sql)),
+    runAsync: (sql, params) => step(() => tx.runAsync(sql, params)),
+    getAllAsync: <Row>(sql: string, params?: SqlParams) =>
+      step(() => tx.getAllAsync<Row>(sql, params)),
+    getFirstAsync: <Row>(sql: string, params?: SqlParams) =>
+      step(() => tx.getFirstAsync<Row>(sql, params)),
+  };
+}
+
+function faultyConnection(connection: SqlConnection, plan: FaultPlan): SqlConnection {
+  return {
+    ...connection,
+    withExclusiveTransactionAsync: (task) =>
+      connection.withExclusiveTransactionAsync((tx) => task(faultyExecutor(tx, plan))),
+  };
+}
+
+/** Loads a fresh store on the journal in dir whose transactions follow the returned plan. */
+export function faultyStore(dir: string = newDatabaseDir()): { store: Store; plan: FaultPlan } {
+  const plan: FaultPlan = { failAt: null, moment: 'before', count: 0 };
+  const previous = process.env.JOTWELL_DB_DIR;
+  process.env.JOTWELL_DB_DIR = dir;
+  let store: Store | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../../platform/sqlite', () => {
+      const real = jest.requireActual<Adapter>('../../platform/sqlite');
+      return {
+        ...real,
+        openDatabase: async (name: string) => faultyConnection(await real.openDatabase(name), plan),
+      };
+    });
+    store = require('../index') as Store;
+  });
+  // Mock factories outlive the isolated registry; later stores get the real adapter.
+  jest.dontMock('../../platform/sqlite');
+  void store!.getDatabase();
+  if (previous === undefined) delete process.env.JOTWELL_DB_DIR;
+  else process.env.JOTWELL_DB_DIR = previous;
+  return { store: store!, plan };
+}
