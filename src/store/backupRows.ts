@@ -11,9 +11,9 @@ import type {
 // A document's rows are read into values the database can bind before
 // anything is queued. A member of the wrong JSON kind would otherwise be
 // stored under the column's type affinity ("3" in an integer column, 5 in a
-// text one) or fail to bind at all, so it rejects the document. A missing or
-// null member becomes null and meets the column's NOT NULL constraint, if it
-// has one, inside the transaction.
+// text one) or fail to bind at all, so it rejects the document. So does a
+// missing or null member of a column that must hold a value: the user gets
+// the incomplete-backup message instead of a constraint error in English.
 
 /** A document row as bindable values: integers stay numbers, everything else text, absent null. */
 export type RowValues<Row> = {
@@ -66,6 +66,18 @@ function integer(row: Members, column: string): number | null {
   return value as number | null;
 }
 
+function requiredText(row: Members, column: string): string {
+  const value = text(row, column);
+  if (value === null) throw incomplete();
+  return value;
+}
+
+function requiredInteger(row: Members, column: string): number {
+  const value = integer(row, column);
+  if (value === null) throw incomplete();
+  return value;
+}
+
 // Readers take a map's members as they are, and a screen shows them as
 // text, so only string members are kept; a text that is no JSON object at
 // all reads as empty and is stored as such. A sound map keeps its exact text.
@@ -90,51 +102,51 @@ function taskRow(member: unknown): TaskRowValues {
   const row = membersOf(member);
   return {
     id: integer(row, 'id'),
-    date: text(row, 'date'),
-    project: text(row, 'project'),
-    content: text(row, 'content'),
-    progress: text(row, 'progress'),
-    status: text(row, 'status'),
-    priority: text(row, 'priority'),
+    date: requiredText(row, 'date'),
+    project: requiredText(row, 'project'),
+    content: requiredText(row, 'content'),
+    progress: requiredText(row, 'progress'),
+    status: requiredText(row, 'status'),
+    priority: requiredText(row, 'priority'),
     carried_from_id: integer(row, 'carried_from_id'),
-    sort_order: integer(row, 'sort_order'),
+    sort_order: requiredInteger(row, 'sort_order'),
     completed_at: text(row, 'completed_at'),
-    pause_reason: text(row, 'pause_reason'),
+    pause_reason: requiredText(row, 'pause_reason'),
     root_task_id: integer(row, 'root_task_id'),
     global_values: fieldValueMap(row, 'global_values'),
     daily_values: fieldValueMap(row, 'daily_values'),
     deleted_at: text(row, 'deleted_at'),
-    created_at: text(row, 'created_at'),
-    updated_at: text(row, 'updated_at'),
+    created_at: requiredText(row, 'created_at'),
+    updated_at: requiredText(row, 'updated_at'),
   };
 }
 
 function dailyReportRow(member: unknown): RowValues<DailyReport> {
   const row = membersOf(member);
-  return { date: text(row, 'date'), thought: text(row, 'thought') };
+  return { date: requiredText(row, 'date'), thought: requiredText(row, 'thought') };
 }
 
 function weeklyReportRow(member: unknown): RowValues<WeeklyReport> {
   const row = membersOf(member);
   return {
-    week: text(row, 'week'),
-    summary: text(row, 'summary'),
-    next_plan: text(row, 'next_plan'),
+    week: requiredText(row, 'week'),
+    summary: requiredText(row, 'summary'),
+    next_plan: requiredText(row, 'next_plan'),
   };
 }
 
 function taskFieldRow(member: unknown): RowValues<TaskFieldDefinition> {
   const row = membersOf(member);
   return {
-    field_key: text(row, 'field_key'),
-    label: text(row, 'label'),
-    scope: text(row, 'scope'),
-    kind: text(row, 'kind'),
-    built_in: integer(row, 'built_in'),
-    locked: integer(row, 'locked'),
-    active: integer(row, 'active'),
-    include_weekly: integer(row, 'include_weekly'),
-    sort_order: integer(row, 'sort_order'),
+    field_key: requiredText(row, 'field_key'),
+    label: requiredText(row, 'label'),
+    scope: requiredText(row, 'scope'),
+    kind: requiredText(row, 'kind'),
+    built_in: requiredInteger(row, 'built_in'),
+    locked: requiredInteger(row, 'locked'),
+    active: requiredInteger(row, 'active'),
+    include_weekly: requiredInteger(row, 'include_weekly'),
+    sort_order: requiredInteger(row, 'sort_order'),
   };
 }
 
@@ -142,9 +154,9 @@ function taskFieldRow(member: unknown): RowValues<TaskFieldDefinition> {
 function aiMessageRow(member: unknown): RowValues<Omit<AiMessage, 'id'>> {
   const row = membersOf(member);
   return {
-    role: text(row, 'role'),
-    content: text(row, 'content'),
-    created_at: text(row, 'created_at'),
+    role: requiredText(row, 'role'),
+    content: requiredText(row, 'content'),
+    created_at: requiredText(row, 'created_at'),
   };
 }
 

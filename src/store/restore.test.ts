@@ -396,30 +396,26 @@ describe('documents that are not sound', () => {
       { ...valid, weekly_reports: [{ week: '2026-W10', summary: ['x'], next_plan: '' }] },
       INCOMPLETE,
     ],
-    [
-      'a task without content',
-      withTask(withoutContent),
-      /NOT NULL constraint failed: daily_tasks\.content/,
-    ],
+    ['a task without content', withTask(withoutContent), INCOMPLETE],
     [
       'a task whose date is null',
       withTask(taskRow({ id: 3, date: null as unknown as string })),
-      /daily_tasks\.date/,
+      INCOMPLETE,
     ],
     [
       'a thought that is null',
       { ...valid, daily_reports: [{ date: '2026-03-09', thought: null }] },
-      /daily_reports\.thought/,
+      INCOMPLETE,
     ],
     [
       'a field without label',
       { ...valid, task_fields: [{ ...fieldRow({ field_key: 'custom_1' }), label: undefined }] },
-      /task_field_definitions\.label/,
+      INCOMPLETE,
     ],
     [
       'a message whose content is null, after everything else',
       { ...valid, ai_messages: [{ role: 'user', content: null, created_at: 'x' }] },
-      /ai_messages\.content/,
+      INCOMPLETE,
     ],
   ])('%s: rejected, nothing changed', async (_name, document, message) => {
     const { store, raw } = await journal();
