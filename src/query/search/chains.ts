@@ -1,0 +1,38 @@
+import type { LocalQueryTimeRange } from '../timeRange/types';
+import type { QueryTask } from './records';
+import { textOf } from './text';
+
+/** A task's chain key: its `root_task_id`, or its own `id` when that is empty or 0. */
+export function chainKey(task: QueryTask): number {
+  const root = task.root_task_id;
+  const empty = root === null || root === undefined || root === 0 || (root as unknown) === '';
+  return empty ? task.id : root;
+}
+
+/** The tasks within the range (or all), grouped by chain, chains in order of their first task. */
+export function groupChains(
+  tasks: readonly QueryTask[],
+  range: LocalQueryTimeRange | null,
+): Map<number, QueryTask[]> {
+  const chains = new Map<number, QueryTask[]>();
+  for (const task of tasks) {
+    const date = textOf(task.date);
+    if (range && (date < range.start || date > range.end)) continue;
+    const key = chainKey(task);
+    const chain = chains.get(key);
+    if (chain) chain.push(task);
+    else chains.set(key, [task]);
+  }
+  return chains;
+}
+
+/** Entries by date, then id, both ascending. */
+export function compareEntries(a: QueryTask, b: QueryTask): number {
+  const dateA = textOf(a.date);
+  const dateB = textOf(b.date);
+  if (dateA !== dateB) return dateA < dateB ? -1 : 1;
+  const idA = Number(a.id);
+  const idB = Number(b.id);
+  if (idA < idB) return -1;
+  return idA > idB ? 1 : 0;
+}

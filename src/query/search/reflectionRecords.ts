@@ -1,0 +1,46 @@
+import type { QueryDailyReport, QueryWeeklyReport } from './records';
+import { slashDate, textOf } from './text';
+import { thoughtMatchScore } from './thoughtMatchScore';
+import type { LocalQueryRecord } from './types';
+
+/** The daily reflections and weekly reports that match the keyword text. */
+export function reflectionRecords(
+  keyword: string,
+  dailyReports: readonly QueryDailyReport[],
+  weeklyReports: readonly QueryWeeklyReport[],
+): LocalQueryRecord[] {
+  const records: LocalQueryRecord[] = [];
+  for (const report of dailyReports) {
+    const thought = textOf(report.thought);
+    const score = thoughtMatchScore(keyword, thought);
+    if (score <= 0) continue;
+    const date = textOf(report.date);
+    records.push({
+      id: `daily-${date}`,
+      kind: '每日思考',
+      title: '每日思考',
+      meta: slashDate(date),
+      detail: thought,
+      score,
+      date,
+    });
+  }
+  for (const report of weeklyReports) {
+    const text = [textOf(report.summary), textOf(report.next_plan)]
+      .filter((part) => part !== '')
+      .join('\n');
+    const score = thoughtMatchScore(keyword, text);
+    if (score <= 0) continue;
+    const week = textOf(report.week);
+    records.push({
+      id: `weekly-${week}`,
+      kind: '周报',
+      title: '本周思考与下周计划',
+      meta: `${week.replace('-W', ' · 第')}周`,
+      detail: text,
+      score,
+      date: week,
+    });
+  }
+  return records;
+}

@@ -1,0 +1,43 @@
+import { conditionText } from './conditionText';
+import type { QueryTask } from './records';
+import { slashDate, textOf, trimText } from './text';
+import type { ChainMatch, FieldCondition, LocalQueryRecord } from './types';
+
+function isListed(entry: QueryTask, index: number): boolean {
+  const status = textOf(entry.status);
+  return (
+    index === 0 ||
+    trimText(textOf(entry.progress)) !== '' ||
+    status === '已完成' ||
+    status === '暂不处理'
+  );
+}
+
+function historyLine(entry: QueryTask): string {
+  const note =
+    trimText(textOf(entry.progress)) ||
+    trimText(textOf(entry.pause_reason)) ||
+    textOf(entry.status) ||
+    '未完成';
+  return `${slashDate(textOf(entry.date))}｜${note}`;
+}
+
+/** The result card of a scored chain: its latest state and its history of notes. */
+export function taskRecord(
+  match: ChainMatch,
+  conditions: readonly FieldCondition[],
+): LocalQueryRecord {
+  const last = match.chain[match.chain.length - 1];
+  const date = textOf(last?.date);
+  const history = match.chain.filter(isListed).map(historyLine).join('\n');
+  const matched = conditions.length > 0 ? `匹配字段：${conditionText(conditions)}\n` : '';
+  return {
+    id: `task-chain-${match.root}`,
+    kind: '任务',
+    title: textOf(last?.content) || '未填写工作任务',
+    meta: `${slashDate(date)} · ${textOf(last?.project) || '未分类'} · ${textOf(last?.status)}`,
+    detail: matched + history,
+    score: match.score,
+    date,
+  };
+}

@@ -1,0 +1,44 @@
+import type { QueryTask } from './records';
+
+/** One field-value condition read from the question. */
+export interface FieldCondition {
+  readonly key: string;
+  readonly label: string;
+  readonly value: string;
+  readonly normalized: string;
+  /** The condition asks for an empty field (the value "无"). */
+  readonly empty: boolean;
+  /** Present, and true, for a status condition read from status words. */
+  readonly implicit?: true;
+  /** The piece cut out of the question before keywords are sought. */
+  readonly matchedText: string;
+}
+
+/** The score record of one task chain. */
+export interface ChainMatch {
+  readonly root: number;
+  /** The chain's entries within the range, by date and then id. */
+  readonly chain: readonly QueryTask[];
+  readonly fieldMatch: boolean;
+  readonly score: number;
+  /** Length of the longest keyword fragment found in the chain. */
+  readonly longest: number;
+}
+
+/** One result card of the local search. */
+export interface LocalQueryRecord {
+  readonly id: string;
+  readonly kind: '任务' | '每日思考' | '周报';
+  readonly title: string;
+  readonly meta: string;
+  readonly detail: string;
+  readonly score: number;
+  /** Sort date: a date string, or the week key for weekly reports. */
+  readonly date: string;
+}
+
+/** The local search's answer sentence and its result cards (at most 50). */
+export interface LocalQueryAnswer {
+  readonly answer: string;
+  readonly results: readonly LocalQueryRecord[];
+}
