@@ -6,5 +6,8 @@ module.exports = {
   moduleNameMapper: {
     '^(\\.{1,2}/)+(.*/)?platform/(\\w+)$': '<rootDir>/src/platform/$3/index.node.ts',
   },
+  // A cold first run transforms React Native for every suite at once; the
+  // first render of a suite can then take several seconds.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/jest.global-setup.js',
 };
