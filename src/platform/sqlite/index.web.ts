@@ -5,7 +5,8 @@
 // transaction whole or not at all, as they do on phones.
 import * as SQLite from 'expo-sqlite';
 
-import type { SqlConnection, SqlExecutor, SqlParams } from './types';
+import { expoExecutor } from './expoExecutor';
+import type { SqlConnection, SqlExecutor } from './types';
 
 export type * from './types';
 
@@ -20,18 +21,6 @@ function isLockedByAnotherTab(error: unknown): boolean {
   );
 }
 
-function wrapExecutor(db: SQLite.SQLiteDatabase): SqlExecutor {
-  return {
-    execAsync: (sql) => db.execAsync(sql),
-    runAsync: async (sql, params: SqlParams = []) => {
-      const { lastInsertRowId, changes } = await db.runAsync(sql, [...params]);
-      return { lastInsertRowId, changes };
-    },
-    getAllAsync: (sql, params: SqlParams = []) => db.getAllAsync(sql, [...params]),
-    getFirstAsync: (sql, params: SqlParams = []) => db.getFirstAsync(sql, [...params]),
-  };
-}
-
 /** Opens the database file in the browser's origin-private file system. */
 export async function openDatabase(name: string): Promise<SqlConnection> {
   let db: SQLite.SQLiteDatabase;
@@ -41,7 +30,7 @@ export async function openDatabase(name: string): Promise<SqlConnection> {
     if (isLockedByAnotherTab(error)) throw new Error(JOURNAL_LOCKED_MESSAGE, { cause: error });
     throw error;
   }
-  const direct = wrapExecutor(db);
+  const direct = expoExecutor(db);
   let transaction: Promise<unknown> = Promise.resolve();
 
   const afterTransaction =
