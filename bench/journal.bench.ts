@@ -51,6 +51,14 @@ function scanFloor(tasks: readonly { project: string; content: string; progress:
   return hits;
 }
 
+// One pass that reads a field of every task: how the machine's cost of touching each row
+// grows with the journal (it grows faster than the row count once the rows outgrow the caches).
+function datePass(tasks: readonly { date: string }[]) {
+  let latest = '';
+  for (const task of tasks) if (task.date > latest) latest = task.date;
+  return latest;
+}
+
 async function measureJournal(years: number): Promise<Figures> {
   const dir = newDatabaseDir();
   const { taskCount } = generateJournal(dir, years);
@@ -87,6 +95,7 @@ async function measureJournal(years: number): Promise<Figures> {
     );
   }
   floors.search = await medianMs(() => scanFloor(journal.tasks), 7);
+  floors.pass = await medianMs(() => datePass(journal.tasks), 21);
   // Keeps the floor honest: it must find what the search finds.
   if (scanFloor(journal.tasks) === 0) throw new Error('the keyword floor found nothing');
 
@@ -201,18 +210,22 @@ function rowsFor(journal: Figures, oneYear: Figures): BenchRow[] {
   return rows;
 }
 
-// Growth from 10 to 30 years against the growth of the journal itself.
+// Growth from 10 to 30 years against the growth of the journal itself; the in-memory search
+// is held to the growth of one pass over the loaded tasks when that is steeper.
 function growthRows(ten: Figures, thirty: Figures): BenchRow[] {
   const journalGrowth = thirty.tasks / ten.tasks;
+  const passGrowth = thirty.floors.pass / ten.floors.pass;
   return Object.keys(thirty.ms).map((key) => {
     const growth = thirty.ms[key] / ten.ms[key];
-    const bound = DATE_BOUND.includes(key as (typeof DATE_BOUND)[number])
-      ? 1.3
-      : journalGrowth * 1.2;
+    const inMemory = key.startsWith('search:');
+    const scale = inMemory ? Math.max(journalGrowth, passGrowth) : journalGrowth;
+    const bound = DATE_BOUND.includes(key as (typeof DATE_BOUND)[number]) ? 1.3 : scale * 1.2;
     return {
       figure: `growth 10y→30y: ${key}`,
       ms: thirty.ms[key],
-      floor: `10y (journal ×${journalGrowth.toFixed(2)})`,
+      floor: inMemory
+        ? `10y (journal ×${journalGrowth.toFixed(2)}, pass ×${passGrowth.toFixed(2)})`
+        : `10y (journal ×${journalGrowth.toFixed(2)})`,
       floorMs: ten.ms[key],
       ratio: growth,
       target: `≤ ${bound.toFixed(2)}×`,

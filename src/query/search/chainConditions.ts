@@ -4,29 +4,34 @@ import type { QueryTask } from './records';
 import { textOf, trimText } from './text';
 import type { FieldCondition } from './types';
 
-function holds(
+/** Whether a chain (entries sorted, latest last) satisfies every condition of one search. */
+export type ConditionTest = (entries: readonly QueryTask[]) => boolean;
+
+function conditionTest(
   condition: FieldCondition,
-  entries: readonly QueryTask[],
-  readValue: FieldValueReader,
+  values: FieldValueReader,
   normalize: Normalizer,
-): boolean {
+): ConditionTest {
   // A chain's status is that of its latest entry; other fields match on any entry.
   if (condition.key === 'status') {
-    const last = entries[entries.length - 1];
-    return last !== undefined && normalize(textOf(last.status)) === condition.normalized;
+    return (entries) => {
+      const last = entries[entries.length - 1];
+      return last !== undefined && normalize(textOf(last.status)) === condition.normalized;
+    };
   }
-  return entries.some((entry) => {
-    const value = readValue(entry, condition.key);
-    return condition.empty ? trimText(value) === '' : normalize(value) === condition.normalized;
-  });
+  const read = values.valueOf(condition.key);
+  const holdsFor = condition.empty
+    ? (entry: QueryTask) => trimText(read(entry)) === ''
+    : (entry: QueryTask) => normalize(read(entry)) === condition.normalized;
+  return (entries) => entries.some(holdsFor);
 }
 
-/** Whether a chain (entries sorted, latest last) satisfies every condition. */
-export function satisfiesConditions(
+/** The test of a search's conditions, each condition's reader prepared once for all chains. */
+export function createConditionTest(
   conditions: readonly FieldCondition[],
-  entries: readonly QueryTask[],
-  readValue: FieldValueReader,
+  values: FieldValueReader,
   normalize: Normalizer,
-): boolean {
-  return conditions.every((condition) => holds(condition, entries, readValue, normalize));
+): ConditionTest {
+  const tests = conditions.map((condition) => conditionTest(condition, values, normalize));
+  return (entries) => tests.every((test) => test(entries));
 }

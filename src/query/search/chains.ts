@@ -36,3 +36,14 @@ export function compareEntries(a: QueryTask, b: QueryTask): number {
   if (idA < idB) return -1;
   return idA > idB ? 1 : 0;
 }
+
+/**
+ * A chain's entries in entry order. The journal usually lists them so already, and a stable
+ * sort leaves such a list as it is, so the copy and sort are made only when needed.
+ */
+export function inEntryOrder(entries: readonly QueryTask[]): readonly QueryTask[] {
+  for (let at = 1; at < entries.length; at += 1) {
+    if (compareEntries(entries[at], entries[at - 1]) < 0) return [...entries].sort(compareEntries);
+  }
+  return entries;
+}

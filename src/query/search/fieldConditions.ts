@@ -30,7 +30,7 @@ function bestCandidate(
   field: ActiveField,
   valueText: string,
   tasks: readonly QueryTask[],
-  readValue: FieldValueReader,
+  values: FieldValueReader,
   normalize: Normalizer,
 ): Candidate | null {
   if (!valueText) return null;
@@ -41,8 +41,9 @@ function bestCandidate(
   };
   let valueMeansNone = false;
   for (const value of FIXED_VALUES[field.key] ?? []) consider(value, normalize(value), false);
+  const read = values.valueOf(field.key);
   for (const task of tasks) {
-    const value = trimText(readValue(task, field.key));
+    const value = trimText(read(task));
     const normalized = normalize(value);
     if (!normalized) continue;
     if (normalized === EMPTY_VALUE) valueMeansNone = true;
@@ -58,7 +59,7 @@ export function readFieldConditions(
   normalizedQuestion: string,
   fields: readonly ActiveField[],
   tasks: readonly QueryTask[],
-  readValue: FieldValueReader,
+  values: FieldValueReader,
   normalize: Normalizer,
 ): FieldCondition[] {
   const conditions: FieldCondition[] = [];
@@ -69,7 +70,7 @@ export function readFieldConditions(
     const rest = normalizedQuestion.slice(at + label.length);
     const link = LINKING_WORD.exec(rest);
     if (!link) continue;
-    const candidate = bestCandidate(field, rest.slice(link[0].length), tasks, readValue, normalize);
+    const candidate = bestCandidate(field, rest.slice(link[0].length), tasks, values, normalize);
     if (!candidate) continue;
     conditions.push({
       key: field.key,

@@ -2,26 +2,45 @@ import { parseValues } from './parseValues';
 import type { QueryTask } from './records';
 import { textOf } from './text';
 
-const COLUMN_KEYS = new Set(['project', 'content', 'progress', 'status', 'priority']);
+/** The built-in field keys whose value is the task's column of that name. */
+export type ColumnKey = 'project' | 'content' | 'progress' | 'status' | 'priority';
 
-type ColumnKey = 'project' | 'content' | 'progress' | 'status' | 'priority';
+const COLUMN_KEYS: ReadonlySet<string> = new Set<ColumnKey>([
+  'project',
+  'content',
+  'progress',
+  'status',
+  'priority',
+]);
 
-/** Reads a task's value of a field key as text. */
-export type FieldValueReader = (task: QueryTask, key: string) => string;
+/** Whether a field key reads a task column rather than the value maps. */
+export function isColumnKey(key: string): key is ColumnKey {
+  return COLUMN_KEYS.has(key);
+}
 
-function ownValue(map: Readonly<Record<string, unknown>>, key: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(map, key) ? textOf(map[key]) : undefined;
+/** Reads one field's value of a task as text. */
+export type TaskValueReader = (task: QueryTask) => string;
+
+/** The field values of one search's tasks. */
+export interface FieldValueReader {
+  /** The reader of one field key, for reading it from many tasks. */
+  readonly valueOf: (key: string) => TaskValueReader;
+  /** The own value of a key in a value map cell as text, or null when the map lacks it. */
+  readonly ownValue: (cell: unknown, key: string) => string | null;
+}
+
+function ownValueIn(map: Readonly<Record<string, unknown>>, key: string): string | null {
+  return Object.prototype.hasOwnProperty.call(map, key) ? textOf(map[key]) : null;
 }
 
 /**
  * A reader of field values for one search: built-in keys read their column, other keys the
- * per-day map overlaid on the task-wide map. Each distinct map text is parsed once, since
- * carried copies of a task share their maps.
+ * per-day map overlaid on the task-wide map. Carried copies of a task share their map texts,
+ * so each distinct text is parsed once and each key looked up in it once.
  */
 export function createFieldValueReader(): FieldValueReader {
   const parsed = new Map<string, Readonly<Record<string, unknown>>>();
-  const mapOf = (value: unknown): Readonly<Record<string, unknown>> => {
-    const text = textOf(value);
+  const mapOf = (text: string): Readonly<Record<string, unknown>> => {
     let map = parsed.get(text);
     if (!map) {
       map = parseValues(text);
@@ -29,10 +48,38 @@ export function createFieldValueReader(): FieldValueReader {
     }
     return map;
   };
-  return (task, key) => {
-    if (COLUMN_KEYS.has(key)) return textOf(task[key as ColumnKey]);
-    return (
-      ownValue(mapOf(task.daily_values), key) ?? ownValue(mapOf(task.global_values), key) ?? ''
-    );
+  // Per key, the key's own value in each distinct map text.
+  const ownReaders = new Map<string, (cell: unknown) => string | null>();
+  const ownReaderOf = (key: string): ((cell: unknown) => string | null) => {
+    let reader = ownReaders.get(key);
+    if (!reader) {
+      const own = new Map<string, string | null>();
+      reader = (cell) => {
+        const text = textOf(cell);
+        let value = own.get(text);
+        if (value === undefined) {
+          value = ownValueIn(mapOf(text), key);
+          own.set(text, value);
+        }
+        return value;
+      };
+      ownReaders.set(key, reader);
+    }
+    return reader;
   };
+  const readers = new Map<string, TaskValueReader>();
+  const valueOf = (key: string): TaskValueReader => {
+    let reader = readers.get(key);
+    if (!reader) {
+      if (isColumnKey(key)) reader = (task) => textOf(task[key]);
+      else {
+        const own = ownReaderOf(key);
+        reader = (task) => own(task.daily_values) ?? own(task.global_values) ?? '';
+      }
+      readers.set(key, reader);
+    }
+    return reader;
+  };
+  const ownValue = (cell: unknown, key: string): string | null => ownReaderOf(key)(cell);
+  return { valueOf, ownValue };
 }

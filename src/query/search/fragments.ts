@@ -1,4 +1,5 @@
 // Keyword fragments: the distinct substrings of 2 to 8 UTF-16 units of a keyword text.
+import { pairKey } from './pairs';
 
 const SHORTEST = 2;
 const LONGEST = 8;
@@ -44,10 +45,6 @@ export interface FragmentHits {
   readonly longest: number;
   /** Sum of the lengths of the fragments found that also occur in the second text. */
   readonly alsoInSecondSum: number;
-}
-
-function pairKey(text: string, at: number): number {
-  return text.charCodeAt(at) * 0x10000 + text.charCodeAt(at + 1);
 }
 
 /** Prepares the fragments of a keyword text. */

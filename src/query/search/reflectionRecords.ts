@@ -1,6 +1,6 @@
 import type { QueryDailyReport, QueryWeeklyReport } from './records';
 import { slashDate, textOf } from './text';
-import { thoughtMatchScore } from './thoughtMatchScore';
+import { createThoughtMatcher } from './thoughtMatchScore';
 import type { LocalQueryRecord } from './types';
 
 /** The daily reflections and weekly reports that match the keyword text. */
@@ -9,10 +9,11 @@ export function reflectionRecords(
   dailyReports: readonly QueryDailyReport[],
   weeklyReports: readonly QueryWeeklyReport[],
 ): LocalQueryRecord[] {
+  const scoreOf = createThoughtMatcher(keyword);
   const records: LocalQueryRecord[] = [];
   for (const report of dailyReports) {
     const thought = textOf(report.thought);
-    const score = thoughtMatchScore(keyword, thought);
+    const score = scoreOf(thought);
     if (score <= 0) continue;
     const date = textOf(report.date);
     records.push({
@@ -29,7 +30,7 @@ export function reflectionRecords(
     const text = [textOf(report.summary), textOf(report.next_plan)]
       .filter((part) => part !== '')
       .join('\n');
-    const score = thoughtMatchScore(keyword, text);
+    const score = scoreOf(text);
     if (score <= 0) continue;
     const week = textOf(report.week);
     records.push({

@@ -265,6 +265,30 @@ describe('ranking and limits', () => {
     ]);
   });
 
+  test('a keyword found only across two lines or two entries of a chain still matches', () => {
+    const tasks = [
+      // 「登录」 across project and content of one entry.
+      task({ id: 1, date: '2026-03-01', project: '系统登', content: '录页面' }),
+      // 「登录」 across two entries of one chain (the last line, then the next entry's first).
+      task({ id: 2, date: '2026-03-01', content: '排查登' }),
+      task({ id: 3, date: '2026-03-02', project: '录', content: '', root_task_id: 2 }),
+      // Across the label and value of a field line.
+      task({ id: 4, date: '2026-03-01', content: '无关', progress: '' }),
+      // Neither entry holds it, even joined.
+      task({ id: 5, date: '2026-03-01', content: '登出录' }),
+    ];
+    const fields = [field('progress', '预登', 0)];
+    const found = (journal: Journal) =>
+      search('登录', { daily: [], weekly: [], ...journal }).results.map((record) => record.id);
+    expect(found({ tasks: tasks.slice(0, 3), fields: [] })).toEqual([
+      'task-chain-2',
+      'task-chain-1',
+    ]);
+    expect(found({ tasks: tasks.slice(3), fields })).toEqual([]);
+    const labelled = [task({ id: 4, date: '2026-03-01', content: '无关', progress: '录入' })];
+    expect(found({ tasks: labelled, fields })).toEqual(['task-chain-4']);
+  });
+
   test('a project holding the keyword earns the project bonuses', () => {
     // 10000 + 5000 + 80 × 2 + 300 × 2 + 2 for 「官网」.
     expect(scores('官网')).toEqual([['task-chain-3', 15762]]);

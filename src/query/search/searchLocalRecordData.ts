@@ -1,13 +1,15 @@
 import { parseLocalQueryTimeRange } from '../timeRange/parseLocalQueryTimeRange';
 import { activeFields } from './activeFields';
 import { answerSentence, TOO_VAGUE_ANSWER } from './answerSentence';
+import { createConditionTest } from './chainConditions';
 import { groupChains } from './chains';
-import { createEntryTextReader } from './entryText';
+import { createEntryTexts } from './entryText';
 import { readFieldConditions } from './fieldConditions';
 import { createFieldValueReader } from './fieldValues';
 import { createFragmentPlan } from './fragments';
 import { keywordText, residualText } from './keywordText';
 import { createNormalizer } from './normalizer';
+import { createPairRisk } from './pairRisk';
 import type {
   QueryDailyReport,
   QueryFieldDefinition,
@@ -27,11 +29,17 @@ const MAX_RECORDS = 50;
 const MIN_CUT_OFF_SCORE = 900;
 const CUT_OFF_SHARE = 0.18;
 
-/** The object rows of a list; anything else in a malformed journal is left out. */
-function rowsOf<T>(list: readonly T[] | null | undefined): T[] {
-  return Array.isArray(list)
-    ? list.filter((row): row is T => typeof row === 'object' && row !== null)
-    : [];
+function isRow(row: unknown): boolean {
+  return typeof row === 'object' && row !== null;
+}
+
+/**
+ * The object rows of a list; anything else in a malformed journal is left out. A list that is
+ * all rows is kept as it is: copying a long journal costs more than reading it.
+ */
+function rowsOf<T>(list: readonly T[] | null | undefined): readonly T[] {
+  if (!Array.isArray(list)) return [];
+  return list.every(isRow) ? list : list.filter(isRow);
 }
 
 function lastDate(match: ChainMatch): string {
@@ -58,11 +66,11 @@ export function searchLocalRecordData(
   const typed = textOf(question);
   const journal = rowsOf(tasks);
   const normalize = createNormalizer();
-  const readValue = createFieldValueReader();
+  const values = createFieldValueReader();
   const fields = activeFields(rowsOf(fieldDefinitions), normalize);
   const normalizedQuestion = normalize(typed);
 
-  const conditions = readFieldConditions(normalizedQuestion, fields, journal, readValue, normalize);
+  const conditions = readFieldConditions(normalizedQuestion, fields, journal, values, normalize);
   if (!conditions.some((condition) => condition.key === 'status')) {
     const statusCondition = readStatusWords(typed);
     if (statusCondition) conditions.push(statusCondition);
@@ -74,24 +82,33 @@ export function searchLocalRecordData(
     return { answer: TOO_VAGUE_ANSWER, results: [] };
   }
 
+  const fragments = createFragmentPlan(keyword);
+  const synonymGroups = matchedSynonymGroups(normalizedQuestion);
+  // With keywords and no synonyms, a chain needs a two-unit fragment to be kept at all.
+  const needsPair = hasKeywords && synonymGroups.length === 0;
   const material: SearchMaterial = {
     keyword,
-    fragments: createFragmentPlan(keyword),
-    synonymGroups: matchedSynonymGroups(normalizedQuestion),
-    conditions,
+    fragments,
+    minimumFragment: hasKeywords ? (keyword.length >= 4 ? 3 : 2) : 0,
+    needsPair,
+    synonymGroups,
+    conditionCount: conditions.length,
+    meetsConditions: createConditionTest(conditions, values, normalize),
     hasRange: range !== null,
-    entryText: createEntryTextReader(fields, readValue, normalize),
-    readValue,
+    entryTexts: createEntryTexts(
+      fields,
+      values,
+      normalize,
+      createPairRisk(new Set(needsPair ? fragments.pairKeys : [])),
+    ),
     normalize,
   };
-  const minimumFragment = keyword.length >= 4 ? 3 : 2;
   const matches: ChainMatch[] = [];
-  for (const [root, entries] of groupChains(journal, range)) {
+  // forEach rather than destructuring entries, which compiles to a slow helper per chain.
+  groupChains(journal, range).forEach((entries, root) => {
     const match = scoreChain(root, entries, material);
-    if (conditions.length > 0 && !match.fieldMatch) continue;
-    if (hasKeywords && match.longest < minimumFragment) continue;
-    matches.push(match);
-  }
+    if (match) matches.push(match);
+  });
   matches.sort((a, b) => {
     if (a.score !== b.score) return b.score - a.score;
     const dateA = lastDate(a);

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { createEntryTextReader } from './entryText';
+import { createEntryTexts } from './entryText';
 import { createFieldValueReader } from './fieldValues';
 import { fragmentsOf } from './fragments';
 import { normalizeLocalQueryText } from './normalizeLocalQueryText';
@@ -133,7 +133,12 @@ describe('entry texts', () => {
           pause_reason: reason,
           global_values: JSON.stringify({ custom_1: client }),
         });
-        const read = createEntryTextReader(fields, createFieldValueReader(), createNormalizer());
+        const read = createEntryTexts(
+          fields,
+          createFieldValueReader(),
+          createNormalizer(),
+          () => false,
+        ).textOf;
         const joined = [`项目${project}`, `Σ客户${client}`, project, client, progress, reason].join(
           '\n',
         );
