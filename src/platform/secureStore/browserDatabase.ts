@@ -33,18 +33,42 @@ function open(): Promise<IDBDatabase> {
       request.result.createObjectStore('keys');
       request.result.createObjectStore('items');
     };
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const db = request.result;
+      // A connection the browser closes, or that a newer version asks to give up,
+      // is forgotten so that the next call opens a fresh one.
+      db.onclose = () => forget(db);
+      db.onversionchange = () => {
+        db.close();
+        forget(db);
+      };
+      resolve(db);
+    };
     request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
   });
+}
+
+let current: IDBDatabase | null = null;
+
+function forget(db: IDBDatabase): void {
+  if (current !== db) return;
+  current = null;
+  opening = null;
 }
 
 function database(): Promise<IDBDatabase> {
   if (!opening) {
     // A failed open is forgotten so that the next call tries again.
-    opening = open().catch((error: unknown) => {
-      opening = null;
-      throw error;
-    });
+    opening = open().then(
+      (db) => {
+        current = db;
+        return db;
+      },
+      (error: unknown) => {
+        opening = null;
+        throw error;
+      },
+    );
   }
   return opening;
 }

@@ -7,6 +7,17 @@ import type { DeleteSecureItem, GetSecureItem, SetSecureItem } from './types';
 
 export type * from './types';
 
+// Sealing takes a variable time, so writes are chained: two quick choices of
+// the same setting land in the order they were made.
+let lastWrite: Promise<unknown> = Promise.resolve();
+
+function inWriteOrder<T>(write: () => Promise<T>): Promise<T> {
+  const run = lastWrite.then(write, write);
+  // The chain only orders writes; each caller still receives its own failure.
+  lastWrite = run.catch(() => undefined);
+  return run;
+}
+
 /** Reads and decrypts a value from the browser's secure store. */
 export const getSecureItem: GetSecureItem = async (key) => {
   const sealed = await readRecord<SealedValue>('items', key);
@@ -14,9 +25,9 @@ export const getSecureItem: GetSecureItem = async (key) => {
 };
 
 /** Encrypts and writes a value to the browser's secure store. */
-export const setSecureItem: SetSecureItem = async (key, value) => {
-  await putRecord('items', key, await seal(key, value));
-};
+export const setSecureItem: SetSecureItem = (key, value) =>
+  inWriteOrder(async () => putRecord('items', key, await seal(key, value)));
 
 /** Deletes a value from the browser's secure store. */
-export const deleteSecureItem: DeleteSecureItem = (key) => deleteRecord('items', key);
+export const deleteSecureItem: DeleteSecureItem = (key) =>
+  inWriteOrder(() => deleteRecord('items', key));
