@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { INJECTED_FAULT, faultyStore } from './testing/faultyStore';
 import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from './testing/freshStore';
 
 const T1 = '2026-03-01T08:00:00.000Z';
@@ -201,6 +202,48 @@ function freshLayoutColumns(): string[] {
     'updated_at TEXT NOT NULL',
   ];
 }
+
+describe('an upgrade cut short', () => {
+  // A first-layout journal with a done entry and the old built-in fields.
+  const oldJournal = (): string => {
+    const dir = newDatabaseDir();
+    const raw = openRaw(dir);
+    raw.exec(FIRST_LAYOUT);
+    raw
+      .prepare(
+        "INSERT INTO daily_tasks (date, content, status, created_at, updated_at) VALUES ('2026-03-01', 'x', '已完成', ?, ?)",
+      )
+      .run(T1, T2);
+    raw.exec(
+      "INSERT INTO task_field_definitions (field_key, label, scope, kind, built_in, locked, active, sort_order) VALUES ('project', '项目', 'global', 'text', 1, 1, 1, 0), ('status', '状态', 'daily', 'fixed', 1, 1, 1, 4)",
+    );
+    raw.close();
+    return dir;
+  };
+
+  test('at any statement, is completed by the next start-up', async () => {
+    const clean = oldJournal();
+    await freshStore(clean).initializeDatabase();
+    const expected = dumpDatabase(openRaw(clean));
+    for (let failAt = 1; ; failAt += 1) {
+      const dir = oldJournal();
+      const { store, plan } = faultyStore(dir, { everywhere: true });
+      await store.getDatabase();
+      plan.count = 0;
+      plan.failAt = failAt;
+      const cut = await store.performInitializeDatabase().then(
+        () => false,
+        (error: Error) => {
+          expect(error.message).toBe(INJECTED_FAULT);
+          return true;
+        },
+      );
+      if (!cut) break;
+      await freshStore(dir).initializeDatabase();
+      expect([failAt, dumpDatabase(openRaw(dir))]).toEqual([failAt, expected]);
+    }
+  });
+});
 
 describe('upgrade of task_field_definitions', () => {
   const insertField = (db: Database.Database, key: string, sort: number, extra = {}) => {

@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '../platform/sqlite';
+import type { SqlConnection, SqlExecutor } from '../platform/sqlite';
 import { DELETED_RETENTION_MS, timestampBefore } from './clock';
 import { getDatabase } from './connection';
 import { ADDED_TASK_COLUMNS, CREATE_SCHEMA, CREATE_UPGRADED_INDEXES } from './schema';
@@ -26,12 +26,15 @@ FROM chain
 WHERE chain.id = daily_tasks.id AND daily_tasks.root_task_id IS NOT chain.root`;
 
 /** Brings daily_tasks up to the current layout and repairs its chains. */
-export async function ensureTaskSchema(db: SqlExecutor): Promise<void> {
+export async function ensureTaskSchema(db: SqlConnection): Promise<void> {
   const present = await columnNames(db, 'daily_tasks');
   for (const column of ADDED_TASK_COLUMNS) {
     if (present.has(column.name)) continue;
-    await db.execAsync(`ALTER TABLE daily_tasks ADD COLUMN ${column.name} ${column.definition}`);
-    if (column.fill) await db.execAsync(column.fill);
+    // A column and its fill land together: a column found present is never filled again.
+    await db.withExclusiveTransactionAsync(async (tx) => {
+      await tx.execAsync(`ALTER TABLE daily_tasks ADD COLUMN ${column.name} ${column.definition}`);
+      if (column.fill) await tx.execAsync(column.fill);
+    });
   }
   await db.execAsync(CREATE_UPGRADED_INDEXES);
   await db.execAsync(REROOT_CHAINS);
@@ -59,13 +62,17 @@ WHERE ranked.field_key = task_field_definitions.field_key
   AND task_field_definitions.sort_order IS NOT ranked.position + 1`;
 
 /** Brings task_field_definitions up to the current layout and order. */
-export async function ensureTaskFieldSchema(db: SqlExecutor): Promise<void> {
+export async function ensureTaskFieldSchema(db: SqlConnection): Promise<void> {
   const present = await columnNames(db, 'task_field_definitions');
   if (!present.has('include_weekly')) {
-    await db.execAsync(
-      'ALTER TABLE task_field_definitions ADD COLUMN include_weekly INTEGER NOT NULL DEFAULT 0;' +
-        "UPDATE task_field_definitions SET include_weekly = 1 WHERE field_key IN ('project', 'content', 'progress', 'status');",
-    );
+    await db.withExclusiveTransactionAsync(async (tx) => {
+      await tx.execAsync(
+        'ALTER TABLE task_field_definitions ADD COLUMN include_weekly INTEGER NOT NULL DEFAULT 0',
+      );
+      await tx.execAsync(
+        "UPDATE task_field_definitions SET include_weekly = 1 WHERE field_key IN ('project', 'content', 'progress', 'status')",
+      );
+    });
   }
   await db.execAsync(NORMALISE_BUILT_IN_FIELDS);
   await db.execAsync(RENUMBER_MOVABLE_FIELDS);

@@ -61,7 +61,9 @@ export async function openDatabase(name: string): Promise<SqlConnection> {
         await task(executor);
         tx.exec('COMMIT');
       } catch (error) {
-        tx.exec('ROLLBACK');
+        // SQLite may have rolled back already (a full disk, say); the task's own
+        // error is the one to report.
+        if (tx.inTransaction) tx.exec('ROLLBACK');
         throw error;
       }
     },

@@ -53,7 +53,9 @@ export async function openDatabase(name: string): Promise<SqlConnection> {
           await task(direct);
           await db.execAsync('COMMIT');
         } catch (error) {
-          await db.execAsync('ROLLBACK');
+          // SQLite may have rolled back already (a full disk, say); the task's
+          // own error is the one to report.
+          if (await db.isInTransactionAsync()) await db.execAsync('ROLLBACK');
           throw error;
         }
       })();

@@ -42,16 +42,27 @@ function faultyExecutor(tx: SqlExecutor, plan: FaultPlan): SqlExecutor {
   };
 }
 
-function faultyConnection(connection: SqlConnection, plan: FaultPlan): SqlConnection {
+function faultyConnection(
+  connection: SqlConnection,
+  plan: FaultPlan,
+  everywhere: boolean,
+): SqlConnection {
   return {
     ...connection,
+    ...(everywhere ? faultyExecutor(connection, plan) : {}),
     withExclusiveTransactionAsync: (task) =>
       connection.withExclusiveTransactionAsync((tx) => task(faultyExecutor(tx, plan))),
   };
 }
 
-/** Loads a fresh store on the journal in dir whose transactions follow the returned plan. */
-export function faultyStore(dir: string = newDatabaseDir()): { store: Store; plan: FaultPlan } {
+/**
+ * Loads a fresh store on the journal in dir whose transactions follow the returned plan; with
+ * everywhere, statements outside transactions (start-up runs there) count and fail too.
+ */
+export function faultyStore(
+  dir: string = newDatabaseDir(),
+  { everywhere = false } = {},
+): { store: Store; plan: FaultPlan } {
   const plan: FaultPlan = { failAt: null, moment: 'before', count: 0 };
   const previous = process.env.JOTWELL_DB_DIR;
   process.env.JOTWELL_DB_DIR = dir;
@@ -61,7 +72,8 @@ export function faultyStore(dir: string = newDatabaseDir()): { store: Store; pla
       const real = jest.requireActual<Adapter>('../../platform/sqlite');
       return {
         ...real,
-        openDatabase: async (name: string) => faultyConnection(await real.openDatabase(name), plan),
+        openDatabase: async (name: string) =>
+          faultyConnection(await real.openDatabase(name), plan, everywhere),
       };
     });
     store = require('../index') as Store;
