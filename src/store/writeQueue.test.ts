@@ -1,22 +1,8 @@
 // The gate and the queue, isolated from SQL: the start-up procedure is a
 // controllable stand-in so its timing and failures can be staged.
+import { deferred } from '../testing/deferred';
+
 type Queue = typeof import('./writeQueue');
-
-interface Deferred {
-  promise: Promise<void>;
-  resolve: () => void;
-  reject: (error: Error) => void;
-}
-
-function deferred(): Deferred {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function loadQueue(startUp: jest.Mock): Queue {
   let queue: Queue | undefined;

@@ -13,6 +13,7 @@ import { initializeDatabase } from '../../store';
 import App from './App';
 import type { PlaceholderScreenProps } from './placeholders/PlaceholderScreen';
 import { loadIconFonts } from './testing/loadIconFonts';
+import { deferred } from '../../testing/deferred';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -36,16 +37,6 @@ jest.mock('./placeholders/PlaceholderScreen', () => {
 });
 
 const initialize = jest.mocked(initializeDatabase);
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function flush() {
   await act(async () => {});
