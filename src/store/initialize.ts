@@ -1,7 +1,13 @@
 import type { SqlConnection, SqlExecutor } from '../platform/sqlite';
+import { BUILT_IN_FIELDS, fieldBindings } from './builtInFieldRows';
 import { DELETED_RETENTION_MS, timestampBefore } from './clock';
 import { getDatabase } from './connection';
-import { ADDED_TASK_COLUMNS, CREATE_SCHEMA, CREATE_UPGRADED_INDEXES } from './schema';
+import {
+  ADDED_TASK_COLUMNS,
+  CREATE_SCHEMA,
+  CREATE_UPGRADED_INDEXES,
+  FIELD_COLUMNS,
+} from './schema';
 
 // Every step below is idempotent, so a start-up that failed half way is
 // completed by the next successful one. All steps are set-based statements:
@@ -78,16 +84,13 @@ export async function ensureTaskFieldSchema(db: SqlConnection): Promise<void> {
   await db.execAsync(RENUMBER_MOVABLE_FIELDS);
 }
 
-/** Inserts the five built-in fields where missing (existing rows untouched). */
-export const SEED_BUILT_IN_FIELDS = `
-INSERT OR IGNORE INTO task_field_definitions
-  (field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order)
-VALUES
-  ('project', '项目', 'global', 'text', 1, 1, 1, 1, 0),
-  ('content', '工作任务', 'global', 'text', 1, 1, 1, 1, 1),
-  ('progress', '工作进展', 'daily', 'text', 1, 0, 1, 1, 2),
-  ('priority', '优先级', 'global', 'fixed', 1, 1, 1, 0, 3),
-  ('status', '状态', 'daily', 'fixed', 1, 1, 1, 1, 4);`;
+// The five built-ins are inserted where missing (existing rows untouched) at 0–4 in display
+// order; the normalisation that follows moves priority and status to 1000 and 1001.
+const SEED_BUILT_IN_FIELDS = `INSERT OR IGNORE INTO task_field_definitions (${FIELD_COLUMNS})
+VALUES ${BUILT_IN_FIELDS.map(() => '(?, ?, ?, ?, ?, ?, ?, ?, ?)').join(', ')}`;
+const SEED_BINDINGS = BUILT_IN_FIELDS.flatMap((field, position) =>
+  fieldBindings({ ...field, sort_order: position }),
+);
 
 // A carried copy whose note and change time are still exactly its source's
 // only inherited that note; the day's own progress starts empty. Matches are
@@ -108,7 +111,8 @@ export async function performInitializeDatabase(): Promise<void> {
   await db.execAsync(CREATE_SCHEMA);
   await ensureTaskSchema(db);
   await ensureTaskFieldSchema(db);
-  await db.execAsync(SEED_BUILT_IN_FIELDS + NORMALISE_BUILT_IN_FIELDS + CLEAR_INHERITED_PROGRESS);
+  await db.runAsync(SEED_BUILT_IN_FIELDS, SEED_BINDINGS);
+  await db.execAsync(NORMALISE_BUILT_IN_FIELDS + CLEAR_INHERITED_PROGRESS);
   await db.runAsync(
     'DELETE FROM daily_tasks WHERE deleted_at IS NOT NULL AND julianday(deleted_at) <= julianday(?)',
     [timestampBefore(DELETED_RETENTION_MS)],
