@@ -82,34 +82,28 @@ export async function readRecord<T>(store: SecureObjectStore, key: string): Prom
   return result as T | undefined;
 }
 
-/** Stores one record, replacing any earlier one; resolves once committed. */
-export async function putRecord(
+// Runs one change in its own read-write transaction and resolves once it is committed.
+async function changeRecords(
   store: SecureObjectStore,
-  key: string,
-  value: unknown,
+  change: (records: IDBObjectStore) => void,
 ): Promise<void> {
   const db = await database();
   const transaction = db.transaction(store, 'readwrite');
-  transaction.objectStore(store).put(value, key);
+  change(transaction.objectStore(store));
   await committed(transaction);
+}
+
+/** Stores one record, replacing any earlier one; resolves once committed. */
+export function putRecord(store: SecureObjectStore, key: string, value: unknown): Promise<void> {
+  return changeRecords(store, (records) => records.put(value, key));
 }
 
 /** Stores one record only if the key is free; rejects with a ConstraintError otherwise. */
-export async function addRecord(
-  store: SecureObjectStore,
-  key: string,
-  value: unknown,
-): Promise<void> {
-  const db = await database();
-  const transaction = db.transaction(store, 'readwrite');
-  transaction.objectStore(store).add(value, key);
-  await committed(transaction);
+export function addRecord(store: SecureObjectStore, key: string, value: unknown): Promise<void> {
+  return changeRecords(store, (records) => records.add(value, key));
 }
 
 /** Removes one record; resolves once committed. */
-export async function deleteRecord(store: SecureObjectStore, key: string): Promise<void> {
-  const db = await database();
-  const transaction = db.transaction(store, 'readwrite');
-  transaction.objectStore(store).delete(key);
-  await committed(transaction);
+export function deleteRecord(store: SecureObjectStore, key: string): Promise<void> {
+  return changeRecords(store, (records) => records.delete(key));
 }
