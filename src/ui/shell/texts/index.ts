@@ -1,5 +1,11 @@
 // Every text the user sees, in one place, so wording stays consistent
-// across screens. Screens add their own sections here.
+// across screens. Each screen keeps its section in a file of its own here.
+import { aiSettingsTexts } from './aiSettings';
+import { askTexts } from './ask';
+import { dailyTexts } from './daily';
+import { mineTexts } from './mine';
+import { pickerTexts } from './pickers';
+import { weeklyTexts } from './weekly';
 
 /** All user-visible texts of the application. */
 export const texts = {
@@ -47,7 +53,10 @@ export const texts = {
     statuses: ['未完成', '已完成', '暂不处理'],
     priorities: ['高', '中', '低'],
   },
-  mine: {
-    themeRow: '主题与外观',
-  },
+  daily: dailyTexts,
+  pickers: pickerTexts,
+  weekly: weeklyTexts,
+  ask: askTexts,
+  aiSettings: aiSettingsTexts,
+  mine: mineTexts,
 } as const;

@@ -1,0 +1,2 @@
+/** Texts of the AI settings sheet. */
+export const aiSettingsTexts = {} as const;

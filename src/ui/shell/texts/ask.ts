@@ -1,0 +1,2 @@
+/** Texts of the Ask AI screen. */
+export const askTexts = {} as const;

@@ -1,0 +1,2 @@
+/** Texts of the weekly report screen. */
+export const weeklyTexts = {} as const;
