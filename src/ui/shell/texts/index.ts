@@ -5,6 +5,7 @@ import { askTexts } from './ask';
 import { dailyTexts } from './daily';
 import { mineTexts } from './mine';
 import { pickerTexts } from './pickers';
+import { taskSheetTexts } from './taskSheets';
 import { weeklyTexts } from './weekly';
 
 /** All user-visible texts of the application. */
@@ -54,6 +55,7 @@ export const texts = {
     priorities: ['高', '中', '低'],
   },
   daily: dailyTexts,
+  taskSheets: taskSheetTexts,
   pickers: pickerTexts,
   weekly: weeklyTexts,
   ask: askTexts,
