@@ -99,4 +99,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Phone code runs without a browser: what only a browser has lives in the
+    // platform adapters' .web files (and the browser-only helpers they use).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.web.ts',
+      'src/**/*.web.tsx',
+      'src/platform/**/browser*.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/testing/**',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB'].map((name) => ({
+          name,
+          message: 'A browser-only global: use it in an index.web.ts adapter in src/platform.',
+        })),
+      ],
+    },
+  },
 );

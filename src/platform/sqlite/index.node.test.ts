@@ -40,7 +40,9 @@ test('a database error is an Error here, whichever realm first gave SQLite its e
       db.getAllAsync('SELECT * FROM missing'),
       db.runAsync('INSERT INTO t (id) VALUES (1)'),
       db.execAsync('DROP TABLE missing'),
-      db.withExclusiveTransactionAsync((tx) => tx.runAsync('INSERT INTO t (id) VALUES (1)')),
+      db.withExclusiveTransactionAsync(async (tx) => {
+        await tx.runAsync('INSERT INTO t (id) VALUES (1)');
+      }),
     ].map((call) =>
       call.then(
         () => null,
