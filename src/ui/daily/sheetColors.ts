@@ -1,0 +1,12 @@
+// Colours of the daily sheets that no theme changes, dark enough to read as
+// small text on their grounds.
+
+/** Colours shared by the task sheets. */
+export const sheetColors = {
+  /** Ground of the red destructive buttons ("彻底删除", "删除"). */
+  dangerGround: '#FDF2F1',
+  /** Secondary lines: hints, days left, field scopes. */
+  secondaryText: '#66717B',
+  /** Ground of the plain cancel buttons. */
+  cancelGround: '#EEF1F4',
+} as const;
