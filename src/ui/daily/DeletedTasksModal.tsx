@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   },
   origin: { fontSize: 13, fontWeight: '600' },
   taskContent: { marginTop: 6, fontSize: 15, color: fixedColors.text },
-  daysLeft: { marginTop: 6, fontSize: 12, color: sheetColors.secondaryText },
+  daysLeft: { marginTop: 6, fontSize: 12, color: fixedColors.mutedText },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10 },
   action: {
     minHeight: 36,

@@ -6,6 +6,7 @@ import {
   deleteTaskField,
   updateTaskFieldOrder,
   type TaskFieldDefinition,
+  trimWhiteSpace,
 } from '../../store';
 import {
   BottomSheet,
@@ -16,8 +17,6 @@ import {
   useConfirmDialog,
 } from '../shell';
 import { FieldManagerRow } from './FieldManagerRow';
-import { sheetColors } from './sheetColors';
-import { trimInput } from './trimInput';
 
 const t = texts.taskSheets.fields;
 
@@ -110,7 +109,7 @@ export function FieldManagerModal({ visible, fields, onClose, onChanged }: Field
 
   const add = () =>
     guarded(async () => {
-      const label = trimInput(name);
+      const label = trimWhiteSpace(name);
       if (label === '') {
         await confirm({
           title: t.nameMissingTitle,
@@ -215,7 +214,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 12 },
   addBox: { marginTop: 16, borderRadius: 14, padding: 14 },
   addTitle: { fontSize: 15, fontWeight: '700', color: fixedColors.text },
-  addHelp: { marginTop: 4, fontSize: 12, lineHeight: 18, color: sheetColors.secondaryText },
+  addHelp: { marginTop: 4, fontSize: 12, lineHeight: 18, color: fixedColors.mutedText },
   input: {
     marginTop: 10,
     borderWidth: 1,

@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.35 },
   texts: { flex: 1, marginHorizontal: 12 },
   label: { fontSize: 15, fontWeight: '600', color: fixedColors.text },
-  hint: { marginTop: 3, fontSize: 12, color: sheetColors.secondaryText },
-  locked: { fontSize: 13, color: sheetColors.secondaryText },
+  hint: { marginTop: 3, fontSize: 12, color: fixedColors.mutedText },
+  locked: { fontSize: 13, color: fixedColors.mutedText },
   remove: {
     minHeight: 32,
     paddingHorizontal: 12,

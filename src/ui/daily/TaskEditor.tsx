@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listProjects, saveTask, type TaskFieldDefinition } from '../../store';
+import { listProjects, saveTask, type TaskFieldDefinition, trimWhiteSpace } from '../../store';
 import {
   BottomSheet,
   fixedColors,
@@ -22,7 +22,6 @@ import {
   type TaskEditorInitial,
 } from './taskEditorForm';
 import { TaskEditorField } from './TaskEditorField';
-import { trimInput } from './trimInput';
 
 export type { CarriedTaskEditChoice, RequestCarriedTaskEdit } from './carriedTaskEdit';
 export type { NewTaskSeed, TaskEditorInitial } from './taskEditorForm';
@@ -99,11 +98,11 @@ export function TaskEditor({
   };
 
   const save = async (edited: TaskEditorInitial, typed: TaskEditorForm) => {
-    if (isActive('content') && trimInput(typed.content) === '') {
+    if (isActive('content') && trimWhiteSpace(typed.content) === '') {
       await missingValue(t.missingContentTitle, t.missingContentMessage);
       return;
     }
-    if (typed.status === PAUSED && trimInput(typed.pauseReason) === '') {
+    if (typed.status === PAUSED && trimWhiteSpace(typed.pauseReason) === '') {
       await missingValue(t.missingReasonTitle, t.missingReasonMessage);
       return;
     }
@@ -112,7 +111,7 @@ export function TaskEditor({
     if (
       isStoredTask(edited) &&
       edited.carried_from_id &&
-      trimInput(record.content) !== trimInput(edited.content)
+      trimWhiteSpace(record.content) !== trimWhiteSpace(edited.content)
     ) {
       choice = await requestCarriedTaskEdit();
       if (choice === 'cancel') return;

@@ -1,10 +1,10 @@
+import { trimWhiteSpace } from '../../store';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DailyTask } from '../../store';
 import { BottomSheet, fixedColors, SheetHeader, TASK_STATUSES, texts, useAppTheme } from '../shell';
 import { sheetColors } from './sheetColors';
-import { trimInput } from './trimInput';
 
 const t = texts.taskSheets.status;
 const PAUSED = TASK_STATUSES[2];
@@ -62,7 +62,7 @@ export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProp
   };
 
   const pause = () => {
-    const trimmed = trimInput(reason);
+    const trimmed = trimWhiteSpace(reason);
     if (trimmed === '') {
       setError(true);
       return;

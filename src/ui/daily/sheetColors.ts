@@ -5,8 +5,6 @@
 export const sheetColors = {
   /** Ground of the red destructive buttons ("彻底删除", "删除"). */
   dangerGround: '#FDF2F1',
-  /** Secondary lines: hints, days left, field scopes. */
-  secondaryText: '#66717B',
   /** Ground of the plain cancel buttons. */
   cancelGround: '#EEF1F4',
 } as const;

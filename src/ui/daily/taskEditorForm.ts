@@ -1,6 +1,6 @@
+import { trimWhiteSpace } from '../../store';
 import type { DailyTask, SaveTaskInput, TaskFieldDefinition } from '../../store';
 import { fieldValueText, parseFieldValues, texts } from '../shell';
-import { trimInput } from './trimInput';
 
 /** What the add button opens the editor with: a task that does not exist yet. */
 export interface NewTaskSeed {
@@ -91,19 +91,19 @@ export function planEditorSave(
   const globalMap = writableMap(stored.global_values);
   const dailyMap = writableMap(stored.daily_values);
   const customValues = customFields.map((field) => {
-    const value = trimInput(fieldValueText(form.custom, field.field_key));
+    const value = trimWhiteSpace(fieldValueText(form.custom, field.field_key));
     (field.scope === 'global' ? globalMap : dailyMap)[field.field_key] = value;
     return value;
   });
 
   const fallbackContent =
     customValues.find((value) => value !== '') ||
-    trimInput(form.project) ||
+    trimWhiteSpace(form.project) ||
     texts.taskSheets.editor.untitledTask;
   const storedContent = stored.content ?? '';
   const content = active('content')
     ? form.content
-    : trimInput(storedContent) !== ''
+    : trimWhiteSpace(storedContent) !== ''
       ? storedContent
       : fallbackContent;
 
@@ -116,15 +116,15 @@ export function planEditorSave(
     progress: active('progress') ? form.progress : (stored.progress ?? ''),
     status: form.status,
     priority: form.priority,
-    pause_reason: trimInput(form.pauseReason),
+    pause_reason: trimWhiteSpace(form.pauseReason),
     global_values: globalText,
     daily_values: JSON.stringify(dailyMap),
   };
 
   const taskWideChange =
     isStoredTask(initial) &&
-    (trimInput(record.project ?? '') !== trimInput(initial.project ?? '') ||
-      trimInput(content) !== trimInput(storedContent) ||
+    (trimWhiteSpace(record.project ?? '') !== trimWhiteSpace(initial.project ?? '') ||
+      trimWhiteSpace(content) !== trimWhiteSpace(storedContent) ||
       record.priority !== initial.priority ||
       globalText !== JSON.stringify(parseFieldValues(initial.global_values)));
   return { record, taskWideChange };
