@@ -7,10 +7,14 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic } = require('../scripts/serve.js') as {
-  serveStatic: (root: string, port: number) => Promise<{ url: string; close: () => Promise<void> }>;
+  serveStatic: (
+    root: () => string,
+    port: number,
+  ) => Promise<{ url: string; close: () => Promise<void> }>;
 };
 
-const DIST = join(__dirname, '..', 'dist');
+/** The web build that `npm run build:web` makes. */
+export const DIST = join(__dirname, '..', 'dist');
 
 /** The Chromium to drive: CHROMIUM_PATH, or `chromium` found on PATH. */
 export function chromiumPath(): string {
@@ -28,17 +32,20 @@ export function chromiumPath(): string {
 export interface AppHarness {
   url: string;
   browser: Browser;
+  /** Serves another folder at the same address from the next request on. */
+  serve(root: string): void;
   /** Opens the app in a new browser context with an empty journal. */
   openApp(): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
-/** Serves the export on 127.0.0.1 and launches headless Chromium. */
+/** Serves the web build on 127.0.0.1 and launches headless Chromium. */
 export async function startHarness(): Promise<AppHarness> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error('No web export in dist/: run `npx expo export --platform web` first.');
+  if (!existsSync(join(DIST, 'sw.js'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first.');
   }
-  const server = await serveStatic(DIST, 0);
+  let root = DIST;
+  const server = await serveStatic(() => root, 0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -55,6 +62,9 @@ export async function startHarness(): Promise<AppHarness> {
   return {
     url: server.url,
     browser,
+    serve(next) {
+      root = next;
+    },
     async openApp() {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
