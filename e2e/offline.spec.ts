@@ -1,7 +1,7 @@
 // The browser build as an installed app: it starts offline once visited,
 // finds a newer build on its own address through the update adapter, and
 // leaves every request outside the build to the network.
-import { cp, mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,12 +9,15 @@ import type { Page } from 'playwright-core';
 import ts from 'typescript';
 
 import { DEFAULT_THEME, paletteOf } from '../src/ui/shell/theme/themes';
-import { DIST, startHarness, type AppHarness } from './harness';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildWorker } = require('../scripts/build-worker.js') as {
-  buildWorker: (dir: string, options?: { buildId?: string }) => Promise<{ buildId: string }>;
-};
+import {
+  currentBuildId,
+  DIST,
+  makeNextBuild,
+  pageBuildId,
+  startHarness,
+  waitForWorker,
+  type AppHarness,
+} from './harness';
 
 const PINK_PRIMARY = 'rgb(180, 95, 122)';
 // The default theme's background, which the loading view shows too: the
@@ -31,12 +34,8 @@ let updatesSource: string;
 beforeAll(async () => {
   harness = await startHarness();
   folders = await mkdtemp(join(tmpdir(), 'jotwell-builds-'));
-  firstBuild = buildIdIn(await readFile(join(DIST, 'index.html'), 'utf8'));
-  // A second build of the app: the same export under another build id, as
-  // `npm run build:web` makes it, so its worker differs from the first.
-  const dir = join(folders, 'second');
-  await cp(DIST, dir, { recursive: true });
-  secondBuild = { dir, ...(await buildWorker(dir, { buildId: `${firstBuild}-next` })) };
+  firstBuild = await currentBuildId();
+  secondBuild = await makeNextBuild(join(folders, 'second'));
   // An empty folder: every request to the app's address then fails.
   nowhere = join(folders, 'nowhere');
   await mkdir(nowhere);
@@ -51,12 +50,6 @@ afterAll(async () => {
   await harness?.close();
   if (folders) await rm(folders, { recursive: true, force: true });
 });
-
-function buildIdIn(html: string): string {
-  const found = /<meta name="build-id" content="([^"]+)"/.exec(html);
-  if (!found) throw new Error('The page carries no build id.');
-  return found[1];
-}
 
 /**
  * The browser's update adapter as plain script, to run in the page: the
@@ -103,19 +96,6 @@ async function activeTabColour(page: Page): Promise<string> {
   const tab = page.getByRole('tab', { selected: true });
   const name = (await tab.getAttribute('aria-label')) ?? '';
   return tab.getByText(name, { exact: true }).evaluate((label) => getComputedStyle(label).color);
-}
-
-/** Waits until the app's worker has precached the build and controls the page. */
-async function waitForWorker(page: Page): Promise<void> {
-  await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, {
-    timeout: 30000,
-  });
-}
-
-function pageBuildId(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () => document.querySelector('meta[name="build-id"]')?.getAttribute('content') ?? null,
-  );
 }
 
 /** A loopback stand-in for an AI service that answers each request with its number. */
@@ -192,6 +172,13 @@ describe('the installed web app', () => {
     await expect(pageBuildId(page)).resolves.toBe(secondBuild.buildId);
     await enterApp(page);
     expect(await callUpdates(page, 'checkForUpdate')).toBe(false);
+    await context.close();
+  });
+
+  test('where no worker can take the page, the app runs and has no update service', async () => {
+    const { context, page } = await harness.openApp({ serviceWorkers: 'block' });
+    await enterApp(page);
+    expect(await callUpdates(page, 'isUpdateServiceEnabled')).toBe(false);
     await context.close();
   });
 
