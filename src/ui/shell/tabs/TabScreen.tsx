@@ -1,3 +1,4 @@
+import { WeeklyScreen } from '../../weekly';
 import { MinePlaceholder } from '../placeholders/MinePlaceholder';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { texts } from '../texts';
@@ -16,7 +17,7 @@ export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
     case 'daily':
       return <PlaceholderScreen title={texts.tabs.daily} />;
     case 'weekly':
-      return <PlaceholderScreen title={texts.tabs.weekly} />;
+      return <WeeklyScreen />;
     case 'ai':
       return <PlaceholderScreen title={texts.tabs.ai} />;
     case 'mine':
