@@ -45,7 +45,7 @@ let globalKey = '';
 /**
  * 2026-W10 (03-02 to 03-08): a chain carried Monday to Wednesday and done
  * there, a paused task without a reason and one in the project "2025" on
- * Wednesday, and a second 官网 task on Thursday.
+ * Wednesday, and a second 官网 task on Thursday, open.
  */
 async function writeWeek10() {
   await at('2026-03-01T08:00:00', async () => {
@@ -100,6 +100,12 @@ async function writeWeek10() {
   await at('2026-03-05T10:00:00', () =>
     store.saveTask({ date: '2026-03-05', project: '官网', content: '修复登录' }),
   );
+  // An open entry that still carries a completion time, as an old backup can hold.
+  const db = await store.getDatabase();
+  await db.runAsync('UPDATE daily_tasks SET completed_at = ? WHERE content = ?', [
+    '2026-03-05T03:00:00.000Z',
+    '修复登录',
+  ]);
 }
 
 /** Renders the screen on the given day and waits until its week has been read. */
