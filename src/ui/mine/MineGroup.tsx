@@ -2,7 +2,6 @@ import { Children, cloneElement, isValidElement, type ReactElement, type ReactNo
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors } from '../shell';
-import { mineColors } from './mineColors';
 import type { MineRowProps } from './MineRow';
 
 /** Inputs of `MineGroup`. */
@@ -30,7 +29,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 13,
     fontWeight: '600',
-    color: mineColors.quietText,
+    color: fixedColors.mutedText,
     marginBottom: 8,
     marginLeft: 4,
   },

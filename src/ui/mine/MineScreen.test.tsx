@@ -46,6 +46,13 @@ test('shows the four groups, seven rows and the version line', () => {
   }
 });
 
+test('the AI row opens the AI service settings with what is stored', async () => {
+  await setSecureItem('ai_model', 'gpt-5-mini');
+  renderMine();
+  tap('AI 服务设置');
+  await waitFor(() => expect(screen.getByLabelText('模型名称').props.value).toBe('gpt-5-mini'));
+});
+
 test('the privacy sheet shows its nine cards in order', () => {
   renderMine();
   tap('隐私与责任边界');

@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fixedColors, texts, useAppTheme, useConfirmDialog, type MineScreenProps } from '../shell';
+import { AiSettings } from './AiSettings';
 import { MigrationSheet } from './backup/MigrationSheet';
 import { useBackupFlows } from './backup/useBackupFlows';
 import { FeedbackSheet } from './feedback/FeedbackSheet';
 import { MineGroup } from './MineGroup';
-import { mineColors } from './mineColors';
 import { MineRow } from './MineRow';
 import { PrivacySheet } from './privacy/PrivacySheet';
 import { useClearAllData } from './useClearAllData';
@@ -18,6 +18,7 @@ const mine = texts.mine;
 export function MineScreen({ onThemeRestored }: MineScreenProps) {
   const { name: theme, openPicker } = useAppTheme();
   const { confirm, dialog } = useConfirmDialog();
+  const [aiSettingsOpen, setAiSettingsOpen] = useState(false);
   const [migrationOpen, setMigrationOpen] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
@@ -46,7 +47,11 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
         </Text>
         <MineGroup title={mine.groups.preferences}>
           <MineRow icon="water-outline" title={mine.themeRow} onPress={openPicker} />
-          <MineRow icon="hardware-chip-outline" title={mine.aiSettingsRow} onPress={() => {}} />
+          <MineRow
+            icon="hardware-chip-outline"
+            title={mine.aiSettingsRow}
+            onPress={() => setAiSettingsOpen(true)}
+          />
         </MineGroup>
         <MineGroup title={mine.groups.data}>
           <MineRow icon="sync-outline" title={mine.migrationRow} onPress={openMigration} />
@@ -80,6 +85,7 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
         </MineGroup>
         <Text style={styles.footer}>{mine.footer}</Text>
       </ScrollView>
+      <AiSettings visible={aiSettingsOpen} onClose={() => setAiSettingsOpen(false)} />
       <MigrationSheet visible={migrationOpen} onClose={dismissMigration} flows={backup} />
       <PrivacySheet visible={privacyOpen} onClose={() => setPrivacyOpen(false)} />
       <FeedbackSheet
@@ -96,5 +102,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 20, paddingBottom: 32 },
   title: { fontSize: 28, fontWeight: '800', color: fixedColors.text, marginBottom: 18 },
-  footer: { marginTop: 6, textAlign: 'center', fontSize: 12, color: mineColors.quietText },
+  footer: { marginTop: 6, textAlign: 'center', fontSize: 12, color: fixedColors.mutedText },
 });

@@ -6,9 +6,6 @@ export const mineColors = {
   dangerText: '#A64D43',
   /** Icon tile of a danger row, background of a danger button. */
   dangerTile: '#FCECEA',
-  /** Group titles, the footer and small labels; readable on every theme's background. */
-  quietText: '#5F6B76',
   /** The chevron at a row's end. */
   chevron: '#8A949D',
-  separator: '#EDF0F3',
 } as const;

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openLink } from '../../../platform/links';
 import { fixedColors, InfoSheet, texts, useAppTheme, type ConfirmOptions } from '../../shell';
 import { noticeDialog } from '../failureDialog';
-import { mineColors } from '../mineColors';
 import { SheetButton } from '../SheetButton';
 import { useFlowGuard } from '../useFlowGuard';
 import { FEEDBACK_ADDRESS } from './feedbackAddress';
@@ -68,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 12 },
-  label: { fontSize: 12, color: mineColors.quietText },
+  label: { fontSize: 12, color: fixedColors.mutedText },
   address: { marginTop: 3, fontSize: 18, fontWeight: '700', color: fixedColors.text },
   hint: { marginTop: 12, fontSize: 14, lineHeight: 21, color: fixedColors.text },
 });
