@@ -85,7 +85,8 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
         </MineGroup>
         <Text style={styles.footer}>{mine.footer}</Text>
       </ScrollView>
-      <AiSettings visible={aiSettingsOpen} onClose={() => setAiSettingsOpen(false)} />
+      {/* Mounted only while open, so each opening starts from what is stored now. */}
+      {aiSettingsOpen ? <AiSettings visible onClose={() => setAiSettingsOpen(false)} /> : null}
       <MigrationSheet visible={migrationOpen} onClose={dismissMigration} flows={backup} />
       <PrivacySheet visible={privacyOpen} onClose={() => setPrivacyOpen(false)} />
       <FeedbackSheet
