@@ -236,6 +236,17 @@ const STUB_SHARE = `(() => {
   });
 })()`;
 
+// Runs in the page as plain source: whether the confirm dialog has finished
+// fading in (contrast is judged on the colours as finally shown).
+const FADED_IN = `(() => {
+  let element = document.querySelector('[role="alert"]');
+  if (!element) return false;
+  for (; element; element = element.parentElement) {
+    if (getComputedStyle(element).opacity !== '1') return false;
+  }
+  return true;
+})()`;
+
 describe('backup between browser profiles', () => {
   test('export, then merge into a fresh profile twice, then replace: the same journal, once', async () => {
     const first = await openProfile();
@@ -438,6 +449,10 @@ describe('privacy, feedback and accessibility', () => {
 
     await chooseFile(page, '墨汀记备份-20260309.json', JSON.stringify(SEED));
     await page.getByText('备份信息').waitFor();
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await page.getByRole('button', { name: '覆盖本机数据' }).click();
+    await page.getByRole('alert').waitFor();
+    await page.waitForFunction(FADED_IN);
     await expect(seriousViolations(page)).resolves.toEqual([]);
     await context.close();
   });
