@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, texts } from '../shell';
+import { fixedColors, TASK_PRIORITIES, texts } from '../shell';
 import type { DailyTask, TaskFieldDefinition } from '../../store';
-import { priorityAccentColor } from './cardColors';
+import { CARD_LABEL_COLOR, priorityAccentColor } from './cardColors';
 import { DRAG_LOOK } from './dragRules';
 import { InlineTaskText } from './InlineTaskText';
 import { finishInlineEditing } from './inlineEditSlot';
@@ -16,6 +16,7 @@ import { useTouchWasSwipe } from './swipeTapGuard';
 import { BUILT_IN_KEYS, taskFieldValue } from './taskFieldValue';
 import { dragHandleTouchStyle } from './touchStyles';
 import { useCardDrag } from './useCardDrag';
+import { useCardLayout } from './useCardLayout';
 
 const cardTexts = texts.daily.taskCard;
 
@@ -47,11 +48,13 @@ export interface DailyTaskCardProps {
 export function DailyTaskCard(props: DailyTaskCardProps) {
   const { task, fields, onDelete, onStatus, onPriority, onMove, onLayout } = props;
   const drag = useCardDrag(onMove);
-  const priority = task.priority || texts.task.priorities[1];
+  const { attach, onLayout: handleLayout } = useCardLayout(onLayout);
+  const priority = task.priority || TASK_PRIORITIES[1];
 
   return (
     <Animated.View
-      onLayout={(event) => onLayout(event.nativeEvent.layout.y, event.nativeEvent.layout.height)}
+      ref={attach}
+      onLayout={handleLayout}
       style={[
         styles.slot,
         { transform: [{ translateY: drag.offset }] },
@@ -80,12 +83,13 @@ export function DailyTaskCard(props: DailyTaskCardProps) {
             </View>
           </View>
           <View
+            accessible
             accessibilityRole="button"
             accessibilityLabel={cardTexts.dragHandleLabel}
             style={[styles.handle, dragHandleTouchStyle]}
             {...drag.handleResponders}
           >
-            <Ionicons name="reorder-three" size={20} color={fixedColors.mutedText} />
+            <Ionicons name="reorder-three" size={20} color={CARD_LABEL_COLOR} />
           </View>
         </View>
       </SwipeToDelete>
@@ -204,7 +208,7 @@ const styles = StyleSheet.create({
     paddingTop: 4,
     fontSize: 13,
     lineHeight: 20,
-    color: fixedColors.mutedText,
+    color: CARD_LABEL_COLOR,
   },
   fieldValue: { fontSize: 14, lineHeight: 20, color: fixedColors.text },
   footer: {
@@ -220,7 +224,7 @@ const styles = StyleSheet.create({
     padding: 8,
     margin: -8,
   },
-  footerLabel: { fontSize: 12, color: fixedColors.mutedText },
+  footerLabel: { fontSize: 12, color: CARD_LABEL_COLOR },
   handle: {
     position: 'absolute',
     top: 8,

@@ -13,6 +13,7 @@ import { hideKeyboard, subscribeKeyboardHidden } from '../../platform/keyboard';
 import { texts } from '../shell';
 import { commitActiveInlineEdit, registerInlineCommit } from './inlineEditSlot';
 import { useTouchWasSwipe } from './swipeTapGuard';
+import { useInputAutoHeight } from './useInputAutoHeight';
 
 const PLACEHOLDER_COLOR = '#9AA3AB';
 
@@ -41,6 +42,7 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
   const latest = useRef({ value, onSave });
   const input = useRef<TextInput>(null);
   const touchWasSwipe = useTouchWasSwipe();
+  const autoHeight = useInputAutoHeight();
 
   useEffect(() => {
     latest.current = { value, onSave };
@@ -133,7 +135,8 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
         autoFocus
         selectTextOnFocus
         multiline
-        style={[style, styles.editing]}
+        {...autoHeight.props}
+        style={[style, styles.editing, autoHeight.style]}
       />
     </View>
   );

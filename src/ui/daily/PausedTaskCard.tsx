@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hideKeyboard } from '../../platform/keyboard';
 import { fixedColors, texts, useAppTheme } from '../shell';
 import type { DailyTask, TaskFieldDefinition } from '../../store';
+import { CARD_LABEL_COLOR } from './cardColors';
 import { ProjectRow } from './ProjectRow';
 import { SwipeToDelete } from './SwipeToDelete';
 import { useTouchWasSwipe } from './swipeTapGuard';
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   content: { fontSize: 15, fontWeight: '600', lineHeight: 21, color: fixedColors.text },
   row: { flexDirection: 'row', gap: 8 },
-  label: { minWidth: 36, fontSize: 13, lineHeight: 20, color: fixedColors.mutedText },
+  label: { minWidth: 36, fontSize: 13, lineHeight: 20, color: CARD_LABEL_COLOR },
   value: { flex: 1, fontSize: 14, lineHeight: 20, color: fixedColors.text },
   reasonRow: {
     flexDirection: 'row',

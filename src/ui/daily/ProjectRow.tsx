@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, texts, useAppTheme } from '../shell';
+import { texts, useAppTheme } from '../shell';
+import { CARD_LABEL_COLOR } from './cardColors';
 import { useTouchWasSwipe } from './swipeTapGuard';
 
 /** Inputs of `ProjectRow`. */
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   tag: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
   tagText: { fontSize: 11, fontWeight: '700' },
-  name: { flexShrink: 1, fontSize: 13, color: fixedColors.mutedText },
+  name: { flexShrink: 1, fontSize: 13, color: CARD_LABEL_COLOR },
 });

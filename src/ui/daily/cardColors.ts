@@ -10,6 +10,9 @@ export interface ChipColors {
   text: string;
 }
 
+/** Labels and secondary text on cards: readable on white and on every theme's quiet tint. */
+export const CARD_LABEL_COLOR = '#5F6B76';
+
 const AMBER_CHIP: ChipColors = { background: '#F4ECDD', text: '#8A641F' };
 
 /** The card's left strip for a priority: "高" plum, "低" blue, anything else amber. */
