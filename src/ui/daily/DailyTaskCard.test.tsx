@@ -72,8 +72,8 @@ describe('DailyTaskCard', () => {
       '状态',
       '已完成',
     ]);
-    expect(screen.getByLabelText('切换优先级，当前高')).toBeTruthy();
-    expect(screen.getByLabelText('切换任务状态，当前已完成')).toBeTruthy();
+    expect(screen.getByLabelText(/切换优先级，当前高$/)).toBeTruthy();
+    expect(screen.getByLabelText(/切换任务状态，当前已完成$/)).toBeTruthy();
     expect(screen.getByLabelText('上下拖动调整卡片位置')).toBeTruthy();
 
     // The empty content's text is a value to edit, not a placeholder.
@@ -132,8 +132,8 @@ describe('DailyTaskCard', () => {
     await act(async () => undefined);
     expect(handlers.onInlineSave).toHaveBeenLastCalledWith(journal.field('progress'), '已交初稿');
 
-    fireEvent.press(screen.getByLabelText('切换优先级，当前中'));
-    fireEvent.press(screen.getByLabelText('切换任务状态，当前未完成'));
+    fireEvent.press(screen.getByLabelText(/切换优先级，当前中$/));
+    fireEvent.press(screen.getByLabelText(/切换任务状态，当前未完成$/));
     fireEvent.press(screen.getByText('墨汀'));
     expect(handlers.onPriority).toHaveBeenCalledTimes(1);
     expect(handlers.onStatus).toHaveBeenCalledTimes(1);
@@ -188,15 +188,15 @@ describe('DailyTaskCard', () => {
     try {
       const task = await journal.addTask({ content: '写周报' });
       const handlers = renderCard(task);
-      const swipe = touchOn(screen.getByLabelText('切换优先级，当前中'));
+      const swipe = touchOn(screen.getByLabelText(/切换优先级，当前中$/));
       swipe.press(100, 300);
       swipe.moveTo(20, 302);
       swipe.release();
-      fireEvent.press(screen.getByLabelText('切换优先级，当前中'));
+      fireEvent.press(screen.getByLabelText(/切换优先级，当前中$/));
       expect(handlers.onPriority).not.toHaveBeenCalled();
 
       act(() => jest.runAllTimers());
-      fireEvent.press(screen.getByLabelText('切换优先级，当前中'));
+      fireEvent.press(screen.getByLabelText(/切换优先级，当前中$/));
       expect(handlers.onPriority).toHaveBeenCalledTimes(1);
       expect(handlers.onDelete).toHaveBeenCalledTimes(1);
     } finally {

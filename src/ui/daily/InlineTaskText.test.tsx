@@ -124,7 +124,7 @@ describe('InlineTaskText', () => {
     const shown = screen.getByText('填写今天的进展');
     expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ color: '#9AA3AB' });
 
-    fireEvent.press(screen.getByLabelText('点击直接修改内容'));
+    fireEvent.press(screen.getByLabelText(/点击直接修改内容$/));
     const input = screen.getByPlaceholderText('填写今天的进展');
     expect(input.props).toMatchObject({
       autoFocus: true,

@@ -101,7 +101,7 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={texts.daily.inlineText.editLabel}
+        accessibilityLabel={texts.daily.inlineText.shownLabel(shown === '' ? placeholder : shown)}
         onPress={() => {
           if (!touchWasSwipe()) startEditing();
         }}

@@ -35,7 +35,7 @@ describe('PausedTaskCard', () => {
       '暂停原因',
       '未填写',
     ]);
-    expect(screen.queryByLabelText('点击直接修改内容')).toBeNull();
+    expect(screen.queryByLabelText(/点击直接修改内容$/)).toBeNull();
     expect(screen.queryByLabelText('上下拖动调整卡片位置')).toBeNull();
   });
 
