@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DailyTask, TaskFieldDefinition } from '../../store';
 import { fixedColors, texts, useAppTheme } from '../shell';
-import { Priority, Status } from './pendingChips';
+import { Priority, Status } from '../daily';
 import { weekCardRows, weekCardTimes, type WeekCardRow } from './weekCardRows';
 
 const words = texts.weekly.card;

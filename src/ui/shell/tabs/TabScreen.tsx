@@ -1,5 +1,5 @@
+import { MineScreen } from '../../mine/MineScreen';
 import { WeeklyScreen } from '../../weekly';
-import { MinePlaceholder } from '../placeholders/MinePlaceholder';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { texts } from '../texts';
 import type { ThemeKey } from '../theme/themes';
@@ -21,6 +21,6 @@ export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
     case 'ai':
       return <PlaceholderScreen title={texts.tabs.ai} />;
     case 'mine':
-      return <MinePlaceholder onThemeRestored={onThemeRestored} />;
+      return <MineScreen onThemeRestored={onThemeRestored} />;
   }
 }
