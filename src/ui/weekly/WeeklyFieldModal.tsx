@@ -69,7 +69,7 @@ function WeeklyFieldRow({ field, onPress }: { field: TaskFieldDefinition; onPres
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={t.rowLabel(field.label, hint, state)}
-      accessibilityState={{ checked: shown }}
+      aria-checked={shown}
       onPress={onPress}
       style={styles.row}
     >

@@ -275,7 +275,7 @@ describe('WeeklyScreen: the field sheet', () => {
     await press('设置周报汇总字段');
     expect(screen.getByText('选择要在周报任务中展示的内容')).toBeTruthy();
     const project = screen.getByRole('checkbox', { name: '项目，任务全局字段，已展示' });
-    expect(project.props.accessibilityState.checked).toBe(true);
+    expect(project.props['aria-checked']).toBe(true);
     expect(screen.getByRole('checkbox', { name: '对接人，当日内容字段，已展示' })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: '优先级，任务全局字段，未展示' })).toBeTruthy();
 
@@ -360,17 +360,31 @@ describe('WeeklyScreen: 本周思考 and 下周计划', () => {
     await waitForBoxes();
     expect(reflectionBox().props.value).toBe('');
     fireEvent.changeText(planBox(), '第十七周的计划');
-    await act(async () => unmount());
+    await press('上一周');
+    await waitForBoxes();
+    expect(reflectionBox().props.value).toBe('第十六周');
 
-    await waitFor(() => expect(saveWeeklyReport).toHaveBeenCalledTimes(2));
-    await expect(store.getWeeklyReport('2026-W16')).resolves.toEqual({
-      week: '2026-W16',
-      summary: '第十六周',
-      next_plan: '',
+    // The tab is left while its last save is still being written, and opened again.
+    const held = deferred();
+    saveWeeklyReport.mockImplementationOnce(async (report) => {
+      await held.promise;
+      return jest.requireActual('../../store').saveWeeklyReport(report);
     });
-    await expect(store.getWeeklyReport('2026-W17')).resolves.toEqual({
-      week: '2026-W17',
-      summary: '',
+    fireEvent.changeText(reflectionBox(), '第十六周，改');
+    await act(async () => unmount());
+    render(<WeeklyScreen />);
+    await act(async () => {});
+    expect(reflectionBox().props.editable).toBe(false);
+    await act(async () => held.resolve());
+    await waitForBoxes();
+    expect(reflectionBox().props.value).toBe('第十六周，改');
+
+    expect(saveWeeklyReport.mock.calls.map(([report]) => report)).toEqual([
+      { week: '2026-W16', summary: '第十六周', next_plan: '' },
+      { week: '2026-W17', summary: '', next_plan: '第十七周的计划' },
+      { week: '2026-W16', summary: '第十六周，改', next_plan: '' },
+    ]);
+    await expect(store.getWeeklyReport('2026-W17')).resolves.toMatchObject({
       next_plan: '第十七周的计划',
     });
   });

@@ -32,6 +32,11 @@ interface PendingTexts {
   plan: string;
 }
 
+// The last save of any weekly screen. The screen is made afresh on every visit
+// of its tab, and the one just left may still be writing what was typed in
+// it; the next one reads only after that.
+let lastSave: Promise<void> = Promise.resolve();
+
 /**
  * The weekly reflection and plan: the texts in the boxes, and the edits not
  * yet written. Edits are held per week, so text typed for one week is never
@@ -42,7 +47,6 @@ export function useWeeklyReportTexts(): WeeklyReportTexts {
   // Mirrors of what handlers read between renders: keystrokes can come faster.
   const current = useRef<ReportBoxes | null>(null);
   const pending = useRef(new Map<string, PendingTexts>());
-  const lastSave = useRef<Promise<void>>(Promise.resolve());
 
   const put = useCallback((next: ReportBoxes) => {
     current.current = next;
@@ -62,7 +66,7 @@ export function useWeeklyReportTexts(): WeeklyReportTexts {
 
   const save = useCallback(() => {
     const edits = [...pending.current];
-    if (edits.length === 0) return lastSave.current;
+    if (edits.length === 0) return lastSave;
     pending.current.clear();
     const run = Promise.all(
       edits.map(async ([week, typed]) => {
@@ -76,7 +80,7 @@ export function useWeeklyReportTexts(): WeeklyReportTexts {
         }
       }),
     ).then(() => undefined);
-    lastSave.current = run;
+    lastSave = run;
     return run;
   }, []);
 
@@ -93,7 +97,7 @@ export function useWeeklyReportTexts(): WeeklyReportTexts {
     [put],
   );
 
-  const settled = useCallback(() => lastSave.current, []);
+  const settled = useCallback(() => lastSave, []);
 
   return { boxes, edit, save, show, settled };
 }

@@ -76,7 +76,8 @@ export function ProjectShareModal(props: ProjectShareModalProps) {
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
+    // No header names this sheet, so screen readers hear what it does.
+    <BottomSheet visible={visible} onClose={onClose} accessibilityLabel={words.share}>
       {projects.length === 0 ? (
         <Empty text={words.noProjects} />
       ) : (
