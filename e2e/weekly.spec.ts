@@ -6,9 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { seriousViolations } from './accessibility';
 import { startHarness, type AppHarness } from './harness';
 
-// Monday of 2026-W10 (03-02 to 03-08), 09:00 in Shanghai.
-const MONDAY = new Date('2026-03-02T09:00:00+08:00');
-const TUESDAY = new Date('2026-03-03T09:00:00+08:00');
+// Wednesday of 2026-W10 (03-02 to 03-08), 09:00 in Shanghai.
 const WEDNESDAY = new Date('2026-03-04T09:00:00+08:00');
 
 let harness: AppHarness;
@@ -77,11 +75,6 @@ const weekButton = (page: Page) => page.getByRole('button', { name: '选择日�
 /** Waits until the navigator shows the range: its name reads what it shows, then what it does. */
 async function expectWeek(page: Page, range: string): Promise<void> {
   await page.getByRole('button', { name: `${range}，选择日期查看周报`, exact: true }).waitFor();
-}
-
-/** The texts the stubbed share sheet has been given, oldest first. */
-async function sharedTexts(page: Page): Promise<{ title?: string; text?: string }[]> {
-  return page.evaluate(() => (window as unknown as { shared: [] }).shared);
 }
 
 describe('the weekly report in the browser', () => {

@@ -274,13 +274,18 @@ describe('WeeklyScreen: the field sheet', () => {
     await renderWeekOf('2026-03-06T12:00:00');
     await press('设置周报汇总字段');
     expect(screen.getByText('选择要在周报任务中展示的内容')).toBeTruthy();
-    const project = screen.getByRole('checkbox', { name: '项目，任务全局字段，已展示' });
-    expect(project.props['aria-checked']).toBe(true);
+    expect(
+      screen.getByRole('checkbox', { name: '项目，任务全局字段，已展示', checked: true }),
+    ).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: '对接人，当日内容字段，已展示' })).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: '优先级，任务全局字段，未展示' })).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: '优先级，任务全局字段，未展示', checked: false }),
+    ).toBeTruthy();
 
     await toggleField('项目');
-    expect(screen.getByRole('checkbox', { name: '项目，任务全局字段，未展示' })).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: '项目，任务全局字段，未展示', checked: false }),
+    ).toBeTruthy();
     expect(headings()).toEqual(['周报', '工作事项']);
     // One group, the tasks in week order.
     expect(cardTexts().map((card) => card[0])).toEqual([
