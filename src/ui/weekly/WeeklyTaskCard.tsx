@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DailyTask, TaskFieldDefinition } from '../../store';
@@ -18,8 +18,16 @@ export interface WeeklyTaskCardProps {
   entries: readonly DailyTask[];
 }
 
-/** One task chain of the week: its shown fields, its start and end, and why it waits. */
-export function WeeklyTaskCard({ task, fields, entries }: WeeklyTaskCardProps) {
+/**
+ * One task chain of the week: its shown fields, its start and end, and why it
+ * waits. Drawn again only when the week or the fields change, not while the
+ * user types in the boxes below the cards.
+ */
+export const WeeklyTaskCard = memo(function WeeklyTaskCard({
+  task,
+  fields,
+  entries,
+}: WeeklyTaskCardProps) {
   const rows = weekCardRows(task, fields, entries);
   const times = weekCardTimes(task);
   return (
@@ -40,7 +48,7 @@ export function WeeklyTaskCard({ task, fields, entries }: WeeklyTaskCardProps) {
       ) : null}
     </View>
   );
-}
+});
 
 function CardRow({ row }: { row: WeekCardRow }) {
   const { colors } = useAppTheme();
