@@ -1,0 +1,3 @@
+// The Ask AI tab.
+export { AiScreen, type AiScreenProps } from './AiScreen';
+export type { AskAiFunction } from './session/askAiFunction';
