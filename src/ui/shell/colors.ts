@@ -11,7 +11,8 @@ export const fixedColors = {
   tabLabelInactive: '#8D958F',
   white: '#FFFFFF',
   text: '#1F2A33',
-  mutedText: '#7A858F',
+  // Dark enough for small text on white and on every theme's background (4.5:1).
+  mutedText: '#5F6B76',
   border: '#E3E7EB',
   shade: 'rgba(15, 23, 30, 0.45)',
   handle: '#D5DAE0',

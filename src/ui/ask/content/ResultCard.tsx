@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LocalQueryRecord } from '../../../query';
 import { fixedColors, useAppTheme } from '../../shell';
-import { askColors } from '../askColors';
 
 /** Inputs of `ResultCard`. */
 export interface ResultCardProps {
@@ -48,7 +47,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '700',
   },
-  meta: { flex: 1, fontSize: 12, color: askColors.quietText },
+  meta: { flex: 1, fontSize: 12, color: fixedColors.mutedText },
   title: { fontSize: 16, fontWeight: '700', color: fixedColors.text, marginBottom: 6 },
-  detail: { fontSize: 14, lineHeight: 21, color: askColors.quietText },
+  detail: { fontSize: 14, lineHeight: 21, color: fixedColors.mutedText },
 });

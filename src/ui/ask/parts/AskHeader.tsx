@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors, texts, useAppTheme } from '../../shell';
-import { askColors } from '../askColors';
 import type { AskMode } from '../askMode';
 
 /** Inputs of `AskHeader`. */
@@ -34,7 +33,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   titles: { flex: 1, paddingRight: 12 },
   title: { fontSize: 28, fontWeight: '800', color: fixedColors.text },
-  subtitle: { marginTop: 4, fontSize: 13, color: askColors.quietText },
+  subtitle: { marginTop: 4, fontSize: 13, color: fixedColors.mutedText },
   clear: { paddingHorizontal: 6, paddingVertical: 4 },
   clearText: { fontSize: 15, fontWeight: '700' },
 });

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fixedColors, texts, useAppTheme } from '../../shell';
-import { askColors } from '../askColors';
 import type { AskMode } from '../askMode';
 
 /** The input's height with one line, and the most it grows to before it scrolls. */
@@ -37,7 +36,7 @@ export function AskInputBar({ mode, text, onChangeText, onBlur, onSend }: AskInp
         onBlur={onBlur}
         onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
         placeholder={texts.ask.placeholders[mode]}
-        placeholderTextColor={askColors.quietText}
+        placeholderTextColor={fixedColors.mutedText}
         returnKeyType={local ? 'search' : 'default'}
         // Phones read submitBehavior; the browser reads only blurOnSubmit.
         submitBehavior={local ? 'blurAndSubmit' : 'newline'}

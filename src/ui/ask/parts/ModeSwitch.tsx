@@ -24,7 +24,7 @@ export function ModeSwitch({ mode, onChoose }: ModeSwitchProps) {
     <View accessibilityRole="radiogroup" style={styles.track}>
       {ASK_MODES.map((key) => {
         const active = key === mode;
-        const tint = active ? fixedColors.white : askColors.quietText;
+        const tint = active ? fixedColors.white : fixedColors.mutedText;
         return (
           <Pressable
             key={key}

@@ -13,6 +13,8 @@ let lastWrite: Promise<unknown> = Promise.resolve();
 
 /** The stored draft, or the empty text when there is none or it cannot be read. */
 export async function readQuestionDraft(): Promise<string> {
+  // A screen opened right after another closed must see what that one stored.
+  await lastWrite;
   try {
     return (await getSecureItem(QUESTION_DRAFT_KEY)) ?? '';
   } catch {

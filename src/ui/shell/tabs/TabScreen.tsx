@@ -1,3 +1,5 @@
+import { AiScreen } from '../../ask';
+import { exchangeNotReady } from '../../ask/session/exchangeNotReady';
 import { MinePlaceholder } from '../placeholders/MinePlaceholder';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { texts } from '../texts';
@@ -18,7 +20,7 @@ export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
     case 'weekly':
       return <PlaceholderScreen title={texts.tabs.weekly} />;
     case 'ai':
-      return <PlaceholderScreen title={texts.tabs.ai} />;
+      return <AiScreen askAi={exchangeNotReady} />;
     case 'mine':
       return <MinePlaceholder onThemeRestored={onThemeRestored} />;
   }
