@@ -13,6 +13,17 @@ const platformModules = [
   'expo-updates',
   'better-sqlite3',
 ];
+const platformPaths = platformModules.map((name) => ({
+  name,
+  message: 'Use the adapter in src/platform instead.',
+}));
+
+// The store is reached through its index alone; its test helpers in
+// src/store/testing are the one way past it.
+const storeInternals = {
+  group: ['**/store/*', '!**/store/testing'],
+  message: 'Import from src/store itself (its index), or a test helper in src/store/testing.',
+};
 
 export default tseslint.config(
   {
@@ -33,15 +44,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: platformModules.map((name) => ({
-            name,
-            message: 'Use the adapter in src/platform instead.',
-          })),
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: platformPaths, patterns: [storeInternals] }],
     },
   },
   {
@@ -69,6 +72,14 @@ export default tseslint.config(
       'scripts/**',
       'e2e/**',
     ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [storeInternals] }] },
+  },
+  {
+    files: ['src/store/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: platformPaths }] },
+  },
+  {
+    files: ['src/store/testing/**', 'src/store/**/*.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
@@ -96,6 +107,28 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Phone code runs without a browser: what only a browser has lives in the
+    // platform adapters' .web files (and the browser-only helpers they use).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.web.ts',
+      'src/**/*.web.tsx',
+      'src/platform/**/browser*.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/testing/**',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB'].map((name) => ({
+          name,
+          message: 'A browser-only global: use it in an index.web.ts adapter in src/platform.',
+        })),
       ],
     },
   },

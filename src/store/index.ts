@@ -5,11 +5,15 @@ export type {
   DailyTask,
   TaskFieldDefinition,
   WeeklyReport,
-} from './records';
-export { getDatabase } from './connection';
-export { enqueueDatabaseWrite, initializeDatabase } from './writeQueue';
-export { ensureTaskFieldSchema, ensureTaskSchema, performInitializeDatabase } from './initialize';
-export { listAllTasks, listProjects, listTasks } from './taskReads';
+} from './core/records';
+export { getDatabase } from './core/connection';
+export { enqueueDatabaseWrite, initializeDatabase } from './core/writeQueue';
+export {
+  ensureTaskFieldSchema,
+  ensureTaskSchema,
+  performInitializeDatabase,
+} from './schema/initialize';
+export { listAllTasks, listProjects, listTasks } from './tasks/taskReads';
 export {
   getDailyReport,
   getWeeklyReport,
@@ -17,35 +21,35 @@ export {
   listAllWeeklyReports,
   saveDailyThought,
   saveWeeklyReport,
-} from './reports';
-export { addAiMessage, clearAiMessages, listAiMessages } from './aiMessages';
+} from './reports/reports';
+export { addAiMessage, clearAiMessages, listAiMessages } from './reports/aiMessages';
 
 // Task chains, carry-forward and field definitions.
-export { saveTask, type SaveTaskInput } from './saveTask';
+export { saveTask, type SaveTaskInput } from './tasks/saveTask';
 export {
   listDeletedTasks,
   permanentlyDeleteTask,
   removeTask,
   removeTaskSeries,
   restoreDeletedTask,
-} from './deletedTasks';
-export { updateTaskOrder } from './taskOrder';
-export { listWeekTaskEntries, listWeekTasks } from './weekTasks';
-export { carryForwardTasks } from './carryForward';
+} from './tasks/deletedTasks';
+export { updateTaskOrder } from './tasks/taskOrder';
+export { listWeekTaskEntries, listWeekTasks } from './tasks/weekTasks';
+export { carryForwardTasks } from './tasks/carryForward';
 export {
   addTaskField,
   deleteTaskField,
   listTaskFields,
   updateTaskFieldOrder,
   updateTaskFieldWeekly,
-} from './taskFields';
+} from './fields/taskFields';
 
 // Backup, restore and reset.
-export type { BackupDocument, RestoreMode } from './backupDocument';
-export { BACKUP_FORMAT, BACKUP_VERSION } from './backupDocument';
-export { APP_VERSION } from './appVersion';
-export { listAllDailyReportsForBackup, listAllWeeklyReportsForBackup } from './backupReads';
-export { createLocalBackup } from './backupCreate';
-export { validateBackup } from './backupValidate';
-export { restoreLocalBackup } from './restoreBackup';
-export { clearAllLocalData } from './resetLocalData';
+export type { BackupDocument, RestoreMode } from './backup/backupDocument';
+export { BACKUP_FORMAT, BACKUP_VERSION } from './backup/backupDocument';
+export { APP_VERSION } from './core/appVersion';
+export { listAllDailyReportsForBackup, listAllWeeklyReportsForBackup } from './backup/backupReads';
+export { createLocalBackup } from './backup/backupCreate';
+export { validateBackup } from './backup/backupValidate';
+export { restoreLocalBackup } from './backup/restoreBackup';
+export { clearAllLocalData } from './backup/resetLocalData';

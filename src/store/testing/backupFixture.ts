@@ -1,9 +1,9 @@
 // Test support: rows and documents for backup, restore and reset tests.
 import type Database from 'better-sqlite3';
 
-import type { BackupDocument } from '../backupDocument';
-import { BUILT_IN_FIELDS } from '../builtInFieldRows';
-import type { DailyTask, TaskFieldDefinition } from '../records';
+import type { BackupDocument } from '../backup/backupDocument';
+import type { DailyTask, TaskFieldDefinition } from '../core/records';
+import { BUILT_IN_FIELDS } from '../schema/builtInFieldRows';
 
 /** A task row with every column; the given members override plain defaults. */
 export function taskRow(row: Partial<DailyTask> & Pick<DailyTask, 'id'>): DailyTask {

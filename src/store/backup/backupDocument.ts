@@ -1,0 +1,30 @@
+import type {
+  AiMessage,
+  DailyReport,
+  DailyTask,
+  TaskFieldDefinition,
+  WeeklyReport,
+} from '../core/records';
+
+/** The tag that marks a JSON document as a backup of this journal. */
+export const BACKUP_FORMAT = 'jotwell-backup';
+
+/** The only layout of the backup document there is. */
+export const BACKUP_VERSION = 1;
+
+/** The whole journal as one JSON document; members are written in this order. */
+export interface BackupDocument {
+  format: typeof BACKUP_FORMAT;
+  version: typeof BACKUP_VERSION;
+  created_at: string;
+  app_version: string;
+  tasks: DailyTask[];
+  daily_reports: DailyReport[];
+  weekly_reports: WeeklyReport[];
+  task_fields: TaskFieldDefinition[];
+  ai_messages: AiMessage[];
+  preferences: { theme: string };
+}
+
+/** How a restore treats what is already stored: kept and merged into, or replaced. */
+export type RestoreMode = 'merge' | 'replace';

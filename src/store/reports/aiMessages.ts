@@ -1,0 +1,32 @@
+import { nowTimestamp } from '../core/clock';
+import { getDatabase } from '../core/connection';
+import type { AiMessage } from '../core/records';
+import { queueWrite } from '../core/writeQueue';
+
+/** The whole Ask AI conversation in order. */
+export async function listAiMessages(): Promise<AiMessage[]> {
+  const db = await getDatabase();
+  return db.getAllAsync<AiMessage>(
+    'SELECT id, role, content, created_at FROM ai_messages ORDER BY id ASC',
+  );
+}
+
+/** Appends a message stamped with the current time. */
+export function addAiMessage(role: string, content: string): Promise<void> {
+  return queueWrite(async () => {
+    const db = await getDatabase();
+    await db.runAsync('INSERT INTO ai_messages (role, content, created_at) VALUES (?, ?, ?)', [
+      role,
+      content,
+      nowTimestamp(),
+    ]);
+  });
+}
+
+/** Removes every message; new ids go on from where they were. */
+export function clearAiMessages(): Promise<void> {
+  return queueWrite(async () => {
+    const db = await getDatabase();
+    await db.runAsync('DELETE FROM ai_messages');
+  });
+}

@@ -1,0 +1,120 @@
+import type { SqlConnection, SqlExecutor } from '../../platform/sqlite';
+import { DELETED_RETENTION_MS, timestampBefore } from '../core/clock';
+import { getDatabase } from '../core/connection';
+import { BUILT_IN_FIELDS, fieldBindings } from './builtInFieldRows';
+import {
+  ADDED_TASK_COLUMNS,
+  CREATE_SCHEMA,
+  CREATE_UPGRADED_INDEXES,
+  FIELD_COLUMNS,
+} from './schema';
+
+// Every step below is idempotent, so a start-up that failed half way is
+// completed by the next successful one. All steps are set-based statements:
+// their cost follows the size of the journal, never its square.
+
+async function columnNames(db: SqlExecutor, table: string): Promise<Set<string>> {
+  // The table name is one of ours, never stored or typed text.
+  const rows = await db.getAllAsync<{ name: string }>(`PRAGMA table_info(${table})`);
+  return new Set(rows.map((row) => row.name));
+}
+
+// Follows carry-forward links from every chain head and gives each entry it
+// reaches the head's id; entries cut off from any head keep theirs.
+const REROOT_CHAINS = `
+WITH RECURSIVE chain(id, root) AS (
+  SELECT id, id FROM daily_tasks WHERE carried_from_id IS NULL
+  UNION ALL
+  SELECT task.id, chain.root FROM daily_tasks AS task JOIN chain ON task.carried_from_id = chain.id
+)
+UPDATE daily_tasks SET root_task_id = chain.root
+FROM chain
+WHERE chain.id = daily_tasks.id AND daily_tasks.root_task_id IS NOT chain.root`;
+
+/** Brings daily_tasks up to the current layout and repairs its chains. */
+export async function ensureTaskSchema(db: SqlConnection): Promise<void> {
+  const present = await columnNames(db, 'daily_tasks');
+  for (const column of ADDED_TASK_COLUMNS) {
+    if (present.has(column.name)) continue;
+    // A column and its fill land together: a column found present is never filled again.
+    await db.withExclusiveTransactionAsync(async (tx) => {
+      await tx.execAsync(`ALTER TABLE daily_tasks ADD COLUMN ${column.name} ${column.definition}`);
+      if (column.fill) await tx.execAsync(column.fill);
+    });
+  }
+  await db.execAsync(CREATE_UPGRADED_INDEXES);
+  await db.execAsync(REROOT_CHAINS);
+  await db.execAsync('UPDATE daily_tasks SET root_task_id = id WHERE root_task_id IS NULL');
+}
+
+// The four locked built-ins keep fixed places; "progress" is movable.
+const NORMALISE_BUILT_IN_FIELDS = `
+UPDATE task_field_definitions
+SET active = 1, locked = 1,
+    sort_order = CASE field_key WHEN 'project' THEN 0 WHEN 'content' THEN 1
+                                WHEN 'priority' THEN 1000 ELSE 1001 END
+WHERE field_key IN ('project', 'content', 'priority', 'status');
+UPDATE task_field_definitions SET locked = 0 WHERE field_key = 'progress';`;
+
+// Numbers the movable fields 2, 3, 4, … in their current order, ties broken
+// by key, so no two fields ever share a place.
+const RENUMBER_MOVABLE_FIELDS = `
+UPDATE task_field_definitions SET sort_order = ranked.position + 1
+FROM (
+  SELECT field_key, ROW_NUMBER() OVER (ORDER BY sort_order, field_key) AS position
+  FROM task_field_definitions WHERE active = 1 AND locked = 0
+) AS ranked
+WHERE ranked.field_key = task_field_definitions.field_key
+  AND task_field_definitions.sort_order IS NOT ranked.position + 1`;
+
+/** Brings task_field_definitions up to the current layout and order. */
+export async function ensureTaskFieldSchema(db: SqlConnection): Promise<void> {
+  const present = await columnNames(db, 'task_field_definitions');
+  if (!present.has('include_weekly')) {
+    await db.withExclusiveTransactionAsync(async (tx) => {
+      await tx.execAsync(
+        'ALTER TABLE task_field_definitions ADD COLUMN include_weekly INTEGER NOT NULL DEFAULT 0',
+      );
+      await tx.execAsync(
+        "UPDATE task_field_definitions SET include_weekly = 1 WHERE field_key IN ('project', 'content', 'progress', 'status')",
+      );
+    });
+  }
+  await db.execAsync(NORMALISE_BUILT_IN_FIELDS);
+  await db.execAsync(RENUMBER_MOVABLE_FIELDS);
+}
+
+// The five built-ins are inserted where missing (existing rows untouched) at 0–4 in display
+// order; the normalisation that follows moves priority and status to 1000 and 1001.
+const SEED_BUILT_IN_FIELDS = `INSERT OR IGNORE INTO task_field_definitions (${FIELD_COLUMNS})
+VALUES ${BUILT_IN_FIELDS.map(() => '(?, ?, ?, ?, ?, ?, ?, ?, ?)').join(', ')}`;
+const SEED_BINDINGS = BUILT_IN_FIELDS.flatMap((field, position) =>
+  fieldBindings({ ...field, sort_order: position }),
+);
+
+// A carried copy whose note and change time are still exactly its source's
+// only inherited that note; the day's own progress starts empty. Matches are
+// taken before any row changes, so a run of copies is emptied whole.
+const CLEAR_INHERITED_PROGRESS = `
+UPDATE daily_tasks SET progress = ''
+WHERE id IN (
+  SELECT copy.id FROM daily_tasks AS copy
+  JOIN daily_tasks AS source ON source.id = copy.carried_from_id
+  WHERE trim(copy.progress) <> ''
+    AND copy.progress = source.progress
+    AND copy.updated_at = source.updated_at
+)`;
+
+/** The start-up procedure: create or upgrade the tables, seed fields, purge old deletions. */
+export async function performInitializeDatabase(): Promise<void> {
+  const db = await getDatabase();
+  await db.execAsync(CREATE_SCHEMA);
+  await ensureTaskSchema(db);
+  await ensureTaskFieldSchema(db);
+  await db.runAsync(SEED_BUILT_IN_FIELDS, SEED_BINDINGS);
+  await db.execAsync(NORMALISE_BUILT_IN_FIELDS + CLEAR_INHERITED_PROGRESS);
+  await db.runAsync(
+    'DELETE FROM daily_tasks WHERE deleted_at IS NOT NULL AND julianday(deleted_at) <= julianday(?)',
+    [timestampBefore(DELETED_RETENTION_MS)],
+  );
+}

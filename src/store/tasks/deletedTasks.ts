@@ -1,0 +1,68 @@
+import { DELETED_RETENTION_MS, nowTimestamp, timestampBefore } from '../core/clock';
+import { getDatabase } from '../core/connection';
+import type { DailyTask } from '../core/records';
+import { gatedRead, queueWrite } from '../core/writeQueue';
+import { TASK_COLUMNS } from '../schema/schema';
+import { chainIdOf } from './taskValues';
+
+/** Moves the one entry to the recently-deleted list; its chain is untouched. */
+export function removeTask(id: number): Promise<void> {
+  return queueWrite(async () => {
+    const db = await getDatabase();
+    const now = nowTimestamp();
+    await db.runAsync('UPDATE daily_tasks SET deleted_at = ?, updated_at = ? WHERE id = ?', [
+      now,
+      now,
+      id,
+    ]);
+  });
+}
+
+/** Moves the whole chain (the given root, else the entry's id) to the recently-deleted list. */
+export function removeTaskSeries(id: number, rootTaskId?: number | null): Promise<void> {
+  return queueWrite(async () => {
+    const db = await getDatabase();
+    const root = chainIdOf(rootTaskId, id);
+    const now = nowTimestamp();
+    // Entries deleted before are stamped again: the chain leaves as one.
+    await db.runAsync(
+      'UPDATE daily_tasks SET deleted_at = ?, updated_at = ? WHERE id = ? OR root_task_id = ?',
+      [now, now, root, root],
+    );
+  });
+}
+
+/** The entries deleted within the last 7 × 24 hours, most recently deleted first. */
+export function listDeletedTasks(): Promise<DailyTask[]> {
+  return gatedRead(async () => {
+    const db = await getDatabase();
+    // Compared as instants, as the start-up purge does, so an entry the
+    // purge would remove is never listed.
+    return db.getAllAsync<DailyTask>(
+      `SELECT ${TASK_COLUMNS} FROM daily_tasks
+       WHERE deleted_at IS NOT NULL AND julianday(deleted_at) > julianday(?)
+       ORDER BY deleted_at DESC, id DESC`,
+      [timestampBefore(DELETED_RETENTION_MS)],
+    );
+  });
+}
+
+/** Brings the one deleted entry back; the rest of its chain stays deleted. */
+export function restoreDeletedTask(id: number): Promise<void> {
+  return queueWrite(async () => {
+    const db = await getDatabase();
+    await db.runAsync(
+      'UPDATE daily_tasks SET deleted_at = NULL, updated_at = ? WHERE id = ? AND deleted_at IS NOT NULL',
+      [nowTimestamp(), id],
+    );
+  });
+}
+
+/** Removes a deleted entry for good; a live entry is left alone. */
+export function permanentlyDeleteTask(id: number): Promise<void> {
+  return queueWrite(async () => {
+    const db = await getDatabase();
+    // Copies made from it keep their links; nothing follows them here.
+    await db.runAsync('DELETE FROM daily_tasks WHERE id = ? AND deleted_at IS NOT NULL', [id]);
+  });
+}

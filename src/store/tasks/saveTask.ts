@@ -1,0 +1,123 @@
+import type { SqlExecutor } from '../../platform/sqlite';
+import { nowTimestamp } from '../core/clock';
+import { getDatabase } from '../core/connection';
+import type { DailyTask } from '../core/records';
+import { trimWhiteSpace } from '../core/whiteSpace';
+import { queueWrite } from '../core/writeQueue';
+import { spreadChainValues, type TaskWideValues } from './chainSpread';
+import { chainIdOf, DEFAULT_PRIORITY, STATUS_DONE, STATUS_OPEN, STATUS_PAUSED } from './taskValues';
+
+/**
+ * What a save reads: a stored entry with the caller's changes laid over it,
+ * or the values of a new one. `content` is required, `date` on create; the
+ * links, sort order and timestamps it may carry are ignored.
+ */
+export type SaveTaskInput = Partial<Omit<DailyTask, 'content'>> & Pick<DailyTask, 'content'>;
+
+// The per-entry values a save writes, with the defaults of absent members.
+interface EntryValues {
+  project: string;
+  content: string;
+  progress: string;
+  status: string;
+  priority: string;
+  pauseReason: string;
+  globalValues: string;
+  dailyValues: string;
+}
+
+function entryValuesOf(input: SaveTaskInput): EntryValues {
+  const status = input.status ?? STATUS_OPEN;
+  return {
+    project: input.project ?? '',
+    content: trimWhiteSpace(input.content),
+    progress: input.progress ?? '',
+    status,
+    priority: input.priority ?? DEFAULT_PRIORITY,
+    // A pause reason only means something while the task is paused.
+    pauseReason: status === STATUS_PAUSED ? (input.pause_reason ?? '') : '',
+    globalValues: input.global_values ?? '{}',
+    dailyValues: input.daily_values ?? '{}',
+  };
+}
+
+// A new task goes to the top of its day and starts a chain of its own.
+async function createTask(db: SqlExecutor, input: SaveTaskInput): Promise<number> {
+  const now = nowTimestamp();
+  const values = entryValuesOf(input);
+  const completedAt = values.status === STATUS_DONE ? now : null;
+  // A missing date reaches the NOT NULL constraint, which reports it.
+  const date = input.date ?? null;
+  const { lastInsertRowId: id } = await db.runAsync(
+    `INSERT INTO daily_tasks
+       (date, project, content, progress, status, priority, carried_from_id, sort_order,
+        completed_at, pause_reason, global_values, daily_values, deleted_at, created_at, updated_at)
+     SELECT ?, ?, ?, ?, ?, ?, NULL, COALESCE(MIN(sort_order) - 1, 0), ?, ?, ?, ?, NULL, ?, ?
+     FROM daily_tasks WHERE date = ? AND deleted_at IS NULL`,
+    [
+      date,
+      values.project,
+      values.content,
+      values.progress,
+      values.status,
+      values.priority,
+      completedAt,
+      values.pauseReason,
+      values.globalValues,
+      values.dailyValues,
+      now,
+      now,
+      date,
+    ],
+  );
+  await db.runAsync('UPDATE daily_tasks SET root_task_id = ? WHERE id = ?', [id, id]);
+  return id;
+}
+
+type StoredEntry = Pick<DailyTask, 'completed_at' | 'root_task_id'> & TaskWideValues;
+
+// Updates the one entry, then carries its task-wide changes over its chain.
+async function updateTask(db: SqlExecutor, id: number, input: SaveTaskInput): Promise<number> {
+  const now = nowTimestamp();
+  const stored = await db.getFirstAsync<StoredEntry>(
+    `SELECT completed_at, root_task_id, project, content, priority, global_values
+     FROM daily_tasks WHERE id = ?`,
+    [id],
+  );
+  // An entry removed meanwhile has nothing to update, and its chain is not
+  // changed on its behalf.
+  if (!stored) return id;
+  const values = entryValuesOf(input);
+  // The first completion time survives later saves as done.
+  const completedAt = values.status === STATUS_DONE ? (stored.completed_at ?? now) : null;
+  await db.runAsync(
+    `UPDATE daily_tasks
+     SET project = ?, content = ?, progress = ?, status = ?, priority = ?, completed_at = ?,
+         pause_reason = ?, global_values = ?, daily_values = ?, updated_at = ?
+     WHERE id = ?`,
+    [
+      values.project,
+      values.content,
+      values.progress,
+      values.status,
+      values.priority,
+      completedAt,
+      values.pauseReason,
+      values.globalValues,
+      values.dailyValues,
+      now,
+      id,
+    ],
+  );
+  const chainId = chainIdOf(stored.root_task_id ?? input.root_task_id, id);
+  await spreadChainValues(db, chainId, stored, input, now);
+  return id;
+}
+
+/** Creates the entry (no id) or updates it and spreads its task-wide changes; gives its id. */
+export function saveTask(input: SaveTaskInput): Promise<number> {
+  return queueWrite(async () => {
+    const db = await getDatabase();
+    return input.id ? updateTask(db, input.id, input) : createTask(db, input);
+  });
+}

@@ -1,0 +1,37 @@
+import { getDatabase } from '../core/connection';
+import type { DailyTask } from '../core/records';
+import { TASK_COLUMNS } from '../schema/schema';
+
+/** The live entries of a date: by sort order, then priority rank, then newest id first. */
+export async function listTasks(date: string): Promise<DailyTask[]> {
+  const db = await getDatabase();
+  return db.getAllAsync<DailyTask>(
+    `SELECT ${TASK_COLUMNS} FROM daily_tasks
+     WHERE date = ? AND deleted_at IS NULL
+     ORDER BY sort_order ASC,
+              CASE priority WHEN '高' THEN 0 WHEN '中' THEN 1 ELSE 2 END ASC,
+              id DESC`,
+    [date],
+  );
+}
+
+/** Every live entry of the journal, by date, sort order and id. */
+export async function listAllTasks(): Promise<DailyTask[]> {
+  const db = await getDatabase();
+  return db.getAllAsync<DailyTask>(
+    `SELECT ${TASK_COLUMNS} FROM daily_tasks WHERE deleted_at IS NULL
+     ORDER BY date ASC, sort_order ASC, id ASC`,
+  );
+}
+
+/** Each non-blank project of a live entry, most recently changed first. */
+export async function listProjects(): Promise<string[]> {
+  const db = await getDatabase();
+  const rows = await db.getAllAsync<{ project: string }>(
+    `SELECT project FROM daily_tasks
+     WHERE deleted_at IS NULL AND trim(project) <> ''
+     GROUP BY project
+     ORDER BY MAX(updated_at) DESC`,
+  );
+  return rows.map((row) => row.project);
+}
