@@ -37,7 +37,7 @@ export function AskInputBar({ mode, text, onChangeText, onBlur, onSend }: AskInp
         onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
         placeholder={texts.ask.placeholders[mode]}
         placeholderTextColor={fixedColors.mutedText}
-        returnKeyType={local ? 'search' : 'default'}
+        returnKeyType={local ? 'search' : undefined}
         // Phones read submitBehavior; the browser reads only blurOnSubmit.
         submitBehavior={local ? 'blurAndSubmit' : 'newline'}
         blurOnSubmit={local}
