@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { seriousViolations } from './accessibility';
 import { startHarness, type AppHarness } from './harness';
 
 const PINK_PRIMARY = 'rgb(180, 95, 122)';
@@ -126,6 +127,16 @@ describe('the shell in the browser', () => {
     await page.reload();
     await enterApp(page);
     await expect(activeTabColour(page)).resolves.toBe(PINK_PRIMARY);
+    await context.close();
+  });
+
+  test('the theme picker is a dialog named by its title, and reads well to a screen reader', async () => {
+    const { context, page } = await harness.openApp();
+    await enterApp(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '主题与外观' }).click();
+    await page.getByRole('dialog', { name: '选择主题' }).waitFor();
+    await expect(seriousViolations(page)).resolves.toEqual([]);
     await context.close();
   });
 

@@ -48,6 +48,7 @@ export {
 export type { BackupDocument, RestoreMode } from './backup/backupDocument';
 export { BACKUP_FORMAT, BACKUP_VERSION } from './backup/backupDocument';
 export { APP_VERSION } from './core/appVersion';
+export { trimWhiteSpace } from './core/whiteSpace';
 export { listAllDailyReportsForBackup, listAllWeeklyReportsForBackup } from './backup/backupReads';
 export { createLocalBackup } from './backup/backupCreate';
 export { validateBackup } from './backup/backupValidate';

@@ -11,8 +11,8 @@ export const fixedColors = {
   tabLabelInactive: '#8D958F',
   white: '#FFFFFF',
   text: '#1F2A33',
-  // Dark enough for small text on white and on every theme's background (4.5:1).
-  mutedText: '#5F6B76',
+  // Dark enough for 4.5:1 on white and on every theme's soft and background tints.
+  mutedText: '#5F6A75',
   border: '#E3E7EB',
   shade: 'rgba(15, 23, 30, 0.45)',
   handle: '#D5DAE0',

@@ -30,6 +30,7 @@ export function ConfirmDialog({ visible, options, onAnswer, requestKey }: Confir
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={() => onAnswer(false)}
+      accessibilityLabel={options?.title}
     >
       <View style={styles.frame}>
         <Pressable

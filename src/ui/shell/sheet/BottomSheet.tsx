@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { fixedColors } from '../colors';
+import { SheetTitleProvider } from './sheetTitle';
 
 const APPEAR_MS = 240;
 
@@ -26,6 +27,11 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** 'slide' (the default) rises from the bottom edge; 'fade' fades in place. */
   appearance?: SheetAppearance;
+  /**
+   * The sheet's accessible name, for a sheet without a `SheetHeader`; a sheet
+   * with one is named by the header's title.
+   */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
@@ -38,9 +44,11 @@ export function BottomSheet({
   visible,
   onClose,
   appearance = 'slide',
+  accessibilityLabel,
   children,
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
+  const titleId = useId();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -73,6 +81,8 @@ export function BottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel}
+      aria-labelledby={accessibilityLabel ? undefined : titleId}
     >
       <KeyboardAvoidingView behavior="padding" style={styles.frame}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
@@ -86,7 +96,7 @@ export function BottomSheet({
         <Animated.View style={[styles.panel, panelMotion]}>
           <SafeAreaView edges={['bottom']} style={styles.panelBody}>
             <View style={styles.handle} />
-            {children}
+            <SheetTitleProvider value={titleId}>{children}</SheetTitleProvider>
           </SafeAreaView>
         </Animated.View>
       </KeyboardAvoidingView>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fixedColors } from '../colors';
 import { texts } from '../texts';
 import { useAppTheme } from '../theme/AppThemeContext';
+import { useSheetTitleId } from './sheetTitle';
 
 /** Inputs of `SheetHeader`. */
 export interface SheetHeaderProps {
@@ -15,10 +16,13 @@ export interface SheetHeaderProps {
 /** The header of a bottom sheet: title, optional subtitle and the close control. */
 export function SheetHeader({ title, subtitle, onClose }: SheetHeaderProps) {
   const { colors } = useAppTheme();
+  const titleId = useSheetTitleId();
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
-        <Text style={styles.title}>{title}</Text>
+        <Text nativeID={titleId} style={styles.title}>
+          {title}
+        </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       <Pressable

@@ -1,0 +1,33 @@
+import { getSecureItem, setSecureItem } from '../platform/secureStore';
+
+// The three settings live only in the secure store, never in the journal
+// database, so neither a backup nor a copy of the database carries the key.
+const ENDPOINT_KEY = 'ai_endpoint';
+const API_KEY_KEY = 'ai_api_key';
+const MODEL_KEY = 'ai_model';
+
+/** The AI service settings as the user entered them. */
+export interface AiSettingsValues {
+  endpoint: string;
+  apiKey: string;
+  model: string;
+}
+
+/** Reads the three settings; "" for each that is not stored. */
+export async function readAiSettings(): Promise<AiSettingsValues> {
+  const [endpoint, apiKey, model] = await Promise.all([
+    getSecureItem(ENDPOINT_KEY),
+    getSecureItem(API_KEY_KEY),
+    getSecureItem(MODEL_KEY),
+  ]);
+  return { endpoint: endpoint ?? '', apiKey: apiKey ?? '', model: model ?? '' };
+}
+
+/** Writes the three settings trimmed, in parallel. */
+export async function saveAiSettings({ endpoint, apiKey, model }: AiSettingsValues): Promise<void> {
+  await Promise.all([
+    setSecureItem(ENDPOINT_KEY, endpoint.trim()),
+    setSecureItem(API_KEY_KEY, apiKey.trim()),
+    setSecureItem(MODEL_KEY, model.trim()),
+  ]);
+}

@@ -1,0 +1,331 @@
+// The exchange against a chat service of the test's own on 127.0.0.1: what
+// goes out, what is stored, and that the key stays in the secure store.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { newDatabaseDir } from '../store/testing/freshStore';
+import {
+  closedOrigin,
+  completion,
+  installLoopbackFetch,
+  startChatServer,
+  type ChatServer,
+} from './testing/loopbackChat';
+
+type Store = typeof import('../store');
+type Ai = typeof import('./index');
+type Secure = typeof import('../platform/secureStore/index.node');
+
+interface App {
+  dir: string;
+  store: Store;
+  ai: Ai;
+  secure: Secure;
+}
+
+const KEY = 'sk-loopback-7f3a9c2e51d84b06';
+const MODEL = 'gpt-test';
+const SYSTEM_PROMPT =
+  '你是一个简洁、务实的工作复盘助手。只根据用户提供的全部历史记录回答；需要查找过去内容时，应结合日期、项目、任务、思考和计划，不虚构进展。';
+const INTRODUCTION = '以下是用户保存在本机的全部历史工作记录。回答时可以跨日期检索、归纳和比较：';
+const NOT_CONFIGURED = '暂时无法回答：请先在“我的 → AI 服务设置”中完成配置';
+
+let server: ChatServer;
+let restoreFetch: () => void;
+
+beforeAll(async () => {
+  server = await startChatServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  restoreFetch = installLoopbackFetch();
+});
+afterEach(() => {
+  restoreFetch();
+  delete process.env.JOTWELL_DB_DIR;
+});
+
+function load(): App {
+  const dir = newDatabaseDir();
+  process.env.JOTWELL_DB_DIR = dir;
+  let app: App | undefined;
+  jest.isolateModules(() => {
+    app = {
+      dir,
+      store: require('../store') as Store,
+      ai: require('./index') as Ai,
+      secure: require('../platform/secureStore') as Secure,
+    };
+  });
+  app!.secure.resetSecureStore();
+  return app!;
+}
+
+async function configured(endpoint = `${server.origin}/v1`): Promise<App> {
+  const app = load();
+  await app.ai.saveAiSettings({ endpoint, apiKey: KEY, model: MODEL });
+  return app;
+}
+
+interface SentBody {
+  model: string;
+  messages: { role: string; content: string }[];
+}
+
+function sentBody(index = 0): SentBody {
+  return JSON.parse(server.requests[index].body) as SentBody;
+}
+
+async function storedContents(store: Store): Promise<string[]> {
+  return (await store.listAiMessages()).map((message) => message.content);
+}
+
+async function replyFor(app: App): Promise<string> {
+  await app.ai.askAi('上周做了什么？', []);
+  const messages = await app.store.listAiMessages();
+  return messages[messages.length - 1].content;
+}
+
+describe('the request', () => {
+  it.each([
+    ['/v1', '/v1/chat/completions'],
+    ['/v1/', '/v1/chat/completions'],
+    ['/v1//', '/v1//chat/completions'],
+  ])('for the address …%s is one POST to %s with the bearer key', async (path, sentPath) => {
+    const app = await configured(`${server.origin}${path}`);
+    await app.ai.askAi('本周进展如何？', []);
+
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe(sentPath);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.authorization).toBe(`Bearer ${KEY}`);
+    expect(Object.keys(sentBody())).toEqual(['model', 'messages']);
+    expect(sentBody().model).toBe(MODEL);
+  });
+
+  it('holds the system prompt and the question with the journal for an empty conversation', async () => {
+    const app = await configured();
+    await app.ai.askAi('本周进展如何？', []);
+
+    expect(sentBody().messages).toEqual([
+      { role: 'system', content: SYSTEM_PROMPT },
+      {
+        role: 'user',
+        content: `本周进展如何？\n\n${INTRODUCTION}\n\n【日报任务】\n暂无\n\n【每日思考】\n暂无\n\n【周报思考与计划】\n暂无`,
+      },
+    ]);
+  });
+
+  it('carries the ten most recent of fifteen earlier messages, in stored order', async () => {
+    const app = await configured();
+    for (let n = 1; n <= 15; n += 1) {
+      await app.store.addAiMessage(n % 2 === 1 ? 'user' : 'assistant', `消息 ${n}`);
+    }
+    const conversation = await app.store.listAiMessages();
+    await app.ai.askAi('新问题', conversation);
+
+    const { messages } = sentBody();
+    expect(messages).toHaveLength(12);
+    expect(messages[0].role).toBe('system');
+    expect(messages.slice(1, 11)).toEqual(
+      conversation.slice(5).map(({ role, content }) => ({ role, content })),
+    );
+    expect(messages[11].role).toBe('user');
+    expect(messages[11].content.startsWith('新问题\n\n')).toBe(true);
+  });
+
+  it('sends the whole live journal as text, custom values under their labels', async () => {
+    const app = await configured();
+    const { store } = app;
+    await store.initializeDatabase();
+    const addFieldAt = async (ms: number, label: string, scope: 'global' | 'daily') => {
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(ms);
+      try {
+        return await store.addTaskField(label, scope);
+      } finally {
+        clock.mockRestore();
+      }
+    };
+    const client = await addFieldAt(1_700_000_000_001, '客户', 'global');
+    const stage = await addFieldAt(1_700_000_000_002, '阶段', 'daily');
+    const retired = await addFieldAt(1_700_000_000_003, '旧字段', 'global');
+    await store.deleteTaskField(retired);
+
+    await store.saveTask({
+      date: '2026-03-10',
+      project: '移动端',
+      content: '登录页面改版',
+      progress: '联调接口',
+      status: '已完成',
+      priority: '高',
+      // Key order of the task-wide map first; the per-day map overlays it and
+      // adds its own keys after; a blank value is left out, others go untrimmed.
+      global_values: JSON.stringify({ [retired]: '旧合同', [client]: '华东银行' }),
+      daily_values: JSON.stringify({ [stage]: '  ', custom_42: '杂项', [client]: ' 华南银行 ' }),
+    });
+    const removed = await store.saveTask({ date: '2026-03-10', content: '已删除的任务' });
+    await store.removeTask(removed);
+    await store.saveTask({
+      date: '2026-03-11',
+      content: '写周报',
+      status: '暂不处理',
+      priority: '低',
+      pause_reason: '等待数据',
+    });
+    await store.saveDailyThought('2026-03-10', '接口联调比预想顺利');
+    await store.saveDailyThought('2026-03-11', '   ');
+    await store.saveWeeklyReport({ week: '2026-W10', summary: '稳步推进', next_plan: '' });
+    await store.saveWeeklyReport({ week: '2026-W11', summary: '', next_plan: '完成验收' });
+
+    await app.ai.askAi('三月的进展？', []);
+
+    expect(sentBody().messages[1].content).toBe(
+      [
+        '三月的进展？',
+        '',
+        INTRODUCTION,
+        '',
+        '【日报任务】',
+        '2026-03-10｜项目：移动端｜任务：登录页面改版｜进展：联调接口｜状态：已完成｜优先级：高｜旧字段：旧合同｜客户： 华南银行 ｜custom_42：杂项',
+        '2026-03-11｜项目：未分类｜任务：写周报｜进展：未填写｜状态：暂不处理｜优先级：低｜暂停原因：等待数据',
+        '',
+        '【每日思考】',
+        '2026-03-10｜接口联调比预想顺利',
+        '',
+        '【周报思考与计划】',
+        '2026-W10｜本周思考：稳步推进｜下周计划：未填写',
+        '2026-W11｜本周思考：未填写｜下周计划：完成验收',
+      ].join('\n'),
+    );
+  });
+});
+
+describe('the stored conversation', () => {
+  it('stores the question before the callback and the reply exactly as received after it', async () => {
+    const app = await configured();
+    await app.store.addAiMessage('user', '早先的问题');
+    const conversation = await app.store.listAiMessages();
+    server.respondWith(completion('  第一行\n第二行\n'));
+    const seen: string[][] = [];
+
+    await app.ai.askAi('新问题', conversation, async () => {
+      seen.push(await storedContents(app.store));
+    });
+
+    expect(seen).toEqual([['早先的问题', '新问题']]);
+    const stored = await app.store.listAiMessages();
+    expect(stored.map(({ role, content }) => [role, content])).toEqual([
+      ['user', '早先的问题'],
+      ['user', '新问题'],
+      ['assistant', '  第一行\n第二行\n'],
+    ]);
+  });
+
+  it('rejects and sends nothing when the question cannot be stored', async () => {
+    const app = await configured();
+    await app.store.initializeDatabase();
+    await (await app.store.getDatabase()).execAsync('DROP TABLE ai_messages');
+    const onQuestionStored = jest.fn();
+
+    // Matched by message: the SQLite binding's errors belong to whichever test
+    // file first loaded it in this worker, so toThrow may not see them as errors.
+    await expect(app.ai.askAi('问题', [], onQuestionStored)).rejects.toMatchObject({
+      message: expect.stringMatching(/ai_messages/),
+    });
+    expect(onQuestionStored).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('a failed exchange stores a failure text in place of the reply', () => {
+  const parserMessage = (text: string): string => {
+    try {
+      JSON.parse(text);
+    } catch (error) {
+      return (error as Error).message;
+    }
+    throw new Error('expected broken JSON');
+  };
+
+  it.each([
+    [
+      'HTTP 401 with error.message',
+      401,
+      '{"error":{"message":"Invalid API key"}}',
+      'Invalid API key',
+    ],
+    ['HTTP 500 without error.message', 500, '{"error":{"code":"internal"}}', 'AI 请求失败'],
+    ['HTTP 200 without choices', 200, '{"id":"chatcmpl-1"}', 'AI 没有返回内容'],
+    [
+      'HTTP 200 with empty content',
+      200,
+      '{"choices":[{"message":{"role":"assistant","content":""}}]}',
+      'AI 没有返回内容',
+    ],
+    [
+      'HTTP 200 with a body that is not JSON',
+      200,
+      '<html>gateway</html>',
+      parserMessage('<html>gateway</html>'),
+    ],
+    ['HTTP 502 with a body that is not JSON', 502, 'Bad Gateway', parserMessage('Bad Gateway')],
+  ])('%s', async (_case, status, body, message) => {
+    const app = await configured();
+    server.respondWith({ status, body });
+    expect(await replyFor(app)).toBe(`暂时无法回答：${message}`);
+  });
+
+  it('with the HTTP client’s own message when the connection is refused', async () => {
+    const app = await configured(`${await closedOrigin()}/v1`);
+    expect(await replyFor(app)).toMatch(/^暂时无法回答：.*ECONNREFUSED/);
+  });
+
+  it('with the store’s message when the journal cannot be read', async () => {
+    const app = await configured();
+    await app.store.initializeDatabase();
+    await (await app.store.getDatabase()).execAsync('DROP TABLE daily_reports');
+    expect(await replyFor(app)).toMatch(/^暂时无法回答：.*daily_reports/);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['nothing is stored', {}],
+    ['the model is blank', { ai_endpoint: 'http://127.0.0.1/v1', ai_api_key: KEY, ai_model: '' }],
+  ])('asks the user to configure the service when %s, and sends nothing', async (_case, stored) => {
+    const app = load();
+    for (const [key, value] of Object.entries(stored)) await app.secure.setSecureItem(key, value);
+    await app.ai.askAi('问题', []);
+    expect(await storedContents(app.store)).toEqual(['问题', NOT_CONFIGURED]);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the API key', () => {
+  it('reaches no database file and no backup, even when the service repeats it', async () => {
+    const app = await configured();
+    server.respondWith({
+      status: 401,
+      body: JSON.stringify({ error: { message: `Incorrect API key provided: ${KEY}.` } }),
+    });
+    await app.ai.askAi('第一个问题', []);
+    server.respondWith(completion('回答'));
+    await app.ai.askAi('第二个问题', await app.store.listAiMessages());
+
+    expect(await storedContents(app.store)).toEqual([
+      '第一个问题',
+      '暂时无法回答：Incorrect API key provided: ••••••.',
+      '第二个问题',
+      '回答',
+    ]);
+    const files = readdirSync(app.dir).map((name) => readFileSync(join(app.dir, name)));
+    // The byte search does see stored messages, wherever SQLite keeps them.
+    expect(files.some((bytes) => bytes.includes('Incorrect API key provided'))).toBe(true);
+    expect(files.filter((bytes) => bytes.includes(KEY))).toHaveLength(0);
+    const backup = JSON.stringify(await app.store.createLocalBackup('professional'));
+    expect(backup).toContain('第二个问题');
+    expect(backup).not.toContain(KEY);
+  });
+});

@@ -1,0 +1,80 @@
+import {
+  addAiMessage,
+  listAllDailyReports,
+  listAllTasks,
+  listAllWeeklyReports,
+  listTaskFields,
+  type AiMessage,
+} from '../store';
+import { readAiSettings, type AiSettingsValues } from './aiSettings';
+import { chatCompletionsUrl } from './chatCompletionsUrl';
+import { chatMessages, chatRequestInit } from './chatRequest';
+import { readChatReply } from './chatResponse';
+import { failureTexts } from './exchangeTexts';
+import { failureReply, withKeyHidden } from './failureMessage';
+import { buildJournalText } from './journalText';
+
+async function requestReply(
+  question: string,
+  conversation: readonly AiMessage[],
+  { endpoint, apiKey, model }: AiSettingsValues,
+): Promise<string> {
+  if (!endpoint || !apiKey || !model) throw new Error(failureTexts.notConfigured);
+  const [tasks, dailyReports, weeklyReports, fields] = await Promise.all([
+    listAllTasks(),
+    listAllDailyReports(),
+    listAllWeeklyReports(),
+    listTaskFields(false),
+  ]);
+  const journalText = buildJournalText({ tasks, dailyReports, weeklyReports, fields });
+  const messages = chatMessages(question, journalText, conversation);
+  // The global fetch on every platform: the runtime's own client on phones
+  // and in the browser, one of the test's own under Jest.
+  const response = await fetch(
+    chatCompletionsUrl(endpoint),
+    chatRequestInit(apiKey, model, messages),
+  );
+  return readChatReply(response);
+}
+
+/**
+ * Asks the configured service: stores the question, calls onQuestionStored,
+ * sends the question with the whole journal and the last ten messages of
+ * `conversation` (as the screen held it before this question), and stores
+ * the reply or a failure text. Rejects only when the question itself could
+ * not be stored, and then sends nothing.
+ */
+export async function askAi(
+  question: string,
+  conversation: readonly AiMessage[],
+  onQuestionStored?: () => unknown,
+): Promise<void> {
+  await addAiMessage('user', question);
+  try {
+    await onQuestionStored?.();
+  } catch {
+    // The screen's reload is its own affair; the question is stored and the
+    // exchange goes on, and the screen reloads again once it ends.
+  }
+
+  let apiKey = '';
+  let reply: string;
+  try {
+    const settings = await readAiSettings();
+    apiKey = settings.apiKey;
+    reply = await requestReply(question, conversation, settings);
+  } catch (error) {
+    reply = failureReply(error);
+  }
+
+  try {
+    await addAiMessage('assistant', withKeyHidden(reply, apiKey));
+  } catch (error) {
+    try {
+      await addAiMessage('assistant', withKeyHidden(failureReply(error), apiKey));
+    } catch {
+      // Nothing is left to store the failure in; the question stays, and the
+      // caller's reload shows it unanswered, so the user can ask again.
+    }
+  }
+}

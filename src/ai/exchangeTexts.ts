@@ -1,0 +1,39 @@
+// The fixed texts of an AI exchange. They are not shown as controls: they go
+// to the model inside the request, or are stored as assistant replies and
+// then shown as part of the conversation, so they live with the exchange.
+
+/** The first message of every request. */
+export const AI_SYSTEM_PROMPT =
+  '你是一个简洁、务实的工作复盘助手。只根据用户提供的全部历史记录回答；需要查找过去内容时，应结合日期、项目、任务、思考和计划，不虚构进展。';
+
+/** Labels of the journal text that follows the question. */
+export const journalTexts = {
+  introduction: '以下是用户保存在本机的全部历史工作记录。回答时可以跨日期检索、归纳和比较：',
+  tasksHeading: '【日报任务】',
+  reflectionsHeading: '【每日思考】',
+  weeklyHeading: '【周报思考与计划】',
+  emptySection: '暂无',
+  separator: '｜',
+  project: '项目：',
+  content: '任务：',
+  progress: '进展：',
+  status: '状态：',
+  priority: '优先级：',
+  pauseReason: '暂停原因：',
+  weeklySummary: '本周思考：',
+  nextPlan: '下周计划：',
+  uncategorized: '未分类',
+  notFilled: '未填写',
+  valueSeparator: '：',
+} as const;
+
+/** Failure texts of an exchange, stored in place of a reply. */
+export const failureTexts = {
+  reply: (message: string) => `暂时无法回答：${message}`,
+  noMessage: '未知错误',
+  notConfigured: '请先在“我的 → AI 服务设置”中完成配置',
+  requestFailed: 'AI 请求失败',
+  emptyReply: 'AI 没有返回内容',
+  // Stands for the API key wherever a service or the HTTP client repeats it.
+  hiddenKey: '••••••',
+} as const;

@@ -1,0 +1,98 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { chatCompletionsUrl } from '../../ai';
+import { BottomSheet, fixedColors, SheetHeader, texts, useAppTheme } from '../shell';
+import { SettingsField } from './SettingsField';
+import { useAiSettingsForm } from './useAiSettingsForm';
+
+/** Inputs of `AiSettings`. */
+export interface AiSettingsProps {
+  visible: boolean;
+  /** Called to close the sheet, after a save or when the edits are dropped. */
+  onClose: () => void;
+}
+
+/** The sheet for the AI service's address, model and key. */
+export function AiSettings({ visible, onClose }: AiSettingsProps) {
+  const { colors } = useAppTheme();
+  const { values, edit, save, close, dialog } = useAiSettingsForm(visible, onClose);
+  const endpoint = values.endpoint.trim();
+  const t = texts.aiSettings;
+
+  return (
+    <BottomSheet visible={visible} onClose={close}>
+      <SheetHeader title={t.title} onClose={close} />
+      <ScrollView
+        style={styles.body}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={[styles.note, { backgroundColor: colors.soft }]}>
+          <Text style={[styles.noteText, { color: colors.primaryDark }]}>{t.note}</Text>
+        </View>
+        <SettingsField
+          label={t.endpointLabel}
+          value={values.endpoint}
+          onChangeText={(text) => edit('endpoint', text)}
+        >
+          {/* A doubled or missing version path is the usual reason a service fails. */}
+          {endpoint ? (
+            <Text selectable style={styles.requestUrl}>
+              {t.requestUrl(chatCompletionsUrl(endpoint))}
+            </Text>
+          ) : null}
+        </SettingsField>
+        <SettingsField
+          label={t.modelLabel}
+          value={values.model}
+          placeholder={t.modelPlaceholder}
+          onChangeText={(text) => edit('model', text)}
+        />
+        <SettingsField
+          label={t.apiKeyLabel}
+          value={values.apiKey}
+          placeholder={t.apiKeyPlaceholder}
+          secure
+          onChangeText={(text) => edit('apiKey', text)}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={close}
+            style={[styles.button, styles.cancel]}
+          >
+            <Text style={styles.cancelText}>{t.cancel}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={save}
+            style={[styles.button, styles.save, { backgroundColor: colors.primary }]}
+          >
+            <Text style={styles.saveText}>{t.save}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {dialog}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexShrink: 1 },
+  content: { paddingBottom: 12 },
+  note: { borderRadius: 12, padding: 12, marginBottom: 16 },
+  noteText: { fontSize: 13, lineHeight: 20 },
+  requestUrl: { marginTop: 6, fontSize: 12, color: fixedColors.mutedText },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: fixedColors.white, borderWidth: 1, borderColor: fixedColors.border },
+  cancelText: { fontSize: 15, fontWeight: '600', color: fixedColors.text },
+  save: {},
+  saveText: { fontSize: 15, fontWeight: '700', color: fixedColors.white },
+});

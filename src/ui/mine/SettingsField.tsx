@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fixedColors } from '../shell';
+
+/** Inputs of `SettingsField`. */
+export interface SettingsFieldProps {
+  /** Shown above the input and read out as the input's name. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  /** Masked entry, for secrets. */
+  secure?: boolean;
+  /** A small line under the input. */
+  children?: ReactNode;
+}
+
+/** One labelled single-line input of a settings sheet. */
+export function SettingsField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  secure = false,
+  children,
+}: SettingsFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={fixedColors.mutedText}
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        multiline={false}
+        style={styles.input}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  label: { fontSize: 14, fontWeight: '600', color: fixedColors.text, marginBottom: 6 },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: fixedColors.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: fixedColors.text,
+    backgroundColor: fixedColors.white,
+  },
+});
