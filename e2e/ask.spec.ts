@@ -58,10 +58,6 @@ async function startChatService(): Promise<ChatService> {
   };
 }
 
-// Colours the design fixes, whose contrast the scan does not judge: the
-// inactive tab icon and label.
-const FIXED_COLOURS = ['#9AA3AB', '#8D958F'];
-
 // Wednesday 2026-03-18, midday on every zone from UTC−4 to UTC+19.
 const TODAY = new Date('2026-03-18T04:00:00.000Z');
 
@@ -117,6 +113,21 @@ describe('问 AI in the browser', () => {
     await context.close();
   });
 
+  test('an AI question without a configured service gets the failure text as its reply', async () => {
+    const { context, page } = await harness.openApp();
+    await openAsk(page);
+    const input = page.getByPlaceholder('询问以前或现在的工作…');
+    await input.fill('上周做了什么？');
+    await page.getByRole('button', { name: '发送问题' }).click();
+
+    await page.getByText('暂时无法回答：请先在“我的 → AI 服务设置”中完成配置').waitFor();
+    await expect(page.getByText('上周做了什么？', { exact: true }).count()).resolves.toBe(1);
+    await expect(input.inputValue()).resolves.toBe('');
+    expect(chat.received).toEqual([]);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await context.close();
+  });
+
   test('an unsent question is kept across a tab switch and a reload', async () => {
     const { context, page } = await harness.openApp();
     await openAsk(page);
@@ -140,14 +151,14 @@ describe('问 AI in the browser', () => {
     await page
       .getByText('可以询问任何时期的工作记录、总结长期进展，或查找以前记录的内容。')
       .waitFor();
-    await expect(seriousViolations(page, FIXED_COLOURS)).resolves.toEqual([]);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
 
     await page.getByRole('radio', { name: '记录查询' }).click();
-    await expect(seriousViolations(page, FIXED_COLOURS)).resolves.toEqual([]);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
     await page.getByPlaceholder('查询时间、状态、项目、任务或字段…').fill('有哪些');
     await page.getByRole('button', { name: '查询记录' }).click();
     await page.getByText('请输入更具体的问题', { exact: false }).waitFor();
-    await expect(seriousViolations(page, FIXED_COLOURS)).resolves.toEqual([]);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
     await context.close();
   });
 });

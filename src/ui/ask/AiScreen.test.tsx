@@ -1,5 +1,5 @@
 // The Ask AI screen over a real journal and the in-memory secure store.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { emitKeyboardHidden } from '../../platform/keyboard/index.node';
@@ -10,7 +10,21 @@ import {
   secureStoreSnapshot,
   setSecureItem,
 } from '../../platform/secureStore/index.node';
-import { addAiMessage, clearAiMessages, initializeDatabase, saveTask } from '../../store';
+import { saveAiSettings } from '../../ai';
+import {
+  completion,
+  installLoopbackFetch,
+  startChatServer,
+  type ChatServer,
+} from '../../ai/testing/loopbackChat';
+import {
+  addAiMessage,
+  clearAiMessages,
+  getDatabase,
+  initializeDatabase,
+  listAiMessages,
+  saveTask,
+} from '../../store';
 import { newDatabaseDir } from '../../store/testing/freshStore';
 import { deferred, type Deferred } from '../../testing/deferred';
 import { loadIconFonts } from '../shell/testing/loadIconFonts';
@@ -32,9 +46,22 @@ jest.mock('./searchLocalRecords', () => {
 const VAGUE = '请输入更具体的问题，例如“上周完成的任务有哪些”或“工作进展为已交付”。';
 const NOTHING_FOUND = '没有找到相关记录，可以换一个字段值、项目名或任务关键词。';
 
-const askAi = jest.fn(async () => {});
+const BUSY = '正在处理，请稍候';
+
+// The exchange reaches the chat service through the global fetch; this one
+// goes to the loopback service, after the test lets it when the gate is set.
+let fetchGate: Deferred | null = null;
+let server: ChatServer;
+let restoreFetch: () => void;
 
 beforeAll(async () => {
+  server = await startChatServer();
+  restoreFetch = installLoopbackFetch();
+  const loopbackFetch = globalThis.fetch;
+  globalThis.fetch = async (...request: Parameters<typeof fetch>) => {
+    await fetchGate?.promise;
+    return loopbackFetch(...request);
+  };
   process.env.JOTWELL_DB_DIR = newDatabaseDir();
   await loadIconFonts();
   await initializeDatabase();
@@ -42,15 +69,27 @@ beforeAll(async () => {
   await saveTask({ date: '2026-03-11', project: '官网', content: '首页性能优化' });
 });
 
+afterAll(async () => {
+  restoreFetch();
+  await server.close();
+});
+
 beforeEach(async () => {
   resetSecureStore();
+  server.reset();
+  fetchGate = null;
   mockSearchGate.current = null;
   await clearAiMessages();
+  await saveAiSettings({ endpoint: `${server.origin}/v1`, apiKey: 'sk-test', model: 'gpt-test' });
 });
 
 async function openScreen() {
-  render(<AiScreen askAi={askAi} />);
+  render(<AiScreen />);
   await act(async () => {});
+}
+
+async function storedContents(): Promise<string[]> {
+  return (await listAiMessages()).map((message) => message.content);
 }
 
 function input() {
@@ -65,10 +104,130 @@ function iconShown(name: string): boolean {
   return screen.UNSAFE_queryAllByProps({ name }).length > 0;
 }
 
+function ask(question: string) {
+  fireEvent.changeText(input(), question);
+  fireEvent.press(screen.getByRole('button', { name: '发送问题' }));
+}
+
 async function searchFor(question: string) {
   fireEvent.changeText(input(), question);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '查询记录' })));
 }
+
+describe('AI questions', () => {
+  it('empties the input at once, shows the question, then the spinner until the reply', async () => {
+    server.respondWith(completion('上周完成了登录页面改版。'));
+    fetchGate = deferred();
+    await openScreen();
+    ask('  上周做了什么？ ');
+    expect(input().props.value).toBe('');
+
+    expect(await screen.findByText('上周做了什么？')).toBeTruthy();
+    expect(screen.getByLabelText(BUSY)).toBeTruthy();
+    expect(secureStoreSnapshot().ai_question_draft).toBe('');
+
+    await act(async () => fetchGate?.resolve());
+    expect(await screen.findByText('上周完成了登录页面改版。')).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+    await expect(storedContents()).resolves.toEqual(['上周做了什么？', '上周完成了登录页面改版。']);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'the service refuses',
+      async () =>
+        server.respondWith({ status: 401, body: '{"error":{"message":"Invalid API key"}}' }),
+      '暂时无法回答：Invalid API key',
+    ],
+    [
+      'the service is not configured',
+      () => saveAiSettings({ endpoint: '', apiKey: '', model: '' }),
+      '暂时无法回答：请先在“我的 → AI 服务设置”中完成配置',
+    ],
+  ])('shows the failure text as the reply when %s', async (_case, arrange, failure) => {
+    await arrange();
+    await openScreen();
+    ask('本周进展如何？');
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(screen.getByText('本周进展如何？')).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+  });
+
+  it('gives the question back and ends busy when it cannot be stored', async () => {
+    const db = await getDatabase();
+    await openScreen();
+    await db.execAsync('ALTER TABLE ai_messages RENAME TO ai_messages_away');
+    try {
+      ask('本周进展如何？');
+      await waitFor(() => expect(input().props.value).toBe('本周进展如何？'));
+      expect(screen.queryByLabelText(BUSY)).toBeNull();
+      expect(server.requests).toEqual([]);
+    } finally {
+      await db.execAsync('ALTER TABLE ai_messages_away RENAME TO ai_messages');
+    }
+    ask('本周进展如何？');
+    expect(await screen.findByText('好的')).toBeTruthy();
+  });
+
+  it('finishes an exchange after the tab is left and shows it busy when opened again', async () => {
+    fetchGate = deferred();
+    await openScreen();
+    ask('上周做了什么？');
+    await screen.findByText('上周做了什么？');
+    screen.unmount();
+
+    await openScreen();
+    expect(screen.getByText('上周做了什么？')).toBeTruthy();
+    expect(screen.getByLabelText(BUSY)).toBeTruthy();
+    await act(async () => fetchGate?.resolve());
+    expect(await screen.findByText('好的')).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+  });
+});
+
+describe('one operation at a time', () => {
+  it('blocks a search during an exchange, while modes and "清空" stay usable', async () => {
+    fetchGate = deferred();
+    await openScreen();
+    ask('上周做了什么？');
+    await screen.findByText('上周做了什么？');
+
+    chooseMode('记录查询');
+    await searchFor('登录页面');
+    expect(screen.queryByText('找到 1 项相关记录。')).toBeNull();
+    expect(screen.getByLabelText(BUSY)).toBeTruthy();
+
+    chooseMode('AI 问答');
+    fireEvent.press(screen.getByRole('button', { name: '清空' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '清空对话' })));
+    expect(screen.queryByText('上周做了什么？')).toBeNull();
+
+    await act(async () => fetchGate?.resolve());
+    expect(await screen.findByText('好的')).toBeTruthy();
+    await expect(storedContents()).resolves.toEqual(['好的']);
+    chooseMode('记录查询');
+    await searchFor('登录页面');
+    expect(screen.getByText('找到 1 项相关记录。')).toBeTruthy();
+  });
+
+  it('blocks an AI question during a search', async () => {
+    const gate = deferred();
+    mockSearchGate.current = gate;
+    await openScreen();
+    chooseMode('记录查询');
+    await searchFor('登录页面');
+
+    chooseMode('AI 问答');
+    await act(async () => ask('上周做了什么？'));
+    expect(input().props.value).toBe('上周做了什么？');
+    await expect(storedContents()).resolves.toEqual([]);
+    expect(server.requests).toEqual([]);
+
+    await act(async () => gate.resolve());
+    chooseMode('记录查询');
+    expect(screen.getByText('找到 1 项相关记录。')).toBeTruthy();
+  });
+});
 
 describe('record search', () => {
   it('shows the empty text before the first search and no "清空" button', async () => {
@@ -129,11 +288,11 @@ describe('record search', () => {
     const gate = deferred();
     mockSearchGate.current = gate;
     await searchFor('首页性能');
-    expect(screen.getByLabelText('正在查询记录')).toBeTruthy();
+    expect(screen.getByLabelText(BUSY)).toBeTruthy();
     await act(async () => gate.reject(new Error('no such table: daily_reports')));
     expect(screen.getByText('找到 1 项相关记录。')).toBeTruthy();
     expect(screen.getByText('登录页面改版')).toBeTruthy();
-    expect(screen.queryByLabelText('正在查询记录')).toBeNull();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
@@ -157,7 +316,7 @@ describe('the shared input', () => {
     await openScreen();
     fireEvent.changeText(input(), '本月进展');
     await act(async () => leave());
-    expect(secureStoreSnapshot()).toEqual({ ai_question_draft: '本月进展' });
+    expect(secureStoreSnapshot().ai_question_draft).toBe('本月进展');
   });
 
   it('restores the stored draft on opening, and ignores a draft it cannot read or write', async () => {

@@ -8,7 +8,6 @@ import { RecordSearchList } from './content/RecordSearchList';
 import { AskHeader } from './parts/AskHeader';
 import { AskInputBar } from './parts/AskInputBar';
 import { ModeSwitch } from './parts/ModeSwitch';
-import type { AskAiFunction } from './session/askAiFunction';
 import { useAiExchange } from './session/useAiExchange';
 import { useBusyFlag } from './session/useBusyFlag';
 import { useConversation } from './session/useConversation';
@@ -17,24 +16,18 @@ import { useMountedRef } from './session/useMountedRef';
 import { useQuestionDraft } from './session/useQuestionDraft';
 import { useRecordSearch } from './session/useRecordSearch';
 
-/** Inputs of `AiScreen`. */
-export interface AiScreenProps {
-  /** The AI exchange that answers questions in AI mode. */
-  askAi: AskAiFunction;
-}
-
 /**
  * The "问 AI" tab: questions to the AI service with the stored conversation,
  * or the on-device record search, sharing one input whose draft is kept.
  */
-export function AiScreen({ askAi }: AiScreenProps) {
+export function AiScreen() {
   const mounted = useMountedRef();
   const busy = useBusyFlag();
   const input = useInputText();
   const draft = useQuestionDraft(input, mounted);
   const conversation = useConversation(mounted);
   const records = useRecordSearch(busy, mounted);
-  const sendToAi = useAiExchange({ askAi, busy, conversation, input, draft, mounted });
+  const sendToAi = useAiExchange({ busy, conversation, input, draft, mounted });
   const [mode, setMode] = useState<AskMode>('ai');
   const { confirm, dialog } = useConfirmDialog();
   const { reload, clear } = conversation;

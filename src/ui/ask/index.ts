@@ -1,3 +1,2 @@
 // The Ask AI tab.
-export { AiScreen, type AiScreenProps } from './AiScreen';
-export type { AskAiFunction } from './session/askAiFunction';
+export { AiScreen } from './AiScreen';

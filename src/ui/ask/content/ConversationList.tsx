@@ -21,7 +21,7 @@ export function ConversationList({ messages, busy }: ConversationListProps) {
       keyExtractor={(message) => String(message.id)}
       renderItem={({ item }) => <MessageBubble message={item} />}
       ListEmptyComponent={<Empty text={texts.ask.empty.ai} />}
-      ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabels.ai} /> : null}
+      ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabel} /> : null}
       style={listStyles.list}
       contentContainerStyle={listStyles.content}
     />

@@ -28,7 +28,7 @@ export function RecordSearchList({ view, busy }: RecordSearchListProps) {
           <Empty text={texts.ask.empty.local} />
         )
       }
-      ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabels.local} /> : null}
+      ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabel} /> : null}
       style={listStyles.list}
       contentContainerStyle={listStyles.content}
     />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, type RefObject } from 'react';
 
-import type { AskAiFunction } from './askAiFunction';
+import { askAi } from '../../../ai';
+
 import { runningExchange, trackExchange } from './runningExchange';
 import type { BusyFlag } from './useBusyFlag';
 import type { Conversation } from './useConversation';
@@ -9,7 +10,6 @@ import type { QuestionDraft } from './useQuestionDraft';
 
 /** What the AI exchange needs from the screen. */
 export interface AiExchangeParts {
-  askAi: AskAiFunction;
   busy: BusyFlag;
   conversation: Conversation;
   input: InputText;
@@ -23,7 +23,6 @@ export interface AiExchangeParts {
  * failure text is stored. Returns the send function.
  */
 export function useAiExchange({
-  askAi,
   busy,
   conversation,
   input,
@@ -68,6 +67,6 @@ export function useAiExchange({
         await reload();
       }
     },
-    [askAi, begin, end, messages, mounted, reload, saveNow, setText, text],
+    [begin, end, messages, mounted, reload, saveNow, setText, text],
   );
 }

@@ -1,5 +1,4 @@
 import { AiScreen } from '../../ask';
-import { exchangeNotReady } from '../../ask/session/exchangeNotReady';
 import { MinePlaceholder } from '../placeholders/MinePlaceholder';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { texts } from '../texts';
@@ -20,7 +19,7 @@ export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
     case 'weekly':
       return <PlaceholderScreen title={texts.tabs.weekly} />;
     case 'ai':
-      return <AiScreen askAi={exchangeNotReady} />;
+      return <AiScreen />;
     case 'mine':
       return <MinePlaceholder onThemeRestored={onThemeRestored} />;
   }

@@ -23,11 +23,8 @@ export const askTexts = {
     ai: '发送问题',
     local: '查询记录',
   },
-  /** Labels of the spinner bubble, for screen readers. */
-  busyLabels: {
-    ai: '正在等待回答',
-    local: '正在查询记录',
-  },
+  /** Label of the spinner bubble, for screen readers. */
+  busyLabel: '正在处理，请稍候',
   clearConfirm: {
     title: '清空对话',
     message: '本机保存的全部 AI 对话将被删除，确定继续吗？',
