@@ -10,6 +10,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -24,14 +25,18 @@ const TYPES = {
 /**
  * Starts a static server for root on 127.0.0.1; port 0 picks a free one.
  * Unknown paths get index.html, so a reload of any address opens the app.
- * @param {string} root
+ * Root may be a function, asked at each request, so that one address can
+ * serve one build and then another (as an update does).
+ * Fails with the listen error, e.g. EADDRINUSE for a port in use.
+ * @param {string | (() => string)} root
  * @param {number} port
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 async function serveStatic(root, port) {
-  const base = resolve(root);
+  const rootNow = typeof root === 'function' ? root : () => root;
   const server = createServer(async (request, response) => {
     try {
+      const base = resolve(rootNow());
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
       let file = normalize(join(base, path));
       // Never serve anything outside the export folder.
@@ -50,7 +55,13 @@ async function serveStatic(root, port) {
       response.end(String(error));
     }
   });
-  await new Promise((ready) => server.listen(port, '127.0.0.1', () => ready(undefined)));
+  await new Promise((ready, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      ready(undefined);
+    });
+  });
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   return {
@@ -59,11 +70,41 @@ async function serveStatic(root, port) {
   };
 }
 
+/** How many ports from the preferred one `npm start` tries. */
+const PORT_TRIES = 20;
+
+/**
+ * Serves root on the first free port from first on, saying so when the
+ * preferred one is taken.
+ * @param {string} root
+ * @param {number} first
+ */
+async function serveOnFreePort(root, first) {
+  for (let port = first; port < first + PORT_TRIES; port += 1) {
+    try {
+      const served = await serveStatic(root, port);
+      if (port !== first) console.log(`Port ${first} is in use; using ${port} instead.`);
+      return served;
+    } catch (error) {
+      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  throw new Error(
+    `Ports ${first}–${first + PORT_TRIES - 1} are all in use; set PORT to a free port.`,
+  );
+}
+
 module.exports = { serveStatic };
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8081);
-  serveStatic(join(__dirname, '..', 'dist'), port).then(({ url }) => {
-    console.log(`墨汀·记 is running at ${url}`);
-  });
+  serveOnFreePort(join(__dirname, '..', 'dist'), port).then(
+    ({ url }) => {
+      console.log(`墨汀·记 is running at ${url}`);
+    },
+    (error) => {
+      console.error(error instanceof Error ? error.message : String(error));
+      process.exit(1);
+    },
+  );
 }

@@ -4,9 +4,13 @@ import type {
   DownloadUpdate,
   IsUpdateServiceEnabled,
   RestartIntoUpdate,
+  StartUpdateService,
 } from './types';
 
 export type * from './types';
+
+/** Nothing to start in tests. */
+export const startUpdateService: StartUpdateService = () => undefined;
 
 /** How the scripted service answers. */
 export interface ScriptedUpdates {

@@ -6,9 +6,13 @@ import type {
   DownloadUpdate,
   IsUpdateServiceEnabled,
   RestartIntoUpdate,
+  StartUpdateService,
 } from './types';
 
 export type * from './types';
+
+/** Nothing to start: expo-updates runs on its own in release builds. */
+export const startUpdateService: StartUpdateService = () => undefined;
 
 /** False in development clients and Expo Go, which load the development code directly. */
 export const isUpdateServiceEnabled: IsUpdateServiceEnabled = () => Updates.isEnabled;

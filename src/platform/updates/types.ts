@@ -9,3 +9,6 @@ export type DownloadUpdate = () => Promise<void>;
 
 /** Restarts the app into the downloaded update. */
 export type RestartIntoUpdate = () => Promise<void>;
+
+/** Starts the update service where the platform needs it started, once, at launch. */
+export type StartUpdateService = () => void;

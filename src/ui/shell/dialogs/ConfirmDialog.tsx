@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fixedColors } from '../colors';
 import { texts } from '../texts';
 import { useAppTheme } from '../theme/AppThemeContext';
+import { STACKED_DIALOG_ROLE } from '../sheet/stackedDialogRole';
 import type { ConfirmOptions } from './confirmOptions';
 
 /** Inputs of `ConfirmDialog`. */
@@ -30,6 +31,7 @@ export function ConfirmDialog({ visible, options, onAnswer, requestKey }: Confir
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={() => onAnswer(false)}
+      accessibilityRole={STACKED_DIALOG_ROLE}
       accessibilityLabel={options?.title}
     >
       <View style={styles.frame}>

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { fixedColors } from '../colors';
 import { SheetTitleProvider } from './sheetTitle';
+import { STACKED_DIALOG_ROLE } from './stackedDialogRole';
 
 const APPEAR_MS = 240;
 
@@ -81,6 +82,7 @@ export function BottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      accessibilityRole={STACKED_DIALOG_ROLE}
       accessibilityLabel={accessibilityLabel}
       aria-labelledby={accessibilityLabel ? undefined : titleId}
     >

@@ -1,5 +1,5 @@
 import { AiScreen } from '../../ask';
-import { MinePlaceholder } from '../placeholders/MinePlaceholder';
+import { MineScreen } from '../../mine/MineScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { texts } from '../texts';
 import type { ThemeKey } from '../theme/themes';
@@ -21,6 +21,6 @@ export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
     case 'ai':
       return <AiScreen />;
     case 'mine':
-      return <MinePlaceholder onThemeRestored={onThemeRestored} />;
+      return <MineScreen onThemeRestored={onThemeRestored} />;
   }
 }
