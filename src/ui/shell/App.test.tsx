@@ -161,9 +161,10 @@ describe('tabs', () => {
 
   it('creates a screen afresh on every visit', async () => {
     await startToTabs();
-    fireEvent.press(screen.getByRole('tab', { name: '问 AI' }));
+    fireEvent.press(screen.getByRole('tab', { name: '周报' }));
     fireEvent.press(screen.getByRole('tab', { name: '日报' }));
-    expect(mockMounts).toEqual(['日报', '问 AI', '日报']);
+    // The one placeholder left is mounted again on its return.
+    expect(mockMounts).toEqual(['日报', '日报']);
   });
 });
 
