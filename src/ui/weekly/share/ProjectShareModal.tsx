@@ -76,7 +76,7 @@ export function ProjectShareModal(props: ProjectShareModalProps) {
   };
 
   return (
-    // No header names this sheet, so screen readers hear what it does.
+    // The sheet has no header to name it for screen readers.
     <BottomSheet visible={visible} onClose={onClose} accessibilityLabel={words.share}>
       {projects.length === 0 ? (
         <Empty text={words.noProjects} />
