@@ -1,2 +1,33 @@
 /** Texts of the daily report screen and its parts. */
-export const dailyTexts = {} as const;
+export const dailyTexts = {
+  screen: {
+    title: '日报',
+    subtitle: '写下今天做完的事情',
+    sectionTitle: '工作事项',
+    taskCount: (n: number) => `${n} 项`,
+    deleted: '最近删除',
+    fields: '字段设置',
+    empty: '还没有任务，点击右下角“➕”添加。',
+    pausedTitle: '暂不处理',
+    pausedHint: '已暂停的事项会继续转结到明天',
+    reflectionLabel: '本日思考',
+    reflectionPlaceholder: '今天有什么收获、问题或值得记住的事？',
+    addLabel: '新增日报任务',
+    updatedNotice: '已更新',
+    fieldsFailedTitle: '字段读取失败',
+    dayFailedTitle: '日报读取失败',
+    blankContentTitle: '无法保存',
+    blankContentMessage: '工作任务不能为空，请填写任务内容。',
+    deleteCarriedTitle: '删除转结任务',
+    deleteCarriedMessage:
+      '这是一个转结任务。删除后，该任务在所有日报中的记录都会移入“最近删除”。',
+    deleteCarriedConfirm: '全部删除',
+  },
+  carriedChoice: {
+    title: '如何处理这次修改？',
+    hint: '这是从之前日期转结到今天的任务。你可以保留原任务，也可以直接更新当前任务。',
+    create: '创建新任务',
+    update: '更新当前任务',
+    cancel: '取消修改',
+  },
+} as const;
