@@ -1,12 +1,11 @@
 // The browser build as an installed app: it starts offline once visited,
 // finds a newer build on its own address through the update adapter, and
 // leaves every request outside the build to the network.
-import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import ts from 'typescript';
 
 import { DEFAULT_THEME, paletteOf } from '../src/ui/shell/theme/themes';
 import {
@@ -29,7 +28,6 @@ let folders: string;
 let firstBuild: string;
 let secondBuild: { dir: string; buildId: string };
 let nowhere: string;
-let updatesSource: string;
 
 beforeAll(async () => {
   harness = await startHarness();
@@ -39,7 +37,6 @@ beforeAll(async () => {
   // An empty folder: every request to the app's address then fails.
   nowhere = join(folders, 'nowhere');
   await mkdir(nowhere);
-  updatesSource = await adapterSource();
 });
 
 afterEach(() => {
@@ -51,30 +48,18 @@ afterAll(async () => {
   if (folders) await rm(folders, { recursive: true, force: true });
 });
 
-/**
- * The browser's update adapter as plain script, to run in the page: the
- * production bundle keeps it to itself, so the test loads the same source.
- */
-async function adapterSource(): Promise<string> {
-  const source = await readFile(
-    join(__dirname, '..', 'src', 'platform', 'updates', 'index.web.ts'),
-    'utf8',
-  );
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-  });
-  return `window.updates = (() => {
-    const exports = {};
-    const __DEV__ = false;
-    ${outputText}
-    return exports;
-  })();`;
+/** Taps "检查更新" on the Mine tab. */
+async function checkUpdates(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '检查更新' }).click();
 }
 
-/** Runs one of the update adapter's operations in the page and returns its answer. */
-async function callUpdates(page: Page, operation: string): Promise<unknown> {
-  await page.evaluate(updatesSource);
-  return page.evaluate(`window.updates.${operation}()`);
+/** Waits for the dialog titled title and answers it with the named button. */
+async function answerDialog(page: Page, title: string, button: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 async function enterApp(page: Page): Promise<void> {
@@ -151,43 +136,44 @@ describe('the installed web app', () => {
     await context.close();
   });
 
-  test('the update check finds no update until a new build is served, then restarts into it', async () => {
+  test('"检查更新" finds no update until a new build is served, then restarts into it', async () => {
     const { context, page } = await harness.openApp();
     await enterApp(page);
     await waitForWorker(page);
-    expect(await callUpdates(page, 'isUpdateServiceEnabled')).toBe(true);
-    expect(await callUpdates(page, 'checkForUpdate')).toBe(false);
+    await checkUpdates(page);
+    await answerDialog(page, '已是最新版本', '知道了');
 
     harness.serve(secondBuild.dir);
-    expect(await callUpdates(page, 'checkForUpdate')).toBe(true);
-    await callUpdates(page, 'downloadUpdate');
+    await checkUpdates(page);
+    await page.getByRole('dialog', { name: '更新已下载' }).waitFor();
     // Still the running build until the user restarts.
     await expect(pageBuildId(page)).resolves.toBe(firstBuild);
-
-    await page.evaluate(updatesSource);
     const reloaded = page.waitForEvent('load');
-    // The reload ends this page's script, and with it the call's answer.
-    page.evaluate('window.updates.restartIntoUpdate()').catch(() => undefined);
+    await page.getByRole('button', { name: '立即重启', exact: true }).click();
     await reloaded;
     await expect(pageBuildId(page)).resolves.toBe(secondBuild.buildId);
     await enterApp(page);
-    expect(await callUpdates(page, 'checkForUpdate')).toBe(false);
+    await checkUpdates(page);
+    await answerDialog(page, '已是最新版本', '知道了');
     await context.close();
   });
 
-  test('where no worker can take the page, the app runs and has no update service', async () => {
+  test('where no worker can take the page, "检查更新" says it is a development build', async () => {
     const { context, page } = await harness.openApp({ serviceWorkers: 'block' });
     await enterApp(page);
-    expect(await callUpdates(page, 'isUpdateServiceEnabled')).toBe(false);
+    await checkUpdates(page);
+    await answerDialog(page, '当前为开发模式', '知道了');
     await context.close();
   });
 
-  test('an update left waiting takes over when the app is next opened', async () => {
+  test('an update left for later takes over when the app is next opened', async () => {
     const { context, page } = await harness.openApp();
     await enterApp(page);
     await waitForWorker(page);
     harness.serve(secondBuild.dir);
-    expect(await callUpdates(page, 'checkForUpdate')).toBe(true);
+    await checkUpdates(page);
+    await answerDialog(page, '更新已下载', '稍后重启');
+    await expect(pageBuildId(page)).resolves.toBe(firstBuild);
 
     await page.close();
     const next = await context.newPage();
@@ -197,17 +183,16 @@ describe('the installed web app', () => {
     await context.close();
   });
 
-  test('the check reports an unreachable update service in Chinese', async () => {
+  test('an unreachable update service is reported in Chinese', async () => {
     const { context, page } = await harness.openApp();
     await enterApp(page);
     await waitForWorker(page);
     // The browser fetches the worker script itself, past the page's offline switch.
     await context.setOffline(true);
     harness.serve(nowhere);
-    await page.evaluate(updatesSource);
-    await expect(page.evaluate('window.updates.checkForUpdate()')).rejects.toThrow(
-      '无法连接更新服务，请检查网络后稍后重试。',
-    );
+    await checkUpdates(page);
+    const dialog = page.getByRole('dialog', { name: '检查更新失败' });
+    await dialog.getByText('无法连接更新服务，请检查网络后稍后重试。').waitFor();
     await context.close();
   });
 

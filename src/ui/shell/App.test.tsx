@@ -161,9 +161,9 @@ describe('tabs', () => {
 
   it('creates a screen afresh on every visit', async () => {
     await startToTabs();
-    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    fireEvent.press(screen.getByRole('tab', { name: '周报' }));
     fireEvent.press(screen.getByRole('tab', { name: '日报' }));
-    expect(mockMounts).toEqual(['日报', '我的', '日报']);
+    expect(mockMounts).toEqual(['日报', '周报', '日报']);
   });
 });
 

@@ -18,7 +18,8 @@ export function InfoSheet({ visible, title, subtitle, onClose, children }: InfoS
   return (
     <BottomSheet visible={visible} onClose={onClose}>
       <SheetHeader title={title} subtitle={subtitle} onClose={onClose} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      {/* Focusable, so a keyboard can scroll notes that hold no control of their own. */}
+      <ScrollView focusable style={styles.body} contentContainerStyle={styles.content}>
         {children}
       </ScrollView>
     </BottomSheet>

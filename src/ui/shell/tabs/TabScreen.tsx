@@ -1,4 +1,4 @@
-import { MinePlaceholder } from '../placeholders/MinePlaceholder';
+import { MineScreen } from '../../mine/MineScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { texts } from '../texts';
 import type { ThemeKey } from '../theme/themes';
@@ -20,6 +20,6 @@ export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
     case 'ai':
       return <PlaceholderScreen title={texts.tabs.ai} />;
     case 'mine':
-      return <MinePlaceholder onThemeRestored={onThemeRestored} />;
+      return <MineScreen onThemeRestored={onThemeRestored} />;
   }
 }

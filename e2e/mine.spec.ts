@@ -1,0 +1,459 @@
+// The "我的" tab in Chromium: backup export and import between browser
+// profiles, clearing all data, the privacy notes, feedback and accessibility.
+import { readFile } from 'node:fs/promises';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { backupOf, taskRow } from '../src/store/testing/backupFixture';
+import { seriousViolations } from './accessibility';
+import { startHarness, type AppHarness } from './harness';
+
+const PINK_PRIMARY = 'rgb(180, 95, 122)';
+const PROFESSIONAL_PRIMARY = 'rgb(54, 90, 124)';
+const API_KEY = 'sk-e2e-4f1c9a7d2b6e8035';
+// 07:30 on 2026-03-11 in Shanghai, still 2026-03-10 in UTC.
+const NOW = new Date('2026-03-10T23:30:00.000Z');
+
+// A journal with a chain of two entries, a reflection, a weekly report and a
+// conversation, as the import of another device would bring it.
+const SEED = backupOf({
+  created_at: '2026-03-09T12:00:00.000Z',
+  tasks: [
+    taskRow({
+      id: 1,
+      date: '2026-03-09',
+      project: '门户',
+      content: '修复登录流程',
+      root_task_id: 1,
+    }),
+    taskRow({
+      id: 2,
+      date: '2026-03-10',
+      project: '门户',
+      content: '修复登录流程',
+      carried_from_id: 1,
+      root_task_id: 1,
+    }),
+  ],
+  daily_reports: [{ date: '2026-03-09', thought: '登录流程终于稳定了' }],
+  weekly_reports: [{ week: '2026-W11', summary: '登录改造完成', next_plan: '下周上线' }],
+  ai_messages: [
+    { id: 1, role: 'user', content: '上周做了什么', created_at: '2026-03-09T12:30:00.000Z' },
+  ],
+  preferences: { theme: 'pink' },
+});
+
+let harness: AppHarness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+/** A fresh browser profile on the app, its clock at NOW and running, without Web Share. */
+async function openProfile(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await harness.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    acceptDownloads: true,
+  });
+  // Chromium on Linux has no share sheet; making that certain keeps the
+  // export on its download path unless a test installs a share stub.
+  await context.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: NOW });
+  await page.goto(harness.url);
+  const brand = page.getByRole('button', { name: '进入墨汀·记' });
+  await brand.waitFor({ timeout: 30000 });
+  await brand.click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('heading', { name: '我的', exact: true }).waitFor();
+  return { context, page };
+}
+
+/** The text colour of the selected tab's label. */
+async function activeTabColour(page: Page): Promise<string> {
+  const tab = page.getByRole('tab', { selected: true });
+  return tab.getByText('我的', { exact: true }).evaluate((label) => getComputedStyle(label).color);
+}
+
+async function openMigration(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '数据迁移与备份' }).click();
+  await page.getByText('备份范围').waitFor();
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '关闭弹窗' }).click();
+  await page.getByRole('button', { name: '关闭弹窗' }).waitFor({ state: 'detached' });
+}
+
+/** Answers the open dialog titled so with the button, after checking its message. */
+async function answerDialog(page: Page, title: string, message: string, button: string) {
+  const dialog = page.getByRole('alert').filter({ hasText: title });
+  await dialog.waitFor();
+  await expect(dialog.getByText(message, { exact: true }).count()).resolves.toBe(1);
+  await dialog.getByRole('button', { name: button }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Exports through the download and gives the file's name and text. */
+async function exportBackup(page: Page): Promise<{ name: string; text: string }> {
+  await openMigration(page);
+  const downloaded = page.waitForEvent('download');
+  await page.getByRole('button', { name: '导出完整备份' }).click();
+  const download = await downloaded;
+  const text = await readFile(await download.path(), 'utf8');
+  await page.getByRole('button', { name: '导出完整备份' }).waitFor();
+  await closeSheet(page);
+  return { name: download.suggestedFilename(), text };
+}
+
+/** Chooses a file in the migration sheet (opened first) through the browser's file chooser. */
+async function chooseFile(page: Page, name: string, text: string): Promise<void> {
+  await openMigration(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择备份文件导入' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name,
+    mimeType: 'application/json',
+    buffer: Buffer.from(text, 'utf8'),
+  });
+}
+
+/** Imports the text by merge or, confirmed, by replace. */
+async function importBackup(page: Page, text: string, mode: 'merge' | 'replace'): Promise<void> {
+  await chooseFile(page, '墨汀记备份-20260310.json', text);
+  await page.getByText('备份信息').waitFor();
+  if (mode === 'merge') {
+    await page.getByRole('button', { name: '合并到本机' }).click();
+    await answerDialog(page, '导入完成', '备份内容已合并到本机，相同记录不会重复导入。', '知道了');
+  } else {
+    await page.getByRole('button', { name: '覆盖本机数据' }).click();
+    await answerDialog(
+      page,
+      '覆盖本机数据',
+      '本机现有的日报、周报、任务、字段和 AI 对话将被备份内容替换，且无法撤销。',
+      '确认覆盖',
+    );
+    await answerDialog(page, '导入完成', '本机数据已由备份内容恢复。', '知道了');
+  }
+}
+
+async function saveAiSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'AI 服务设置' }).click();
+  await page.getByLabel('模型名称').fill('gpt-5-mini');
+  await page.getByLabel('API Key').fill(API_KEY);
+  await page.getByRole('button', { name: '保存设置' }).click();
+  await page.getByLabel('API Key').waitFor({ state: 'detached' });
+}
+
+interface Journal {
+  tasks: Record<string, unknown>[];
+  daily_reports: unknown[];
+  weekly_reports: unknown[];
+  task_fields: unknown[];
+  ai_messages: Record<string, unknown>[];
+  preferences: unknown;
+}
+
+/** What a backup holds, without the ids a restore gives anew (chains by position). */
+function contentOf(text: string) {
+  const journal = JSON.parse(text) as Journal;
+  const ids = journal.tasks.map((task) => task.id);
+  const position = (id: unknown) => (id === null ? null : ids.indexOf(id));
+  return {
+    tasks: journal.tasks.map(
+      ({ id: _id, carried_from_id, root_task_id, ...rest }): Record<string, unknown> => ({
+        ...rest,
+        carried_from: position(carried_from_id),
+        root: position(root_task_id),
+      }),
+    ),
+    daily_reports: journal.daily_reports,
+    weekly_reports: journal.weekly_reports,
+    task_fields: journal.task_fields,
+    ai_messages: journal.ai_messages.map(({ id: _id, ...rest }) => rest),
+    preferences: journal.preferences,
+  };
+}
+
+// Runs in the page as plain source: the keys of the secure store's records.
+const SECURE_KEYS = `(async () => {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('jotwell-secure-store');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  return new Promise((resolve, reject) => {
+    const keys = db.transaction('items', 'readonly').objectStore('items').getAllKeys();
+    keys.onsuccess = () => resolve([...keys.result].sort());
+    keys.onerror = () => reject(keys.error);
+  });
+})()`;
+
+// The Ask AI screen keeps its unsent question under this key; a record of
+// the same shape stands in for it here.
+const PUT_QUESTION_DRAFT = `(async () => {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('jotwell-secure-store');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  await new Promise((resolve, reject) => {
+    const transaction = db.transaction('items', 'readwrite');
+    transaction.objectStore('items').put(
+      { data: new Uint8Array(16).buffer, iv: new Uint8Array(12) },
+      'ai_question_draft',
+    );
+    transaction.oncomplete = resolve;
+    transaction.onerror = () => reject(transaction.error);
+  });
+})()`;
+
+// Runs in the page as plain source: a share sheet that takes files and
+// records what it was given.
+const STUB_SHARE = `(() => {
+  window.shared = [];
+  Object.defineProperty(navigator, 'canShare', {
+    value: (data) => Boolean(data.files && data.files.length),
+    configurable: true,
+  });
+  Object.defineProperty(navigator, 'share', {
+    value: async (data) => {
+      const files = await Promise.all(
+        data.files.map(async (file) => ({ name: file.name, type: file.type, text: await file.text() })),
+      );
+      window.shared.push({ title: data.title, files });
+    },
+    configurable: true,
+  });
+})()`;
+
+// Runs in the page as plain source: whether the confirm dialog has finished
+// fading in (contrast is judged on the colours as finally shown).
+const FADED_IN = `(() => {
+  let element = document.querySelector('[role="alert"]');
+  if (!element) return false;
+  for (; element; element = element.parentElement) {
+    if (getComputedStyle(element).opacity !== '1') return false;
+  }
+  return true;
+})()`;
+
+describe('backup between browser profiles', () => {
+  test('export, then merge into a fresh profile twice, then replace: the same journal, once', async () => {
+    const first = await openProfile();
+    await saveAiSettings(first.page);
+    await importBackup(first.page, JSON.stringify(SEED), 'merge');
+    await expect(activeTabColour(first.page)).resolves.toBe(PINK_PRIMARY);
+
+    const exported = await exportBackup(first.page);
+    expect(exported.name).toBe('墨汀记备份-20260310.json');
+    expect(exported.text).toBe(JSON.stringify(JSON.parse(exported.text), null, 2));
+    expect(exported.text).not.toContain(API_KEY);
+    expect(exported.text).not.toContain('ai_api_key');
+    expect(exported.text).not.toContain('gpt-5-mini');
+    const original = contentOf(exported.text);
+    expect(original.tasks.map((task) => [task.content, task.carried_from, task.root])).toEqual([
+      ['修复登录流程', null, 0],
+      ['修复登录流程', 0, 0],
+    ]);
+    expect(original.daily_reports).toEqual([{ date: '2026-03-09', thought: '登录流程终于稳定了' }]);
+    expect(original.preferences).toEqual({ theme: 'pink' });
+    await first.context.close();
+
+    const second = await openProfile();
+    await expect(activeTabColour(second.page)).resolves.toBe(PROFESSIONAL_PRIMARY);
+    await importBackup(second.page, exported.text, 'merge');
+    await expect(activeTabColour(second.page)).resolves.toBe(PINK_PRIMARY);
+    expect(contentOf((await exportBackup(second.page)).text)).toEqual(original);
+
+    await importBackup(second.page, exported.text, 'merge');
+    expect(contentOf((await exportBackup(second.page)).text)).toEqual(original);
+
+    await importBackup(second.page, exported.text, 'replace');
+    expect(contentOf((await exportBackup(second.page)).text)).toEqual(original);
+    await second.context.close();
+  });
+
+  test('where the browser can share files, the export goes to its share sheet', async () => {
+    const { context, page } = await openProfile();
+    await page.evaluate(STUB_SHARE);
+    await openMigration(page);
+    await page.getByRole('button', { name: '导出完整备份' }).click();
+    const shared = await page.waitForFunction(() => {
+      const { shared } = window as unknown as { shared: unknown[] };
+      return shared.length > 0 ? shared : null;
+    });
+    const [share] = (await shared.jsonValue()) as {
+      title: string;
+      files: { name: string; type: string; text: string }[];
+    }[];
+    expect(share.title).toBe('导出墨汀·记备份');
+    expect(share.files.map((file) => [file.name, file.type])).toEqual([
+      ['墨汀记备份-20260310.json', 'application/json'],
+    ]);
+    expect(JSON.parse(share.files[0].text)).toMatchObject({ format: 'jotwell-backup', version: 1 });
+    await context.close();
+  });
+});
+
+describe('reading a wrong file and clearing all data', () => {
+  test('a file of another app shows "读取失败" and leaves the sheet as it was', async () => {
+    const { context, page } = await openProfile();
+    await chooseFile(page, 'notes.json', JSON.stringify({ format: 'other-app', version: 1 }));
+    await answerDialog(page, '读取失败', '这不是“墨汀·记”的有效备份文件', '知道了');
+    await expect(page.getByText('备份范围').isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  test('clearing empties the journal, the theme, the AI settings and the unsent question', async () => {
+    const { context, page } = await openProfile();
+    await saveAiSettings(page);
+    await importBackup(page, JSON.stringify(SEED), 'merge');
+    await page.evaluate(PUT_QUESTION_DRAFT);
+    await expect(page.evaluate(SECURE_KEYS)).resolves.toEqual([
+      'ai_api_key',
+      'ai_endpoint',
+      'ai_model',
+      'ai_question_draft',
+      'app_theme',
+    ]);
+
+    await page.getByRole('button', { name: '清除全部本地数据' }).click();
+    await answerDialog(
+      page,
+      '清除全部本地数据',
+      '日报、周报、任务、最近删除、AI 对话、字段设置、主题和 AI 配置都将永久删除，且无法恢复。',
+      '确认清除',
+    );
+    await answerDialog(
+      page,
+      '本地数据已清除',
+      '应用已恢复为初始状态，系统默认任务字段已经重新建立。',
+      '知道了',
+    );
+
+    await expect(page.evaluate(SECURE_KEYS)).resolves.toEqual([]);
+    await expect(activeTabColour(page)).resolves.toBe(PROFESSIONAL_PRIMARY);
+    await page.getByRole('button', { name: 'AI 服务设置' }).click();
+    await expect(page.getByLabel('接口地址').inputValue()).resolves.toBe(
+      'https://api.openai.com/v1',
+    );
+    await expect(page.getByLabel('模型名称').inputValue()).resolves.toBe('');
+    await expect(page.getByLabel('API Key').inputValue()).resolves.toBe('');
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByLabel('API Key').waitFor({ state: 'detached' });
+
+    const journal = JSON.parse((await exportBackup(page)).text) as Journal;
+    expect(journal).toMatchObject({
+      tasks: [],
+      daily_reports: [],
+      weekly_reports: [],
+      ai_messages: [],
+      preferences: { theme: 'professional' },
+    });
+    expect(journal.task_fields).toHaveLength(5);
+    await context.close();
+  });
+});
+
+describe('privacy, feedback and accessibility', () => {
+  test('the privacy sheet lists its nine cards in order', async () => {
+    const { context, page } = await openProfile();
+    await page.getByRole('button', { name: '隐私与责任边界' }).click();
+    const sheet = page.getByRole('dialog', { name: '隐私与责任边界' });
+    await sheet.waitFor();
+    const body = await sheet.innerText();
+    const titles = [
+      '开发者可以看到什么',
+      '本地存储',
+      'AI 由设备直接连接',
+      '发送给 AI 的内容',
+      '第三方服务与使用责任',
+      '意见反馈',
+      '软件更新',
+      '分享、备份与删除',
+      '设备权限',
+    ];
+    const places = titles.map((title) => body.indexOf(`${title}\n`));
+    expect(places.every((place) => place >= 0)).toBe(true);
+    expect([...places].sort((a, b) => a - b)).toEqual(places);
+    expect(body).toContain(
+      '除你主动通过邮件发送的反馈外，开发者不收集、不上传、不存储，也无法查看你的日报、周报、任务、AI 对话和 API Key。',
+    );
+    expect(body).toContain('当前不需要通讯录、定位、相机或麦克风权限。');
+    await context.close();
+  });
+
+  test('the feedback button opens the mail link, or says how to copy the address', async () => {
+    const { context, page } = await openProfile();
+    await page.evaluate(() => {
+      const opened: unknown[][] = [];
+      const record = window as unknown as { opened: unknown[][]; blockOpen: boolean };
+      record.opened = opened;
+      record.blockOpen = false;
+      window.open = (...args: unknown[]) => {
+        opened.push(args);
+        return record.blockOpen ? null : window;
+      };
+    });
+    await page.getByRole('button', { name: '意见反馈' }).click();
+    await page.getByText('反馈邮箱').waitFor();
+    await page.getByRole('button', { name: '使用邮件应用反馈' }).click();
+    await expect(
+      page.evaluate(() => (window as unknown as { opened: unknown[] }).opened),
+    ).resolves.toEqual([
+      [
+        'mailto:feedback@jotwell.app?subject=%E5%A2%A8%E6%B1%80%C2%B7%E8%AE%B0%20App%20%E6%84%8F%E8%A7%81%E5%8F%8D%E9%A6%88',
+        '_blank',
+      ],
+    ]);
+
+    await page.evaluate(() => {
+      (window as unknown as { blockOpen: boolean }).blockOpen = true;
+    });
+    await page.getByRole('button', { name: '使用邮件应用反馈' }).click();
+    await answerDialog(
+      page,
+      '无法打开邮件应用',
+      '请长按复制反馈邮箱：feedback@jotwell.app',
+      '知道了',
+    );
+    await context.close();
+  });
+
+  test('the screen and each of its sheets pass the accessibility scan', async () => {
+    const { context, page } = await openProfile();
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+
+    const sheets: [string, string][] = [
+      ['AI 服务设置', 'AI 服务设置'],
+      ['数据迁移与备份', '数据迁移与备份'],
+      ['隐私与责任边界', '隐私与责任边界'],
+      ['意见反馈', '意见反馈'],
+    ];
+    for (const [row, title] of sheets) {
+      await page.getByRole('button', { name: row }).click();
+      await page.getByRole('dialog', { name: title }).waitFor();
+      await expect(seriousViolations(page)).resolves.toEqual([]);
+      await closeSheet(page);
+    }
+
+    await chooseFile(page, '墨汀记备份-20260309.json', JSON.stringify(SEED));
+    await page.getByText('备份信息').waitFor();
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await page.getByRole('button', { name: '覆盖本机数据' }).click();
+    await page.getByRole('alert').waitFor();
+    await page.waitForFunction(FADED_IN);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fixedColors, useAppTheme } from '../shell';
+import { mineColors } from './mineColors';
+
+/** The name of a row's icon. */
+export type MineIconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Inputs of `MineRow`. */
+export interface MineRowProps {
+  icon: MineIconName;
+  title: string;
+  onPress: () => void;
+  /** Red icon and title on a light red tile, for destructive acts. */
+  danger?: boolean;
+  /** The group's last row draws no separator; `MineGroup` sets it. */
+  last?: boolean;
+  /** The row's act is running. */
+  busy?: boolean;
+}
+
+/** One row of a Mine group: icon tile, title and chevron, as one button. */
+export function MineRow({ icon, title, onPress, danger, last, busy }: MineRowProps) {
+  const { colors } = useAppTheme();
+  const iconColor = danger ? mineColors.dangerText : colors.primary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy: Boolean(busy) }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <View
+        style={[styles.tile, { backgroundColor: danger ? mineColors.dangerTile : colors.soft }]}
+      >
+        <Ionicons name={icon} size={18} color={iconColor} />
+      </View>
+      <View style={[styles.body, last ? null : styles.separator]}>
+        <Text style={[styles.title, danger ? styles.dangerTitle : null]}>{title}</Text>
+        <Ionicons name="chevron-forward" size={18} color={mineColors.chevron} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    backgroundColor: fixedColors.white,
+  },
+  pressed: { opacity: 0.7 },
+  tile: {
+    width: 32,
+    height: 32,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 12,
+    paddingVertical: 15,
+    paddingRight: 14,
+  },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: fixedColors.border },
+  title: { flex: 1, fontSize: 15, color: fixedColors.text },
+  dangerTitle: { color: mineColors.dangerText, fontWeight: '600' },
+});

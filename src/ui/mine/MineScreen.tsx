@@ -1,0 +1,107 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { fixedColors, texts, useAppTheme, useConfirmDialog, type MineScreenProps } from '../shell';
+import { AiSettings } from './AiSettings';
+import { MigrationSheet } from './backup/MigrationSheet';
+import { useBackupFlows } from './backup/useBackupFlows';
+import { FeedbackSheet } from './feedback/FeedbackSheet';
+import { MineGroup } from './MineGroup';
+import { MineRow } from './MineRow';
+import { PrivacySheet } from './privacy/PrivacySheet';
+import { useClearAllData } from './useClearAllData';
+import { useUpdateCheck } from './useUpdateCheck';
+
+const mine = texts.mine;
+
+/** The "我的" tab: preferences, data management, privacy, feedback and updates. */
+export function MineScreen({ onThemeRestored }: MineScreenProps) {
+  const { name: theme, openPicker } = useAppTheme();
+  const { confirm, dialog } = useConfirmDialog();
+  const [aiSettingsOpen, setAiSettingsOpen] = useState(false);
+  const [migrationOpen, setMigrationOpen] = useState(false);
+  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const [feedbackOpen, setFeedbackOpen] = useState(false);
+
+  const closeMigration = useCallback(() => setMigrationOpen(false), []);
+  const backup = useBackupFlows({ confirm, theme, onThemeRestored, closeSheet: closeMigration });
+  const { clearing, clearAll } = useClearAllData(confirm, onThemeRestored);
+  const { checking, checkUpdates } = useUpdateCheck(confirm);
+
+  const { dropPending } = backup;
+  const openMigration = useCallback(() => {
+    // A choice that finished after the sheet was closed is not shown on the next opening.
+    dropPending();
+    setMigrationOpen(true);
+  }, [dropPending]);
+  const dismissMigration = useCallback(() => {
+    dropPending();
+    setMigrationOpen(false);
+  }, [dropPending]);
+
+  return (
+    <>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {mine.title}
+        </Text>
+        <MineGroup title={mine.groups.preferences}>
+          <MineRow icon="water-outline" title={mine.themeRow} onPress={openPicker} />
+          <MineRow
+            icon="hardware-chip-outline"
+            title={mine.aiSettingsRow}
+            onPress={() => setAiSettingsOpen(true)}
+          />
+        </MineGroup>
+        <MineGroup title={mine.groups.data}>
+          <MineRow icon="sync-outline" title={mine.migrationRow} onPress={openMigration} />
+        </MineGroup>
+        <MineGroup title={mine.groups.privacy}>
+          <MineRow
+            icon="shield-checkmark-outline"
+            title={mine.privacyRow}
+            onPress={() => setPrivacyOpen(true)}
+          />
+          <MineRow
+            icon="trash-outline"
+            title={clearing ? mine.clearingRow : mine.clearRow}
+            danger
+            busy={clearing}
+            onPress={() => void clearAll()}
+          />
+        </MineGroup>
+        <MineGroup title={mine.groups.about}>
+          <MineRow
+            icon="cloud-download-outline"
+            title={checking ? mine.checkingRow : mine.updateRow}
+            busy={checking}
+            onPress={() => void checkUpdates()}
+          />
+          <MineRow
+            icon="chatbubble-outline"
+            title={mine.feedbackRow}
+            onPress={() => setFeedbackOpen(true)}
+          />
+        </MineGroup>
+        <Text style={styles.footer}>{mine.footer}</Text>
+      </ScrollView>
+      {/* Mounted only while open, so each opening starts from what is stored now. */}
+      {aiSettingsOpen ? <AiSettings visible onClose={() => setAiSettingsOpen(false)} /> : null}
+      <MigrationSheet visible={migrationOpen} onClose={dismissMigration} flows={backup} />
+      <PrivacySheet visible={privacyOpen} onClose={() => setPrivacyOpen(false)} />
+      <FeedbackSheet
+        visible={feedbackOpen}
+        onClose={() => setFeedbackOpen(false)}
+        confirm={confirm}
+      />
+      {dialog}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20, paddingBottom: 32 },
+  title: { fontSize: 28, fontWeight: '800', color: fixedColors.text, marginBottom: 18 },
+  footer: { marginTop: 6, textAlign: 'center', fontSize: 12, color: fixedColors.mutedText },
+});

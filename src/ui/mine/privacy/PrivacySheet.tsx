@@ -1,0 +1,21 @@
+import { InfoSheet, texts } from '../../shell';
+import { InfoCard } from '../InfoCard';
+
+/** Inputs of `PrivacySheet`. */
+export interface PrivacySheetProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+const privacy = texts.mine.privacy;
+
+/** "隐私与责任边界": the nine notes on privacy and responsibility, in order. */
+export function PrivacySheet({ visible, onClose }: PrivacySheetProps) {
+  return (
+    <InfoSheet visible={visible} title={privacy.title} onClose={onClose}>
+      {privacy.cards.map((card) => (
+        <InfoCard key={card.title} title={card.title} text={card.text} />
+      ))}
+    </InfoSheet>
+  );
+}

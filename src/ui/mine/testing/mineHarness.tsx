@@ -1,0 +1,64 @@
+// Test support: the Mine screen on a real journal (one per test file, emptied
+// before each test) with every platform adapter back at its start.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { resetDocumentPicker } from '../../../platform/documentPicker/index.node';
+import { resetFileSharing } from '../../../platform/fileSharing/index.node';
+import { resetLinks } from '../../../platform/links/index.node';
+import { resetSecureStore } from '../../../platform/secureStore/index.node';
+import { resetUpdates } from '../../../platform/updates/index.node';
+import { clearAllLocalData } from '../../../store';
+import { newDatabaseDir } from '../../../store/testing/freshStore';
+import type { ThemeKey } from '../../shell';
+import { loadIconFonts } from '../../shell/testing/loadIconFonts';
+import { MineScreen } from '../MineScreen';
+
+/** Points the store at a new journal file; call at the top of a test file. */
+export function setUpMineTests(): void {
+  process.env.JOTWELL_DB_DIR = newDatabaseDir();
+  beforeAll(loadIconFonts);
+  beforeEach(async () => {
+    await clearAllLocalData();
+    resetSecureStore();
+    resetFileSharing();
+    resetDocumentPicker();
+    resetLinks();
+    resetUpdates();
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+/** Renders the screen; gives the mock that receives restored themes. */
+export function renderMine(): jest.Mock<void, [ThemeKey]> {
+  const onThemeRestored = jest.fn<void, [ThemeKey]>();
+  render(<MineScreen onThemeRestored={onThemeRestored} />);
+  return onThemeRestored;
+}
+
+/** Taps the control with that accessible name. */
+export function tap(name: string): void {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+/** The card of the open confirm dialog (a view with the alert role, not itself focusable). */
+export function openDialog(): ReturnType<typeof screen.UNSAFE_getByProps> {
+  return screen.UNSAFE_getByProps({ accessibilityRole: 'alert' });
+}
+
+/** Whether a confirm dialog is open. */
+export function dialogShown(): boolean {
+  return screen.UNSAFE_queryAllByProps({ accessibilityRole: 'alert' }).length > 0;
+}
+
+/** Waits for the confirm dialog and checks its title and message. */
+export async function expectDialog(title: string, message: string): Promise<void> {
+  const dialog = await waitFor(openDialog);
+  expect(within(dialog).getByText(title)).toBeTruthy();
+  expect(within(dialog).getByText(message)).toBeTruthy();
+}
+
+/** Taps a button of the open confirm dialog and lets the flow go on. */
+export async function answer(button: string): Promise<void> {
+  const dialog = openDialog();
+  await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: button })));
+}

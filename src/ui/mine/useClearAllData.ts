@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+
+import { deleteSecureItem } from '../../platform/secureStore';
+import { clearAllLocalData } from '../../store';
+import { DEFAULT_THEME, texts, type ConfirmOptions, type ThemeKey } from '../shell';
+import { failureDialog, noticeDialog } from './failureDialog';
+import { STORED_SETTING_KEYS } from './storedSettings';
+import { useFlowGuard } from './useFlowGuard';
+
+const dialogs = texts.mine.dialogs;
+
+/** Removes every stored setting at once; waits for all, then fails with the first failure. */
+async function removeStoredSettings(): Promise<void> {
+  const results = await Promise.allSettled(STORED_SETTING_KEYS.map(deleteSecureItem));
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/** The clear-all flow and whether it is running. */
+export function useClearAllData(
+  confirm: (options: ConfirmOptions) => Promise<boolean>,
+  onThemeRestored: (theme: ThemeKey) => void,
+): { clearing: boolean; clearAll: () => Promise<void> } {
+  const { busy, run } = useFlowGuard();
+
+  const clearAll = useCallback(
+    () =>
+      run(async (showBusy) => {
+        const confirmed = await confirm({
+          title: dialogs.clearTitle,
+          message: dialogs.clearMessage,
+          confirmText: dialogs.clearConfirm,
+          danger: true,
+        });
+        if (!confirmed) return;
+        showBusy();
+        try {
+          await clearAllLocalData();
+          await removeStoredSettings();
+          onThemeRestored(DEFAULT_THEME);
+          await confirm(noticeDialog(dialogs.clearedTitle, dialogs.clearedMessage));
+        } catch (error) {
+          await confirm(failureDialog(dialogs.clearFailed, error, texts.common.unknownError));
+        }
+      }),
+    [run, confirm, onThemeRestored],
+  );
+
+  return { clearing: busy, clearAll };
+}
