@@ -1,5 +1,33 @@
 /** Texts of the daily report screen and its parts. */
 export const dailyTexts = {
+  inlineText: {
+    editLabel: '点击直接修改内容',
+    // A control's accessible name starts with what it shows, so a screen
+    // reader reads the task itself and voice control finds it by its text.
+    shownLabel: (shown: string) =>
+      shown === '' ? '点击直接修改内容' : `${shown}，点击直接修改内容`,
+  },
+  taskCard: {
+    projectTag: '项目',
+    emptyContent: '未填写工作任务',
+    progressLabel: '进展',
+    progressPlaceholder: '填写今天的进展',
+    fieldPlaceholder: (label: string) => `填写今天的${label}`,
+    priorityLabel: '优先级',
+    statusLabel: '状态',
+    // Each footer side names what it shows ("优先级 中") before what it does.
+    priorityToggleLabel: (priority: string) => `优先级 ${priority}，切换优先级，当前${priority}`,
+    statusToggleLabel: (status: string) => `状态 ${status}，切换任务状态，当前${status}`,
+    dragHandleLabel: '上下拖动调整卡片位置',
+  },
+  pausedCard: {
+    restore: '恢复到日报',
+    pauseReasonLabel: '暂停原因',
+    emptyPauseReason: '未填写',
+  },
+  swipe: {
+    delete: '删除',
+  },
   screen: {
     title: '日报',
     subtitle: '写下今天做完的事情',
@@ -19,8 +47,7 @@ export const dailyTexts = {
     blankContentTitle: '无法保存',
     blankContentMessage: '工作任务不能为空，请填写任务内容。',
     deleteCarriedTitle: '删除转结任务',
-    deleteCarriedMessage:
-      '这是一个转结任务。删除后，该任务在所有日报中的记录都会移入“最近删除”。',
+    deleteCarriedMessage: '这是一个转结任务。删除后，该任务在所有日报中的记录都会移入“最近删除”。',
     deleteCarriedConfirm: '全部删除',
   },
   carriedChoice: {

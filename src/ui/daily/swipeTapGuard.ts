@@ -1,0 +1,14 @@
+import { createContext, useContext } from 'react';
+
+// In a browser a mouse press and release fire a click even when the mouse
+// swiped the card in between, and react-native-web presses on that click; a
+// swipe that began on a chip would also step the priority. Controls inside a
+// swipeable card ask here whether the touch that ended was a swipe.
+
+/** Answers whether the touch now ending was taken by a swipe of the surrounding card. */
+export const SwipeTapGuardContext = createContext<() => boolean>(() => false);
+
+/** Whether the touch now ending was a swipe of the card around this control (then it is no tap). */
+export function useTouchWasSwipe(): () => boolean {
+  return useContext(SwipeTapGuardContext);
+}
