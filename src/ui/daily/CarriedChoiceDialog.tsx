@@ -1,11 +1,4 @@
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type AccessibilityRole,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 
 import { fixedColors, texts, useAppTheme } from '../shell';
 import type { CarriedTaskEditChoice } from './carriedTaskEdit';

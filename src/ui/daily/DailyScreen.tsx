@@ -229,9 +229,7 @@ export function DailyScreen() {
         <NoticeToast
           key={notice.id}
           message={notice.message}
-          onHidden={() =>
-            setNotice((current) => (current?.id === notice.id ? null : current))
-          }
+          onHidden={() => setNotice((current) => (current?.id === notice.id ? null : current))}
         />
       ) : null}
     </View>

@@ -22,16 +22,21 @@ export function useTaskFields(onReadFailed: (error: unknown) => Promise<void>): 
   const readFields = useCallback(async () => {
     latestRead.current += 1;
     const readId = latestRead.current;
+    let list: TaskFieldDefinition[];
     try {
-      const list = await listTaskFields(true);
-      if (latestRead.current === readId) setFields(list);
+      list = await listTaskFields(true);
     } catch (error) {
       if (latestRead.current === readId) await readFailed.current(error);
+      return;
     }
+    // Only the latest read may fill the list, whichever finishes first.
+    if (latestRead.current === readId) setFields(list);
   }, []);
 
   useEffect(() => {
-    void readFields();
+    readFields().catch(() => {
+      // readFields reports its own failures and never rejects.
+    });
   }, [readFields]);
 
   return { fields, readFields };

@@ -1,3 +1,4 @@
+import { DailyScreen } from '../../daily/DailyScreen';
 import { MineScreen } from '../../mine/MineScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { texts } from '../texts';
@@ -14,7 +15,7 @@ export interface TabScreenProps {
 export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
   switch (tab) {
     case 'daily':
-      return <PlaceholderScreen title={texts.tabs.daily} />;
+      return <DailyScreen />;
     case 'weekly':
       return <PlaceholderScreen title={texts.tabs.weekly} />;
     case 'ai':
