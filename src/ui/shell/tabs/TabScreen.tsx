@@ -1,3 +1,4 @@
+import { AiScreen } from '../../ask';
 import { DailyScreen } from '../../daily/DailyScreen';
 import { MineScreen } from '../../mine/MineScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
@@ -19,7 +20,7 @@ export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
     case 'weekly':
       return <PlaceholderScreen title={texts.tabs.weekly} />;
     case 'ai':
-      return <PlaceholderScreen title={texts.tabs.ai} />;
+      return <AiScreen />;
     case 'mine':
       return <MineScreen onThemeRestored={onThemeRestored} />;
   }
