@@ -65,6 +65,16 @@ async function dayLoaded(page: Page): Promise<void> {
   await page.locator('textarea[aria-label="本日思考"]:not([readonly])').waitFor();
 }
 
+/**
+ * Shows tomorrow and then today again. Today's reload queues its carry-forward
+ * behind every write started before, so once today shows again they are all
+ * in the journal, and a page reload cannot cut one short.
+ */
+async function awaitWrites(page: Page): Promise<void> {
+  await goToDay(page, '后一天', '2026/03/06');
+  await goToDay(page, '前一天', '2026/03/05');
+}
+
 async function reloadPage(page: Page): Promise<void> {
   await page.reload();
   await enterDaily(page);
@@ -222,6 +232,7 @@ describe('the daily screen in the browser', () => {
     // once it has moved more than the distance between their tops.
     await dragBy(page, first, 0, second.y - first.y + 30);
     await expect(cardContents(page, all)).resolves.toEqual(['任务乙', '任务丙', '任务甲']);
+    await awaitWrites(page);
     await reloadPage(page);
     await expect(cardContents(page, all)).resolves.toEqual(['任务乙', '任务丙', '任务甲']);
 
@@ -257,6 +268,7 @@ describe('the daily screen in the browser', () => {
 
     await reflectionBox(page).fill('今天把登录页修好了');
     await page.getByRole('heading', { name: '日报', exact: true }).click();
+    await awaitWrites(page);
     await reloadPage(page);
     await expect(reflectionBox(page).inputValue()).resolves.toBe('今天把登录页修好了');
     await inlineText(page, '小王').waitFor();
