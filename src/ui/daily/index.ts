@@ -6,7 +6,7 @@ export { Status, type StatusProps } from './Status';
 export { Priority, type PriorityProps } from './Priority';
 export { InlineTaskText, type InlineTaskTextProps } from './InlineTaskText';
 export { commitActiveInlineEdit, finishInlineEditing } from './inlineEditSlot';
-export { DailyScreen } from './DailyScreen';
+export { DailyScreen } from './screen/DailyScreen';
 export {
   TaskEditor,
   type CarriedTaskEditChoice,

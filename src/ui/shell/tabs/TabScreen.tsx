@@ -1,5 +1,5 @@
 import { AiScreen } from '../../ask';
-import { DailyScreen } from '../../daily/DailyScreen';
+import { DailyScreen } from '../../daily/screen/DailyScreen';
 import { MineScreen } from '../../mine/MineScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { texts } from '../texts';

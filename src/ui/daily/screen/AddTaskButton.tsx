@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { fixedColors, texts, useAppTheme } from '../shell';
+import { fixedColors, texts, useAppTheme } from '../../shell';
 
 /** Inputs of `AddTaskButton`. */
 export interface AddTaskButtonProps {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { listTaskFields, type TaskFieldDefinition } from '../../store';
+import { listTaskFields, type TaskFieldDefinition } from '../../../store';
 
 /** The active field definitions and the read that refreshes them. */
 export interface TaskFields {

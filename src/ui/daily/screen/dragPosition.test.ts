@@ -1,4 +1,4 @@
-import type { DailyTask } from '../../store';
+import type { DailyTask } from '../../../store';
 import { orderAfterDrag, type CardLayout } from './dragPosition';
 
 function task(id: number, status = '未完成'): DailyTask {

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { addDays, weekday } from '../../calendar';
-import type { DailyTask } from '../../store';
+import { addDays, weekday } from '../../../calendar';
+import type { DailyTask } from '../../../store';
 import {
   Empty,
   NoticeToast,
@@ -12,20 +12,20 @@ import {
   texts,
   useConfirmDialog,
   type ConfirmOptions,
-} from '../shell';
-import { CalendarModal, CompactDateNavigator, ProjectShareModal, slashedDate } from '../weekly';
+} from '../../shell';
+import { CalendarModal, CompactDateNavigator, ProjectShareModal, slashedDate } from '../../weekly';
 import { AddTaskButton } from './AddTaskButton';
 import { DailySectionHead } from './DailySectionHead';
-import { DailyTaskCard } from './DailyTaskCard';
-import { DeletedTasksModal } from './DeletedTasksModal';
+import { DailyTaskCard } from '../DailyTaskCard';
+import { DeletedTasksModal } from '../DeletedTasksModal';
 import { isPausedTask } from './dragPosition';
-import { FieldManagerModal } from './FieldManagerModal';
-import { finishInlineEditing } from './inlineEditSlot';
+import { FieldManagerModal } from '../FieldManagerModal';
+import { finishInlineEditing } from '../inlineEditSlot';
 import { PausedBoard } from './PausedBoard';
-import { PausedTaskCard } from './PausedTaskCard';
+import { PausedTaskCard } from '../PausedTaskCard';
 import { ReflectionBox } from './ReflectionBox';
-import { TaskEditor, type TaskEditorInitial } from './TaskEditor';
-import { TaskStatusModal } from './TaskStatusModal';
+import { TaskEditor, type TaskEditorInitial } from '../TaskEditor';
+import { TaskStatusModal } from '../TaskStatusModal';
 import { useCarriedTaskChoice } from './useCarriedTaskChoice';
 import { useDailyDay } from './useDailyDay';
 import { useDailyOperations } from './useDailyOperations';

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addDays, localDate } from '../../calendar';
+import { addDays, localDate } from '../../../calendar';
 import {
   carryForwardTasks,
   getDailyReport,
   listTasks,
   saveDailyThought,
   type DailyTask,
-} from '../../store';
+} from '../../../store';
 
 /** What the screen shows of one date once it has loaded. */
 interface LoadedDay {
