@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hideKeyboard } from '../../platform/keyboard';
-import { fixedColors, texts, useAppTheme } from '../shell';
-import type { DailyTask, TaskFieldDefinition } from '../../store';
+import { hideKeyboard } from '../../../platform/keyboard';
+import { fixedColors, texts, useAppTheme } from '../../shell';
+import type { DailyTask, TaskFieldDefinition } from '../../../store';
 import { CARD_LABEL_COLOR } from './cardColors';
 import { ProjectRow } from './ProjectRow';
-import { SwipeToDelete } from './SwipeToDelete';
-import { useTouchWasSwipe } from './swipeTapGuard';
+import { SwipeToDelete } from '../gestures/SwipeToDelete';
+import { useTouchWasSwipe } from '../gestures/swipeTapGuard';
 import { BUILT_IN_KEYS, taskFieldValue } from './taskFieldValue';
 
 const pausedTexts = texts.daily.pausedCard;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import * as store from '../../store';
-import type { TaskFieldDefinition } from '../../store';
-import { loadIconFonts } from '../shell/testing/loadIconFonts';
+import * as store from '../../../store';
+import type { TaskFieldDefinition } from '../../../store';
+import { loadIconFonts } from '../../shell/testing/loadIconFonts';
 import { FieldManagerModal } from './FieldManagerModal';
 
 // The sheet as the daily screen holds it: the fields read again after each change.

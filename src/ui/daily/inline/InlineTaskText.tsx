@@ -9,10 +9,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { hideKeyboard, subscribeKeyboardHidden } from '../../platform/keyboard';
-import { texts } from '../shell';
+import { hideKeyboard, subscribeKeyboardHidden } from '../../../platform/keyboard';
+import { texts } from '../../shell';
 import { commitActiveInlineEdit, registerInlineCommit } from './inlineEditSlot';
-import { useTouchWasSwipe } from './swipeTapGuard';
+import { useTouchWasSwipe } from '../gestures/swipeTapGuard';
 import { useInputAutoHeight } from './useInputAutoHeight';
 
 const PLACEHOLDER_COLOR = '#9AA3AB';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listProjects, saveTask, type TaskFieldDefinition, trimWhiteSpace } from '../../store';
+import { listProjects, saveTask, type TaskFieldDefinition, trimWhiteSpace } from '../../../store';
 import {
   BottomSheet,
   fixedColors,
@@ -10,8 +10,8 @@ import {
   texts,
   useAppTheme,
   useConfirmDialog,
-} from '../shell';
-import { sheetColors } from './sheetColors';
+} from '../../shell';
+import { sheetColors } from '../sheets/sheetColors';
 import type { CarriedTaskEditChoice, RequestCarriedTaskEdit } from './carriedTaskEdit';
 import {
   asSeparateTask,

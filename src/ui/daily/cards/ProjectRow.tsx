@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { texts, useAppTheme } from '../shell';
+import { texts, useAppTheme } from '../../shell';
 import { CARD_LABEL_COLOR } from './cardColors';
-import { useTouchWasSwipe } from './swipeTapGuard';
+import { useTouchWasSwipe } from '../gestures/swipeTapGuard';
 
 /** Inputs of `ProjectRow`. */
 export interface ProjectRowProps {

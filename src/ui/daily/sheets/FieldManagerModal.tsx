@@ -7,7 +7,7 @@ import {
   updateTaskFieldOrder,
   type TaskFieldDefinition,
   trimWhiteSpace,
-} from '../../store';
+} from '../../../store';
 import {
   BottomSheet,
   fixedColors,
@@ -15,7 +15,7 @@ import {
   texts,
   useAppTheme,
   useConfirmDialog,
-} from '../shell';
+} from '../../shell';
 import { FieldManagerRow } from './FieldManagerRow';
 
 const t = texts.taskSheets.fields;

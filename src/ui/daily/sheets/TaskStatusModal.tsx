@@ -1,9 +1,16 @@
-import { trimWhiteSpace } from '../../store';
+import { trimWhiteSpace } from '../../../store';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { DailyTask } from '../../store';
-import { BottomSheet, fixedColors, SheetHeader, TASK_STATUSES, texts, useAppTheme } from '../shell';
+import type { DailyTask } from '../../../store';
+import {
+  BottomSheet,
+  fixedColors,
+  SheetHeader,
+  TASK_STATUSES,
+  texts,
+  useAppTheme,
+} from '../../shell';
 import { sheetColors } from './sheetColors';
 
 const t = texts.taskSheets.status;

@@ -1,5 +1,5 @@
-import { fieldValueText, parseFieldValues } from '../shell';
-import type { DailyTask, TaskFieldDefinition } from '../../store';
+import { fieldValueText, parseFieldValues } from '../../shell';
+import type { DailyTask, TaskFieldDefinition } from '../../../store';
 
 /** The built-in field keys, which cards show in their own way. */
 export const BUILT_IN_KEYS = {

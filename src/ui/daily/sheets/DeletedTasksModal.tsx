@@ -6,7 +6,7 @@ import {
   permanentlyDeleteTask,
   restoreDeletedTask,
   type DailyTask,
-} from '../../store';
+} from '../../../store';
 import {
   BottomSheet,
   Empty,
@@ -15,7 +15,7 @@ import {
   texts,
   useAppTheme,
   useConfirmDialog,
-} from '../shell';
+} from '../../shell';
 import { sheetColors } from './sheetColors';
 import { daysLeftToRestore } from './daysLeftToRestore';
 

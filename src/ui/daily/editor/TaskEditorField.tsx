@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { TaskFieldDefinition } from '../../store';
-import { fieldValueText, fixedColors, TASK_PRIORITIES, TASK_STATUSES, texts } from '../shell';
+import type { TaskFieldDefinition } from '../../../store';
+import { fieldValueText, fixedColors, TASK_PRIORITIES, TASK_STATUSES, texts } from '../../shell';
 import { EditorChoice } from './EditorChoice';
 import { isCustomTextField, type TaskEditorForm } from './taskEditorForm';
 

@@ -5,8 +5,8 @@ import {
   emitKeyboardHidden,
   keyboardHideCount,
   keyboardListenerCount,
-} from '../../platform/keyboard/index.node';
-import { deferred } from '../../testing/deferred';
+} from '../../../platform/keyboard/index.node';
+import { deferred } from '../../../testing/deferred';
 import { InlineTaskText } from './InlineTaskText';
 import { commitActiveInlineEdit, finishInlineEditing } from './inlineEditSlot';
 

@@ -1,5 +1,5 @@
 // The fixed colours that mark a task's priority and status on cards and chips.
-import { TASK_PRIORITIES, TASK_STATUSES, type ThemePalette } from '../shell';
+import { TASK_PRIORITIES, TASK_STATUSES, type ThemePalette } from '../../shell';
 
 const [HIGH, , LOW] = TASK_PRIORITIES;
 const [, DONE, PAUSED] = TASK_STATUSES;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TASK_PRIORITIES } from '../shell';
+import { TASK_PRIORITIES } from '../../shell';
 import { priorityChipColors } from './cardColors';
 
 const DEFAULT_PRIORITY = TASK_PRIORITIES[1];

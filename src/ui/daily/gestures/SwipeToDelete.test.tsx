@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { SwipeToDelete } from './SwipeToDelete';
-import { panResponderOf, touchOn, type ReactTestInstance } from './testing/responderDriver';
+import { panResponderOf, touchOn, type ReactTestInstance } from '../testing/responderDriver';
 
 // The JS driver (the browser's) gives the spring back its real duration
 // under fake timers, so "only after the spring" can be seen.
-jest.mock('../shell/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../shell/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 function renderCard() {
   const onDelete = jest.fn();

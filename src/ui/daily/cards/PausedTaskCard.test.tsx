@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PausedTaskCard } from './PausedTaskCard';
-import { openCardJournal, type CardJournal } from './testing/cardJournal';
+import { openCardJournal, type CardJournal } from '../testing/cardJournal';
 
 let journal: CardJournal;
 

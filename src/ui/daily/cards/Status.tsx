@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../shell';
+import { useAppTheme } from '../../shell';
 import { statusChipColors } from './cardColors';
 
 /** Inputs of `Status`. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { DailyTask } from '../../store';
-import { loadIconFonts } from '../shell/testing/loadIconFonts';
+import type { DailyTask } from '../../../store';
+import { loadIconFonts } from '../../shell/testing/loadIconFonts';
 import { TaskStatusModal } from './TaskStatusModal';
 
 function task(id: number, status: string, pause_reason = ''): DailyTask {

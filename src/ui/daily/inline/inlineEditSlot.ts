@@ -1,6 +1,6 @@
 // The one inline editor open in the whole app: its commit action, or nothing.
 // Opening an editor commits the one held here first, so two never stay open.
-import { hideKeyboard } from '../../platform/keyboard';
+import { hideKeyboard } from '../../../platform/keyboard';
 
 type CommitAction = () => void;
 
