@@ -1,4 +1,5 @@
 import { AiScreen } from '../../ask';
+import { DailyScreen } from '../../daily/screen/DailyScreen';
 import { MineScreen } from '../../mine/MineScreen';
 import { WeeklyScreen } from '../../weekly';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
@@ -16,7 +17,7 @@ export interface TabScreenProps {
 export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
   switch (tab) {
     case 'daily':
-      return <PlaceholderScreen title={texts.tabs.daily} />;
+      return <DailyScreen />;
     case 'weekly':
       return <WeeklyScreen />;
     case 'ai':
