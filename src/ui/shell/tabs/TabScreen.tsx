@@ -2,8 +2,6 @@ import { AiScreen } from '../../ask';
 import { DailyScreen } from '../../daily/screen/DailyScreen';
 import { MineScreen } from '../../mine/MineScreen';
 import { WeeklyScreen } from '../../weekly';
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
-import { texts } from '../texts';
 import type { ThemeKey } from '../theme/themes';
 import type { TabKey } from './tabs';
 
