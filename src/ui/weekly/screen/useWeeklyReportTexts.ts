@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { saveWeeklyReport, type WeeklyReport } from '../../store';
+import { saveWeeklyReport, type WeeklyReport } from '../../../store';
 
 /** The two boxes of one week as they stand. */
 export interface ReportBoxes {

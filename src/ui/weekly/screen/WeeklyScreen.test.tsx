@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { emitKeyboardHidden } from '../../platform/keyboard/index.node';
-import * as store from '../../store';
-import type { DailyTask } from '../../store';
-import { deferred } from '../../testing/deferred';
-import { loadIconFonts } from '../shell/testing/loadIconFonts';
+import { emitKeyboardHidden } from '../../../platform/keyboard/index.node';
+import * as store from '../../../store';
+import type { DailyTask } from '../../../store';
+import { deferred } from '../../../testing/deferred';
+import { loadIconFonts } from '../../shell/testing/loadIconFonts';
 import { WeeklyScreen } from './WeeklyScreen';
 
 // The real store, with the calls the tests hold back or fail made observable.
-jest.mock('../../store', () => {
-  const actual = jest.requireActual('../../store');
+jest.mock('../../../store', () => {
+  const actual = jest.requireActual('../../../store');
   return {
     ...actual,
     listWeekTasks: jest.fn(actual.listWeekTasks),
@@ -253,7 +253,7 @@ describe('WeeklyScreen: the week', () => {
     const held = deferred();
     listWeekTasks.mockImplementationOnce(async (first, last) => {
       await held.promise;
-      return jest.requireActual('../../store').listWeekTasks(first, last);
+      return jest.requireActual('../../../store').listWeekTasks(first, last);
     });
 
     setNow('2026-03-18T12:00:00');
@@ -373,7 +373,7 @@ describe('WeeklyScreen: 本周思考 and 下周计划', () => {
     const held = deferred();
     saveWeeklyReport.mockImplementationOnce(async (report) => {
       await held.promise;
-      return jest.requireActual('../../store').saveWeeklyReport(report);
+      return jest.requireActual('../../../store').saveWeeklyReport(report);
     });
     fireEvent.changeText(reflectionBox(), '第十六周，改');
     await act(async () => unmount());

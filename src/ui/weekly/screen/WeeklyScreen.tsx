@@ -1,15 +1,23 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { shiftWeek, weekInfo, type WeekInfo } from '../../calendar';
-import { subscribeKeyboardHidden } from '../../platform/keyboard';
-import type { DailyTask } from '../../store';
-import { Empty, NoticeToast, ScreenTitle, Stat, TASK_STATUSES, texts, useAppTheme } from '../shell';
-import { CompactWeekNavigator } from './pickers/CompactWeekNavigator';
-import { WeekCalendarModal } from './pickers/WeekCalendarModal';
+import { shiftWeek, weekInfo, type WeekInfo } from '../../../calendar';
+import { subscribeKeyboardHidden } from '../../../platform/keyboard';
+import type { DailyTask } from '../../../store';
+import {
+  Empty,
+  NoticeToast,
+  ScreenTitle,
+  Stat,
+  TASK_STATUSES,
+  texts,
+  useAppTheme,
+} from '../../shell';
+import { CompactWeekNavigator } from '../pickers/CompactWeekNavigator';
+import { WeekCalendarModal } from '../pickers/WeekCalendarModal';
+import { ProjectShareModal } from '../share/ProjectShareModal';
+import { slashedDate } from '../slashedDate';
 import { ReportTextBox } from './ReportTextBox';
-import { ProjectShareModal } from './share/ProjectShareModal';
-import { slashedDate } from './slashedDate';
 import { useWeekLoad } from './useWeekLoad';
 import { useWeeklyReportTexts } from './useWeeklyReportTexts';
 import { groupWeekTasks } from './weekGroups';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { updateTaskFieldWeekly, type TaskFieldDefinition } from '../../store';
+import { updateTaskFieldWeekly, type TaskFieldDefinition } from '../../../store';
 import {
   BottomSheet,
   fixedColors,
@@ -9,7 +9,7 @@ import {
   texts,
   useAppTheme,
   useConfirmDialog,
-} from '../shell';
+} from '../../shell';
 
 const t = texts.weekly.fieldSheet;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { WeekInfo } from '../../calendar';
+import type { WeekInfo } from '../../../calendar';
 import {
   getWeeklyReport,
   listTaskFields,
@@ -8,7 +8,7 @@ import {
   listWeekTasks,
   type DailyTask,
   type TaskFieldDefinition,
-} from '../../store';
+} from '../../../store';
 import type { WeeklyReportTexts } from './useWeeklyReportTexts';
 
 /** The tasks of one week as read from the store. */

@@ -1,9 +1,9 @@
 // What one card of the weekly screen shows, worked out from the task, the
 // shown fields and the week's entries, so the card itself only lays it out.
-import { formatDateTime } from '../../calendar';
-import type { DailyTask, TaskFieldDefinition } from '../../store';
-import { fieldValueText, parseFieldValues, TASK_STATUSES, texts } from '../shell';
-import { slashedDate } from './slashedDate';
+import { formatDateTime } from '../../../calendar';
+import type { DailyTask, TaskFieldDefinition } from '../../../store';
+import { fieldValueText, parseFieldValues, TASK_STATUSES, texts } from '../../shell';
+import { slashedDate } from '../slashedDate';
 
 const words = texts.weekly.card;
 const [, STATUS_DONE, STATUS_PAUSED] = TASK_STATUSES;
