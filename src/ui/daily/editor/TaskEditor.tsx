@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { listProjects, saveTask, type TaskFieldDefinition, trimWhiteSpace } from '../../../store';
 import {
   BottomSheet,
-  fixedColors,
   SheetHeader,
   TASK_STATUSES,
   texts,
-  useAppTheme,
   useConfirmDialog,
+  SheetActions,
 } from '../../shell';
-import { sheetColors } from '../sheets/sheetColors';
 import type { CarriedTaskEditChoice, RequestCarriedTaskEdit } from './carriedTaskEdit';
 import {
   asSeparateTask,
@@ -56,7 +54,6 @@ export function TaskEditor({
   onClose,
   onSaved,
 }: TaskEditorProps) {
-  const { colors } = useAppTheme();
   const { confirm, dialog } = useConfirmDialog();
   const [form, setForm] = useState(() => formFromInitial(initial));
   const [loadedFor, setLoadedFor] = useState({ initial, visible });
@@ -159,22 +156,7 @@ export function TaskEditor({
             onCustomChange={changeCustom}
           />
         ))}
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClose}
-            style={[styles.button, styles.cancel]}
-          >
-            <Text style={styles.cancelText}>{texts.common.cancel}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={submit}
-            style={[styles.button, styles.save, { backgroundColor: colors.primary }]}
-          >
-            <Text style={styles.saveText}>{t.save}</Text>
-          </Pressable>
-        </View>
+        <SheetActions confirmText={t.save} onConfirm={submit} onCancel={onClose} marginTop={4} />
       </ScrollView>
       {dialog}
     </BottomSheet>
@@ -184,10 +166,4 @@ export function TaskEditor({
 const styles = StyleSheet.create({
   body: { flexShrink: 1 },
   content: { paddingBottom: 12 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  button: { minHeight: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { flex: 1, backgroundColor: sheetColors.cancelGround },
-  cancelText: { fontSize: 15, fontWeight: '600', color: fixedColors.text },
-  save: { flex: 2 },
-  saveText: { fontSize: 15, fontWeight: '700', color: fixedColors.white },
 });

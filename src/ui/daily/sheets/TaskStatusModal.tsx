@@ -10,8 +10,8 @@ import {
   TASK_STATUSES,
   texts,
   useAppTheme,
+  SheetActions,
 } from '../../shell';
-import { sheetColors } from './sheetColors';
 
 const t = texts.taskSheets.status;
 const PAUSED = TASK_STATUSES[2];
@@ -126,22 +126,11 @@ export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProp
             style={[styles.input, error ? styles.inputError : null]}
           />
           {error ? <Text style={styles.error}>{t.reasonRequired}</Text> : null}
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setReasonOpen(false)}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>{texts.common.cancel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={pause}
-              style={[styles.button, styles.confirm, { backgroundColor: colors.primary }]}
-            >
-              <Text style={styles.confirmText}>{t.confirmPause}</Text>
-            </Pressable>
-          </View>
+          <SheetActions
+            confirmText={t.confirmPause}
+            onConfirm={pause}
+            onCancel={() => setReasonOpen(false)}
+          />
         </View>
       ) : null}
     </BottomSheet>
@@ -174,10 +163,4 @@ const styles = StyleSheet.create({
   },
   inputError: { borderColor: REASON_ERROR_BORDER },
   error: { marginTop: 6, fontSize: 13, color: fixedColors.danger },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  button: { minHeight: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { flex: 1, backgroundColor: sheetColors.cancelGround },
-  cancelText: { fontSize: 15, fontWeight: '600', color: fixedColors.text },
-  confirm: { flex: 1.5 },
-  confirmText: { fontSize: 15, fontWeight: '700', color: fixedColors.white },
 });

@@ -5,6 +5,4 @@
 export const sheetColors = {
   /** Ground of the red destructive buttons ("彻底删除", "删除"). */
   dangerGround: '#FDF2F1',
-  /** Ground of the plain cancel buttons. */
-  cancelGround: '#EEF1F4',
 } as const;
