@@ -17,6 +17,12 @@ const platformPaths = platformModules.map((name) => ({
   name,
   message: 'Use the adapter in src/platform instead.',
 }));
+// The full icon fonts are hundreds of kilobytes; the app draws its icons from
+// its own subset (`Icon` in src/ui/shell, made by `npm run icons`).
+const iconFontPaths = ['@expo/vector-icons', '@expo/vector-icons/Ionicons'].map((name) => ({
+  name,
+  message: 'Use Icon from src/ui/shell instead.',
+}));
 
 // The store is reached through its index alone; its test helpers in
 // src/store/testing are the one way past it.
@@ -44,7 +50,10 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: platformPaths, patterns: [storeInternals] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformPaths, ...iconFontPaths], patterns: [storeInternals] },
+      ],
     },
   },
   {

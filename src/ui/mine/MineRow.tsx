@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, useAppTheme } from '../shell';
+import { fixedColors, useAppTheme, Icon, type IconName } from '../shell';
 import { mineColors } from './mineColors';
 
 /** The name of a row's icon. */
-export type MineIconName = ComponentProps<typeof Ionicons>['name'];
+export type MineIconName = IconName;
 
 /** Inputs of `MineRow`. */
 export interface MineRowProps {
@@ -36,11 +34,11 @@ export function MineRow({ icon, title, onPress, danger, last, busy }: MineRowPro
       <View
         style={[styles.tile, { backgroundColor: danger ? mineColors.dangerTile : colors.soft }]}
       >
-        <Ionicons name={icon} size={18} color={iconColor} />
+        <Icon name={icon} size={18} color={iconColor} />
       </View>
       <View style={[styles.body, last ? null : styles.separator]}>
         <Text style={[styles.title, danger ? styles.dangerTitle : null]}>{title}</Text>
-        <Ionicons name="chevron-forward" size={18} color={mineColors.chevron} />
+        <Icon name="chevron-forward" size={18} color={mineColors.chevron} />
       </View>
     </Pressable>
   );

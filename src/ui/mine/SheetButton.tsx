@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fixedColors, useAppTheme } from '../shell';
+import { fixedColors, Icon, useAppTheme } from '../shell';
 import { mineColors } from './mineColors';
 import type { MineIconName } from './MineRow';
 
@@ -38,7 +37,7 @@ export function SheetButton({ kind, icon, label, onPress, busy }: SheetButtonPro
         pressed ? styles.pressed : null,
       ]}
     >
-      <Ionicons name={icon} size={18} color={look.text} />
+      <Icon name={icon} size={18} color={look.text} />
       <Text style={[styles.label, { color: look.text }]}>{label}</Text>
     </Pressable>
   );

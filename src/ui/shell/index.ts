@@ -30,4 +30,5 @@ export { ScreenTitle, type ScreenTitleProps } from './components/ScreenTitle';
 export { Empty, type EmptyProps } from './components/Empty';
 export { Stat, type StatProps } from './components/Stat';
 export { inputBox } from './components/inputBox';
+export { Icon, type IconName } from './icons/Icon';
 export { USE_NATIVE_DRIVER } from './animation/nativeDriver';

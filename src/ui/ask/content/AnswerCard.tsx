@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../shell';
+import { useAppTheme, Icon } from '../../shell';
 
 /** Inputs of `AnswerCard`. */
 export interface AnswerCardProps {
@@ -15,7 +14,7 @@ export function AnswerCard({ answer, found }: AnswerCardProps) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: colors.light }]}>
-      <Ionicons
+      <Icon
         name={found ? 'checkmark-circle' : 'information-circle'}
         size={20}
         color={colors.primary}

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { fixedColors, texts, useAppTheme } from '../../shell';
+import { fixedColors, texts, useAppTheme, Icon } from '../../shell';
 import type { AskMode } from '../askMode';
 
 /** The input's height with one line, and the most it grows to before it scrolls. */
@@ -51,7 +50,7 @@ export function AskInputBar({ mode, text, onChangeText, onBlur, onSend }: AskInp
         onPress={onSend}
         style={[styles.send, { backgroundColor: colors.primary }]}
       >
-        <Ionicons name={local ? 'search' : 'paper-plane'} size={19} color={fixedColors.white} />
+        <Icon name={local ? 'search' : 'paper-plane'} size={19} color={fixedColors.white} />
       </Pressable>
     </View>
   );

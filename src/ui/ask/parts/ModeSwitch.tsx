@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, texts, useAppTheme } from '../../shell';
+import { fixedColors, texts, useAppTheme, Icon, type IconName } from '../../shell';
 import { askColors } from '../askColors';
 import { ASK_MODES, type AskMode } from '../askMode';
 
-const ICONS: Record<AskMode, ComponentProps<typeof Ionicons>['name']> = {
+const ICONS: Record<AskMode, IconName> = {
   ai: 'chatbubble-ellipses-outline',
   local: 'search',
 };
@@ -34,7 +32,7 @@ export function ModeSwitch({ mode, onChoose }: ModeSwitchProps) {
             onPress={() => onChoose(key)}
             style={[styles.button, active ? { backgroundColor: colors.primary } : null]}
           >
-            <Ionicons name={ICONS[key]} size={16} color={tint} />
+            <Icon name={ICONS[key]} size={16} color={tint} />
             <Text style={[styles.label, { color: tint }]}>{texts.ask.modes[key]}</Text>
           </Pressable>
         );

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, TASK_PRIORITIES, texts } from '../../shell';
+import { fixedColors, TASK_PRIORITIES, texts, Icon } from '../../shell';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
 import { CARD_LABEL_COLOR, priorityAccentColor } from './cardColors';
 import { DRAG_LOOK } from '../gestures/dragRules';
@@ -89,7 +88,7 @@ export function DailyTaskCard(props: DailyTaskCardProps) {
             style={[styles.handle, dragHandleTouchStyle]}
             {...drag.handleResponders}
           >
-            <Ionicons name="reorder-three" size={20} color={CARD_LABEL_COLOR} />
+            <Icon name="reorder-three" size={20} color={CARD_LABEL_COLOR} />
           </View>
         </View>
       </SwipeToDelete>

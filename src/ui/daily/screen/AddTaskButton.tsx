@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { fixedColors, texts, useAppTheme } from '../../shell';
+import { fixedColors, texts, useAppTheme, Icon } from '../../shell';
 
 /** Inputs of `AddTaskButton`. */
 export interface AddTaskButtonProps {
@@ -18,7 +17,7 @@ export function AddTaskButton({ onPress }: AddTaskButtonProps) {
       onPress={onPress}
       style={[styles.button, { backgroundColor: colors.primary, shadowColor: colors.primaryDark }]}
     >
-      <Ionicons name="add" size={30} color={fixedColors.white} />
+      <Icon name="add" size={30} color={fixedColors.white} />
     </Pressable>
   );
 }

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from '../../../platform/links';
-import { fixedColors, InfoSheet, texts, useAppTheme, type ConfirmOptions } from '../../shell';
+import { fixedColors, InfoSheet, texts, useAppTheme, type ConfirmOptions, Icon } from '../../shell';
 import { noticeDialog } from '../failureDialog';
 import { SheetButton } from '../SheetButton';
 import { useFlowGuard } from '../useFlowGuard';
@@ -37,7 +36,7 @@ export function FeedbackSheet({ visible, onClose, confirm }: FeedbackSheetProps)
     <InfoSheet visible={visible} title={feedback.title} onClose={onClose}>
       <View style={[styles.card, { backgroundColor: colors.soft }]}>
         <View style={[styles.icon, { backgroundColor: fixedColors.white }]}>
-          <Ionicons name="mail-outline" size={20} color={colors.primary} />
+          <Icon name="mail-outline" size={20} color={colors.primary} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.label}>{feedback.addressLabel}</Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { fixedColors } from '../colors';
 
 /** Inputs of `Empty`. */
@@ -12,7 +12,7 @@ export interface EmptyProps {
 export function Empty({ text }: EmptyProps) {
   return (
     <View style={styles.box}>
-      <Ionicons name="create-outline" size={26} color={fixedColors.tabIconInactive} />
+      <Icon name="create-outline" size={26} color={fixedColors.tabIconInactive} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

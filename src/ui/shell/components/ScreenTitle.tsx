@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { fixedColors } from '../colors';
 import { texts } from '../texts';
 import { useAppTheme } from '../theme/AppThemeContext';
@@ -46,7 +46,7 @@ export function ScreenTitle({ title, subtitle, onSummaryFields, onShare }: Scree
             style={buttonStyle}
             onPress={onShare}
           >
-            <Ionicons name="share-outline" size={15} color={colors.primary} />
+            <Icon name="share-outline" size={15} color={colors.primary} />
             <Text style={labelStyle}>{texts.screenTitle.share}</Text>
           </Pressable>
         ) : null}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { fixedColors } from '../colors';
 import { texts } from '../texts';
 import { useAppTheme } from '../theme/AppThemeContext';
@@ -32,7 +32,7 @@ export function SheetHeader({ title, subtitle, onClose }: SheetHeaderProps) {
         onPress={onClose}
         style={[styles.close, { backgroundColor: colors.soft }]}
       >
-        <Ionicons name="close" size={18} color={colors.primary} />
+        <Icon name="close" size={18} color={colors.primary} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { fixedColors } from '../colors';
 import { useAppTheme } from '../theme/AppThemeContext';
 import type { TabIconName } from './tabs';
@@ -24,11 +24,7 @@ export function TabButton({ active, icon, label, onPress }: TabButtonProps) {
       onPress={onPress}
       style={styles.tab}
     >
-      <Ionicons
-        name={icon}
-        size={23}
-        color={active ? colors.primary : fixedColors.tabIconInactive}
-      />
+      <Icon name={icon} size={23} color={active ? colors.primary : fixedColors.tabIconInactive} />
       <Text
         style={[styles.label, { color: active ? colors.primary : fixedColors.tabLabelInactive }]}
       >

@@ -1,13 +1,11 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
+import type { IconName } from '../icons/Icon';
 import { texts } from '../texts';
 
 /** The keys of the four tabs. */
 export type TabKey = 'daily' | 'weekly' | 'ai' | 'mine';
 
 /** The name of a tab bar icon. */
-export type TabIconName = ComponentProps<typeof Ionicons>['name'];
+export type TabIconName = IconName;
 
 /** One tab of the tab bar. */
 export interface TabDefinition {

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../icons/Icon';
 
 /**
  * Test helper: loads the icon font up front. Icons otherwise load it after
  * their first render and update outside act(), which React reports.
  */
 export async function loadIconFonts(): Promise<void> {
-  await Ionicons.loadFont();
+  await Icon.loadFont();
 }

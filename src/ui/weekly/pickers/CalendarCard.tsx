@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { monthDays, monthTitle } from '../../../calendar';
-import { fixedColors, texts, useAppTheme } from '../../shell';
+import { fixedColors, texts, useAppTheme, Icon } from '../../shell';
 import { DayCell, type DayLook } from './DayCell';
 
 const words = texts.pickers.calendar;
@@ -69,7 +68,7 @@ export function CalendarCard({
               onPress={() => onPage(-1)}
               style={[styles.page, { backgroundColor: colors.soft }]}
             >
-              <Ionicons name="chevron-back" size={18} color={colors.primary} />
+              <Icon name="chevron-back" size={18} color={colors.primary} />
             </Pressable>
             <Text accessibilityRole="header" style={styles.title}>
               {title}
@@ -81,7 +80,7 @@ export function CalendarCard({
               onPress={() => onPage(1)}
               style={[styles.page, { backgroundColor: colors.soft }]}
             >
-              <Ionicons name="chevron-forward" size={18} color={colors.primary} />
+              <Icon name="chevron-forward" size={18} color={colors.primary} />
             </Pressable>
           </View>
           {hint ? <Text style={styles.hint}>{hint}</Text> : null}

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fixedColors, useAppTheme } from '../../shell';
+import { fixedColors, useAppTheme, Icon } from '../../shell';
 
 /** Inputs of `NavigatorRow`. */
 export interface NavigatorRowProps {
@@ -37,7 +36,7 @@ export function NavigatorRow({
         onPress={onPrevious}
         style={stepStyle}
       >
-        <Ionicons name="chevron-back" size={20} color={colors.primary} />
+        <Icon name="chevron-back" size={20} color={colors.primary} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -46,7 +45,7 @@ export function NavigatorRow({
         style={styles.open}
       >
         <View style={styles.openText}>{children}</View>
-        <Ionicons name="calendar-outline" size={18} color={colors.primary} />
+        <Icon name="calendar-outline" size={18} color={colors.primary} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -54,7 +53,7 @@ export function NavigatorRow({
         onPress={onNext}
         style={stepStyle}
       >
-        <Ionicons name="chevron-forward" size={20} color={colors.primary} />
+        <Icon name="chevron-forward" size={20} color={colors.primary} />
       </Pressable>
     </View>
   );
