@@ -1,0 +1,152 @@
+// What a user waits for in the browser at journal scale, each figure a median
+// of several runs judged as a ratio against a floor measured in the same page
+// and run; and what the first load downloads. Run with `npm run bench:web`
+// (bench/web/run.js makes the builds this needs). Timings on a shared machine
+// are noisy: nothing here asserts a time; the table says which rows met their
+// targets.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DIST, startHarness, type AppHarness } from '../../e2e/harness';
+import { measureExports, measureImports } from './backupFigures';
+import { measureFirstLoad, gzipTotal, type FirstLoad } from './firstLoad';
+import { makeJournal, type BenchJournal } from './journals';
+import { openBenchPage, reloadApp, seedJournal, settle, type BenchPage } from './pages';
+import { measureScreenFigures, type ScreenFigures } from './screenFigures';
+import { measureStartups } from './startup';
+import { budgetRow, formatWebTable, infoRow, median, ratioRow, type WebRow } from './table';
+
+const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
+
+function buildDir(variable: string): string {
+  const dir = process.env[variable];
+  if (!dir) throw new Error(`${variable} is not set: run the bench with \`npm run bench:web\`.`);
+  return dir;
+}
+
+function firstLoadRows(shipped: FirstLoad, subset: FirstLoad): WebRow[] {
+  const page = (load: FirstLoad) => load.files.filter((file) => !file.byWorker);
+  const script = (load: FirstLoad) => gzipTotal(page(load), (file) => file.kind === 'script');
+  const all = (load: FirstLoad) => gzipTotal(page(load), () => true);
+  const font = (load: FirstLoad) => gzipTotal(page(load), (file) => file.kind === 'font');
+  const wasm = gzipTotal(page(shipped), (file) => file.kind === 'wasm');
+  const precache = gzipTotal(shipped.files, (file) => file.byWorker);
+  const glyphs = process.env.BENCH_WEB_ICON_GLYPHS ?? '?';
+  return [
+    budgetRow('first load: JavaScript (gzip)', script(shipped), 300, 'app bundle + SQLite worker'),
+    budgetRow(
+      'first load: everything (gzip)',
+      all(shipped),
+      600,
+      `of which icon font ${(font(shipped) / 1000).toFixed(1)} kB, SQLite wasm ${(wasm / 1000).toFixed(1)} kB`,
+    ),
+    budgetRow(
+      'first load, subset icon font: JavaScript (gzip)',
+      script(subset),
+      300,
+      'prototype build',
+    ),
+    budgetRow(
+      'first load, subset icon font: everything (gzip)',
+      all(subset),
+      600,
+      `prototype build; icon font ${(font(subset) / 1000).toFixed(1)} kB (${glyphs} glyphs)`,
+    ),
+    infoRow(
+      'after first load: service worker precache (gzip)',
+      precache,
+      'downloads every file of the build again (the server sends no validators)',
+    ),
+  ];
+}
+
+async function measureJournalPage(
+  harness: AppHarness,
+  oneYear: BenchJournal,
+  tenYears: BenchJournal,
+): Promise<{ rows: WebRow[]; bench: BenchPage }> {
+  const bench = await openBenchPage(harness.browser, harness.url);
+  const { page } = bench;
+  const screens: Record<string, ScreenFigures> = {};
+
+  // The one-year journal first: the floors of the tabs' figures.
+  await seedJournal(page, oneYear.document);
+  await reloadApp(page);
+  screens.oneYear = await measureScreenFigures(page, 'oneYear', RUNS);
+
+  await seedJournal(page, tenYears.document);
+  const startup = await measureStartups(page, RUNS);
+  screens.tenYears = await measureScreenFigures(page, 'tenYears', RUNS);
+
+  const rows: WebRow[] = [
+    ratioRow(
+      'start-up, 10y: page load until the tabs can be used',
+      startup.samples.map((s) => s.total),
+      'read every daily_tasks row',
+      startup.floor,
+      3,
+      `to brand screen ${median(startup.samples.map((s) => s.toBrand)).toFixed(1)} ms + tap to "日报" ${median(startup.samples.map((s) => s.tapToTabs)).toFixed(1)} ms`,
+    ),
+    ...screens.tenYears.rows(screens.oneYear),
+  ];
+
+  await reloadApp(page);
+  await page.getByRole('button', { name: '进入墨汀·记' }).click();
+  await settle(page);
+  const exports = await measureExports(page, RUNS);
+  rows.push(
+    ratioRow(
+      'export, 10y: tap until the file is offered',
+      exports.samples,
+      'createLocalBackup + JSON text',
+      exports.floor,
+      1.5,
+    ),
+  );
+  const imports = await measureImports(page, tenYears, RUNS);
+  rows.push(
+    ratioRow(
+      'import (replace), 10y: tap until "导入完成"',
+      imports.samples,
+      'bulk insert of the same rows, one transaction',
+      imports.floor,
+      3,
+      `the same rows 50 to a statement: ${median(imports.batched).toFixed(1)} ms`,
+    ),
+  );
+  rows.push(...(await screens.tenYears.keystrokeRows(page, RUNS)));
+  return { rows, bench };
+}
+
+test('what a user waits for in the browser', async () => {
+  const oneYear = await makeJournal(1);
+  const tenYears = await makeJournal(10);
+  const harness = await startHarness();
+  try {
+    // What ships: dist/ as `npm run build:web` made it.
+    harness.serve(DIST);
+    const shipped = await measureFirstLoad(harness.browser, harness.url);
+    harness.serve(buildDir('BENCH_WEB_SUBSET_BUILD'));
+    const subset = await measureFirstLoad(harness.browser, harness.url);
+
+    harness.serve(buildDir('BENCH_WEB_BUILD'));
+    const { rows, bench } = await measureJournalPage(harness, oneYear, tenYears);
+    rows.push(...firstLoadRows(shipped, subset));
+    await bench.context.close();
+    if (bench.dialogs.length > 0) {
+      throw new Error(`The app raised dialogs during the bench: ${bench.dialogs.join(' / ')}`);
+    }
+
+    const sizes = `journals: 1y ${oneYear.tasks} task entries, 10y ${tenYears.tasks}; ${RUNS} runs per figure`;
+    process.stdout.write(`\n${sizes}\n\n${formatWebTable(rows)}\n\n`);
+    const results = JSON.stringify({
+      sizes: { oneYear: oneYear.tasks, tenYears: tenYears.tasks, runs: RUNS },
+      rows,
+      firstLoad: { shipped: shipped.files, subsetIcons: subset.files },
+    });
+    // bench/web/run.js formats the file as the repository's formatter would.
+    writeFileSync(join(__dirname, '..', 'web-results.json'), results);
+  } finally {
+    await harness.close();
+  }
+});
