@@ -6,6 +6,9 @@ const ENDPOINT_KEY = 'ai_endpoint';
 const API_KEY_KEY = 'ai_api_key';
 const MODEL_KEY = 'ai_model';
 
+/** The secure-store keys of the three settings. */
+export const AI_SETTING_KEYS: readonly string[] = [ENDPOINT_KEY, API_KEY_KEY, MODEL_KEY];
+
 /** The AI service settings as the user entered them. */
 export interface AiSettingsValues {
   endpoint: string;

@@ -5,4 +5,9 @@ export { buildJournalText, type AiJournal } from './journalText';
 export { AI_SYSTEM_PROMPT } from './exchangeTexts';
 export { DEFAULT_AI_ENDPOINT } from './defaultEndpoint';
 export { chatCompletionsUrl } from './chatCompletionsUrl';
-export { readAiSettings, saveAiSettings, type AiSettingsValues } from './aiSettings';
+export {
+  AI_SETTING_KEYS,
+  readAiSettings,
+  saveAiSettings,
+  type AiSettingsValues,
+} from './aiSettings';

@@ -1,3 +1,5 @@
+import { AI_SETTING_KEYS } from '../../ai';
+import { QUESTION_DRAFT_KEY } from '../ask/session/questionDraft';
 import { THEME_STORAGE_KEY } from '../shell';
 
 /**
@@ -6,8 +8,6 @@ import { THEME_STORAGE_KEY } from '../shell';
  */
 export const STORED_SETTING_KEYS: readonly string[] = [
   THEME_STORAGE_KEY,
-  'ai_endpoint',
-  'ai_api_key',
-  'ai_model',
-  'ai_question_draft',
+  ...AI_SETTING_KEYS,
+  QUESTION_DRAFT_KEY,
 ];

@@ -1,3 +1,4 @@
+import { AiScreen } from '../../ask';
 import { MineScreen } from '../../mine/MineScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { texts } from '../texts';
@@ -18,7 +19,7 @@ export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
     case 'weekly':
       return <PlaceholderScreen title={texts.tabs.weekly} />;
     case 'ai':
-      return <PlaceholderScreen title={texts.tabs.ai} />;
+      return <AiScreen />;
     case 'mine':
       return <MineScreen onThemeRestored={onThemeRestored} />;
   }

@@ -1,2 +1,33 @@
 /** Texts of the Ask AI screen. */
-export const askTexts = {} as const;
+export const askTexts = {
+  title: '问 AI',
+  subtitles: {
+    ai: '提问时自动附带全部历史记录',
+    local: '按时间、状态、字段或关键词查找本机记录',
+  },
+  clear: '清空',
+  modes: {
+    ai: 'AI 问答',
+    local: '记录查询',
+  },
+  empty: {
+    ai: '可以询问任何时期的工作记录、总结长期进展，或查找以前记录的内容。',
+    local: '可以查询“上周完成的任务有哪些”，也可以按项目、字段或日期查找。',
+  },
+  placeholders: {
+    ai: '询问以前或现在的工作…',
+    local: '查询时间、状态、项目、任务或字段…',
+  },
+  /** Labels of the icon-only send button. */
+  sendLabels: {
+    ai: '发送问题',
+    local: '查询记录',
+  },
+  /** Label of the spinner bubble, for screen readers. */
+  busyLabel: '正在处理，请稍候',
+  clearConfirm: {
+    title: '清空对话',
+    message: '本机保存的全部 AI 对话将被删除，确定继续吗？',
+    confirmText: '清空对话',
+  },
+} as const;

@@ -1,0 +1,303 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
+
+import { seriousViolations } from './accessibility';
+import { startHarness, type AppHarness } from './harness';
+
+/** One request that reached the chat service. */
+interface ReceivedRequest {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+/** What the service answers a POST with. */
+interface ChatAnswer {
+  status: number;
+  body: unknown;
+}
+
+/** The test's own chat-completions service on the loopback address. */
+interface ChatService {
+  baseUrl: string;
+  received: ReceivedRequest[];
+  /** The POSTs received, preflights left out. */
+  posts: () => ReceivedRequest[];
+  /** Sets the answer to every later POST. */
+  answerWith: (answer: ChatAnswer) => void;
+  reset: () => void;
+  close: () => Promise<void>;
+}
+
+const REPLY = '上周完成了登录页面改版。';
+const PLAIN_REPLY: ChatAnswer = {
+  status: 200,
+  body: { choices: [{ message: { role: 'assistant', content: REPLY } }] },
+};
+
+/** Answers CORS preflights and every POST with the set answer, recording what arrived. */
+async function startChatService(): Promise<ChatService> {
+  const received: ReceivedRequest[] = [];
+  let answer = PLAIN_REPLY;
+  const server: Server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      received.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      const cors = {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+      };
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, cors);
+        response.end();
+        return;
+      }
+      response.writeHead(answer.status, { ...cors, 'Content-Type': 'application/json' });
+      response.end(JSON.stringify(answer.body));
+    });
+  });
+  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', () => ready()));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}/v1`,
+    received,
+    posts: () => received.filter((request) => request.method === 'POST'),
+    answerWith: (next) => {
+      answer = next;
+    },
+    reset: () => {
+      received.length = 0;
+      answer = PLAIN_REPLY;
+    },
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}
+
+// Wednesday 2026-03-18 in every zone from UTC−4 to UTC+19.
+const TODAY = new Date('2026-03-18T04:00:00.000Z');
+
+const API_KEY = 'sk-e2e-ask-5b7d1f93c2a64e08';
+const MODEL = 'gpt-e2e';
+const INTRODUCTION = '以下是用户保存在本机的全部历史工作记录。回答时可以跨日期检索、归纳和比较：';
+
+let harness: AppHarness;
+let chat: ChatService;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  chat = await startChatService();
+});
+
+afterAll(async () => {
+  await harness?.close();
+  await chat?.close();
+});
+
+beforeEach(() => chat.reset());
+
+/** Enters the loopback service, the model and the key in the settings sheet of "我的". */
+async function configureService(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: 'AI 服务设置' }).click();
+  await page.getByLabel('接口地址').fill(`${chat.baseUrl}/`);
+  await page.getByLabel('模型名称').fill(MODEL);
+  await page.getByLabel('API Key').fill(API_KEY);
+  await page.getByRole('button', { name: '保存设置' }).click();
+  await page.getByLabel('API Key').waitFor({ state: 'detached' });
+}
+
+/** Sends a question in AI mode and waits for the reply bubble. */
+async function askService(page: Page, question: string, reply: string): Promise<void> {
+  await page.getByPlaceholder('询问以前或现在的工作…').fill(question);
+  await page.getByRole('button', { name: '发送问题' }).click();
+  await page.getByText(reply, { exact: true }).waitFor();
+}
+
+// Runs in the page as plain source (Jest's transpiler would add helpers the
+// page lacks): every string and byte in every IndexedDB database, and both
+// web storages, as one text to search.
+const READ_ALL_BROWSER_STORAGE = `(async () => {
+  const texts = [JSON.stringify(Object.assign({}, localStorage)),
+    JSON.stringify(Object.assign({}, sessionStorage))];
+  const collect = (value) => {
+    if (typeof value === 'string') texts.push(value);
+    else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+      const bytes = value instanceof ArrayBuffer
+        ? new Uint8Array(value)
+        : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+      texts.push(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+      texts.push(new TextDecoder('utf-8').decode(bytes));
+      texts.push(new TextDecoder('utf-16le').decode(bytes));
+    } else if (value && typeof value === 'object' && !(value instanceof CryptoKey)) {
+      Object.values(value).forEach(collect);
+    }
+  };
+  for (const { name } of await indexedDB.databases()) {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    for (const store of Array.from(db.objectStoreNames)) {
+      const values = await new Promise((resolve, reject) => {
+        const request = db.transaction(store, 'readonly').objectStore(store).getAll();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      texts.push(name, store);
+      values.forEach(collect);
+    }
+    db.close();
+  }
+  return texts.join('\\n');
+})()`;
+
+/** Waits out the loading view, taps through the brand screen and opens "问 AI". */
+async function openAsk(page: Page): Promise<void> {
+  const brand = page.getByRole('button', { name: '进入墨汀·记' });
+  await brand.waitFor({ timeout: 30000 });
+  await brand.click();
+  await page.getByRole('tab', { name: '问 AI' }).click();
+  await page.getByRole('heading', { name: '问 AI', exact: true }).waitFor();
+}
+
+/** Waits until the input with this placeholder holds the text (the draft is read after opening). */
+async function waitForInputValue(page: Page, placeholder: string, value: string): Promise<void> {
+  // Plain source: Jest's transpiler would otherwise call helpers the page lacks.
+  await page.waitForFunction(`[...document.querySelectorAll('textarea')].some(
+    (input) => input.placeholder === ${JSON.stringify(placeholder)}
+      && input.value === ${JSON.stringify(value)})`);
+}
+
+describe('问 AI in the browser', () => {
+  test('a question goes to the configured service and its reply shows', async () => {
+    const { context, page } = await harness.openApp();
+    await openAsk(page);
+    await configureService(page);
+    await page.getByRole('tab', { name: '问 AI' }).click();
+    await askService(page, '上周做了什么？', REPLY);
+
+    const [sent] = chat.posts();
+    expect(chat.posts()).toHaveLength(1);
+    expect(sent.url).toBe('/v1/chat/completions');
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers.authorization).toBe(`Bearer ${API_KEY}`);
+    const body = JSON.parse(sent.body) as {
+      model: string;
+      messages: { role: string; content: string }[];
+    };
+    expect(Object.keys(body)).toEqual(['model', 'messages']);
+    expect(body.model).toBe(MODEL);
+    expect(body.messages.map((message) => message.role)).toEqual(['system', 'user']);
+    expect(body.messages[1].content.startsWith(`上周做了什么？\n\n${INTRODUCTION}`)).toBe(true);
+    await expect(page.getByPlaceholder('询问以前或现在的工作…').inputValue()).resolves.toBe('');
+
+    // The next question carries the conversation as the screen showed it.
+    chat.answerWith({ status: 200, body: { choices: [{ message: { content: '进展顺利。' } }] } });
+    await askService(page, '详细说说', '进展顺利。');
+    expect(chat.posts()).toHaveLength(2);
+    const second = JSON.parse(chat.posts()[1].body) as typeof body;
+    expect(second.messages.slice(1, 3)).toEqual([
+      { role: 'user', content: '上周做了什么？' },
+      { role: 'assistant', content: REPLY },
+    ]);
+
+    const stored = (await page.evaluate(READ_ALL_BROWSER_STORAGE)) as string;
+    expect(stored).toContain('jotwell-secure-store');
+    expect(stored).not.toContain(API_KEY);
+    await context.close();
+  });
+
+  test('an error answer of the service shows as "暂时无法回答：{message}"', async () => {
+    const { context, page } = await harness.openApp();
+    await openAsk(page);
+    await configureService(page);
+    chat.answerWith({ status: 429, body: { error: { message: 'Rate limit reached' } } });
+    await page.getByRole('tab', { name: '问 AI' }).click();
+    await askService(page, '本周进展如何？', '暂时无法回答：Rate limit reached');
+    await expect(page.getByText('本周进展如何？', { exact: true }).count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  test('a record-search question is answered on the device, with no request leaving it', async () => {
+    const { context, page } = await harness.openApp();
+    await openAsk(page);
+    await configureService(page);
+    await page.getByRole('tab', { name: '问 AI' }).click();
+    // Fixed only now: the settings sheet's slide-in needs the clock to run.
+    await page.clock.setFixedTime(TODAY);
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+
+    await page.getByRole('radio', { name: '记录查询' }).click();
+    const input = page.getByPlaceholder('查询时间、状态、项目、任务或字段…');
+    await input.fill('上周完成的任务有哪些');
+    await input.press('Enter');
+    await page
+      .getByText('没有找到符合 上周（2026/03/09 — 2026/03/15）；状态：已完成 的任务记录。')
+      .waitFor();
+    await expect(input.inputValue()).resolves.toBe('上周完成的任务有哪些');
+
+    expect(chat.received).toEqual([]);
+    expect(requests.filter((url) => !url.startsWith(harness.url))).toEqual([]);
+    await context.close();
+  });
+
+  test('an AI question without a configured service gets the failure text as its reply', async () => {
+    const { context, page } = await harness.openApp();
+    await openAsk(page);
+    const input = page.getByPlaceholder('询问以前或现在的工作…');
+    await input.fill('上周做了什么？');
+    await page.getByRole('button', { name: '发送问题' }).click();
+
+    await page.getByText('暂时无法回答：请先在“我的 → AI 服务设置”中完成配置').waitFor();
+    await expect(page.getByText('上周做了什么？', { exact: true }).count()).resolves.toBe(1);
+    await expect(input.inputValue()).resolves.toBe('');
+    expect(chat.received).toEqual([]);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await context.close();
+  });
+
+  test('an unsent question is kept across a tab switch and a reload', async () => {
+    const { context, page } = await harness.openApp();
+    await openAsk(page);
+    await page.getByPlaceholder('询问以前或现在的工作…').fill('这个月的主要进展是什么？');
+
+    await page.getByRole('tab', { name: '周报' }).click();
+    await page.getByRole('heading', { name: '周报', exact: true }).waitFor();
+    await page.getByRole('tab', { name: '问 AI' }).click();
+    await waitForInputValue(page, '询问以前或现在的工作…', '这个月的主要进展是什么？');
+
+    await page.reload();
+    await openAsk(page);
+    await waitForInputValue(page, '询问以前或现在的工作…', '这个月的主要进展是什么？');
+    await context.close();
+  });
+
+  test('both modes pass the accessibility scan', async () => {
+    const { context, page } = await harness.openApp();
+    await page.clock.setFixedTime(TODAY);
+    await openAsk(page);
+    await page
+      .getByText('可以询问任何时期的工作记录、总结长期进展，或查找以前记录的内容。')
+      .waitFor();
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+
+    await page.getByRole('radio', { name: '记录查询' }).click();
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await page.getByPlaceholder('查询时间、状态、项目、任务或字段…').fill('有哪些');
+    await page.getByRole('button', { name: '查询记录' }).click();
+    await page.getByText('请输入更具体的问题', { exact: false }).waitFor();
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,365 @@
+// The Ask AI screen over a real journal and the in-memory secure store.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { emitKeyboardHidden } from '../../platform/keyboard/index.node';
+import {
+  failSecureReads,
+  failSecureWrites,
+  resetSecureStore,
+  secureStoreSnapshot,
+  setSecureItem,
+} from '../../platform/secureStore/index.node';
+import { saveAiSettings } from '../../ai';
+import {
+  completion,
+  installLoopbackFetch,
+  startChatServer,
+  type ChatServer,
+} from '../../ai/testing/loopbackChat';
+import {
+  addAiMessage,
+  clearAiMessages,
+  getDatabase,
+  initializeDatabase,
+  listAiMessages,
+  saveTask,
+} from '../../store';
+import { newDatabaseDir } from '../../store/testing/freshStore';
+import { deferred, type Deferred } from '../../testing/deferred';
+import { loadIconFonts } from '../shell/testing/loadIconFonts';
+import { AiScreen } from './AiScreen';
+
+// Lets a test hold the on-device search while it runs, or make it fail; the
+// real search over the real journal runs otherwise.
+const mockSearchGate: { current: Deferred | null } = { current: null };
+jest.mock('./searchLocalRecords', () => {
+  const actual = jest.requireActual('./searchLocalRecords');
+  return {
+    searchLocalRecords: async (question: string) => {
+      await mockSearchGate.current?.promise;
+      return actual.searchLocalRecords(question);
+    },
+  };
+});
+
+const VAGUE = '请输入更具体的问题，例如“上周完成的任务有哪些”或“工作进展为已交付”。';
+const NOTHING_FOUND = '没有找到相关记录，可以换一个字段值、项目名或任务关键词。';
+
+const BUSY = '正在处理，请稍候';
+
+// The exchange reaches the chat service through the global fetch; this one
+// goes to the loopback service, after the test lets it when the gate is set.
+let fetchGate: Deferred | null = null;
+let server: ChatServer;
+let restoreFetch: () => void;
+
+beforeAll(async () => {
+  server = await startChatServer();
+  restoreFetch = installLoopbackFetch();
+  const loopbackFetch = globalThis.fetch;
+  globalThis.fetch = async (...request: Parameters<typeof fetch>) => {
+    await fetchGate?.promise;
+    return loopbackFetch(...request);
+  };
+  process.env.JOTWELL_DB_DIR = newDatabaseDir();
+  await loadIconFonts();
+  await initializeDatabase();
+  await saveTask({ date: '2026-03-09', project: '移动端', content: '登录页面改版' });
+  await saveTask({ date: '2026-03-11', project: '官网', content: '首页性能优化' });
+});
+
+afterAll(async () => {
+  restoreFetch();
+  await server.close();
+});
+
+beforeEach(async () => {
+  resetSecureStore();
+  server.reset();
+  fetchGate = null;
+  mockSearchGate.current = null;
+  await clearAiMessages();
+  await saveAiSettings({ endpoint: `${server.origin}/v1`, apiKey: 'sk-test', model: 'gpt-test' });
+});
+
+async function openScreen() {
+  render(<AiScreen />);
+  await act(async () => {});
+}
+
+async function storedContents(): Promise<string[]> {
+  return (await listAiMessages()).map((message) => message.content);
+}
+
+function input() {
+  return screen.getByPlaceholderText(/询问以前或现在的工作…|查询时间、状态、项目、任务或字段…/);
+}
+
+function chooseMode(name: 'AI 问答' | '记录查询') {
+  fireEvent.press(screen.getByRole('radio', { name }));
+}
+
+function iconShown(name: string): boolean {
+  return screen.UNSAFE_queryAllByProps({ name }).length > 0;
+}
+
+function ask(question: string) {
+  fireEvent.changeText(input(), question);
+  fireEvent.press(screen.getByRole('button', { name: '发送问题' }));
+}
+
+async function searchFor(question: string) {
+  fireEvent.changeText(input(), question);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '查询记录' })));
+}
+
+describe('AI questions', () => {
+  it('empties the input at once, shows the question, then the spinner until the reply', async () => {
+    server.respondWith(completion('上周完成了登录页面改版。'));
+    fetchGate = deferred();
+    await openScreen();
+    ask('  上周做了什么？ ');
+    expect(input().props.value).toBe('');
+
+    expect(await screen.findByText('上周做了什么？')).toBeTruthy();
+    expect(screen.getByLabelText(BUSY)).toBeTruthy();
+    expect(secureStoreSnapshot().ai_question_draft).toBe('');
+
+    await act(async () => fetchGate?.resolve());
+    expect(await screen.findByText('上周完成了登录页面改版。')).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+    await expect(storedContents()).resolves.toEqual(['上周做了什么？', '上周完成了登录页面改版。']);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'the service refuses',
+      async () =>
+        server.respondWith({ status: 401, body: '{"error":{"message":"Invalid API key"}}' }),
+      '暂时无法回答：Invalid API key',
+    ],
+    [
+      'the service is not configured',
+      () => saveAiSettings({ endpoint: '', apiKey: '', model: '' }),
+      '暂时无法回答：请先在“我的 → AI 服务设置”中完成配置',
+    ],
+  ])('shows the failure text as the reply when %s', async (_case, arrange, failure) => {
+    await arrange();
+    await openScreen();
+    ask('本周进展如何？');
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(screen.getByText('本周进展如何？')).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+  });
+
+  it('gives the question back and ends busy when it cannot be stored', async () => {
+    const db = await getDatabase();
+    await openScreen();
+    await db.execAsync('ALTER TABLE ai_messages RENAME TO ai_messages_away');
+    try {
+      ask('本周进展如何？');
+      await waitFor(() => expect(input().props.value).toBe('本周进展如何？'));
+      expect(screen.queryByLabelText(BUSY)).toBeNull();
+      expect(server.requests).toEqual([]);
+    } finally {
+      await db.execAsync('ALTER TABLE ai_messages_away RENAME TO ai_messages');
+    }
+    ask('本周进展如何？');
+    expect(await screen.findByText('好的')).toBeTruthy();
+  });
+
+  it('finishes an exchange after the tab is left and shows it busy when opened again', async () => {
+    fetchGate = deferred();
+    await openScreen();
+    ask('上周做了什么？');
+    await screen.findByText('上周做了什么？');
+    screen.unmount();
+
+    await openScreen();
+    expect(screen.getByText('上周做了什么？')).toBeTruthy();
+    expect(screen.getByLabelText(BUSY)).toBeTruthy();
+    await act(async () => fetchGate?.resolve());
+    expect(await screen.findByText('好的')).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+  });
+});
+
+describe('one operation at a time', () => {
+  it('blocks a search during an exchange, while modes and "清空" stay usable', async () => {
+    fetchGate = deferred();
+    await openScreen();
+    ask('上周做了什么？');
+    await screen.findByText('上周做了什么？');
+
+    chooseMode('记录查询');
+    await searchFor('登录页面');
+    expect(screen.queryByText('找到 1 项相关记录。')).toBeNull();
+    expect(screen.getByLabelText(BUSY)).toBeTruthy();
+
+    chooseMode('AI 问答');
+    fireEvent.press(screen.getByRole('button', { name: '清空' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '清空对话' })));
+    expect(screen.queryByText('上周做了什么？')).toBeNull();
+
+    await act(async () => fetchGate?.resolve());
+    expect(await screen.findByText('好的')).toBeTruthy();
+    await expect(storedContents()).resolves.toEqual(['好的']);
+    chooseMode('记录查询');
+    await searchFor('登录页面');
+    expect(screen.getByText('找到 1 项相关记录。')).toBeTruthy();
+  });
+
+  it('blocks an AI question during a search', async () => {
+    const gate = deferred();
+    mockSearchGate.current = gate;
+    await openScreen();
+    chooseMode('记录查询');
+    await searchFor('登录页面');
+
+    chooseMode('AI 问答');
+    await act(async () => ask('上周做了什么？'));
+    expect(input().props.value).toBe('上周做了什么？');
+    await expect(storedContents()).resolves.toEqual([]);
+    expect(server.requests).toEqual([]);
+
+    await act(async () => gate.resolve());
+    chooseMode('记录查询');
+    expect(screen.getByText('找到 1 项相关记录。')).toBeTruthy();
+  });
+});
+
+describe('record search', () => {
+  it('shows the empty text before the first search and no "清空" button', async () => {
+    await openScreen();
+    expect(screen.getByRole('button', { name: '清空' })).toBeTruthy();
+    chooseMode('记录查询');
+    expect(screen.getByText('按时间、状态、字段或关键词查找本机记录')).toBeTruthy();
+    expect(
+      screen.getByText('可以查询“上周完成的任务有哪些”，也可以按项目、字段或日期查找。'),
+    ).toBeTruthy();
+    expect(screen.getByPlaceholderText('查询时间、状态、项目、任务或字段…')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '清空' })).toBeNull();
+  });
+
+  it.each([
+    ['a vague question', '有哪些', VAGUE, 'information-circle', 0],
+    ['a question without results', '火星基地', NOTHING_FOUND, 'information-circle', 0],
+    ['a question with results', '登录页面', '找到 1 项相关记录。', 'checkmark-circle', 1],
+  ])('answers %s with its sentence, sign and cards', async (_case, question, answer, icon, n) => {
+    await openScreen();
+    chooseMode('记录查询');
+    await searchFor(question);
+    expect(screen.getByText(answer)).toBeTruthy();
+    const signs = ['checkmark-circle', 'information-circle'].filter(iconShown);
+    expect(signs).toEqual([icon]);
+    expect(screen.queryAllByText('任务')).toHaveLength(n);
+  });
+
+  it('shows a card with badge, meta, title and detail; keeps the question; searches again', async () => {
+    await openScreen();
+    chooseMode('记录查询');
+    await searchFor('登录页面');
+    expect(screen.getByText('任务')).toBeTruthy();
+    expect(screen.getByText('2026/03/09 · 移动端 · 未完成')).toBeTruthy();
+    expect(screen.getByText('登录页面改版')).toBeTruthy();
+    expect(screen.getByText('2026/03/09｜未完成')).toBeTruthy();
+    expect(input().props.value).toBe('登录页面');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '查询记录' })));
+    expect(screen.getAllByText('登录页面改版')).toHaveLength(1);
+    expect(input().props.value).toBe('登录页面');
+  });
+
+  it('starts on the keyboard search key in record-search mode only', async () => {
+    await openScreen();
+    fireEvent.changeText(input(), '登录页面');
+    expect(input().props.onSubmitEditing).toBeUndefined();
+    chooseMode('记录查询');
+    expect(input().props.returnKeyType).toBe('search');
+    await act(async () => fireEvent(input(), 'submitEditing'));
+    expect(screen.getByText('找到 1 项相关记录。')).toBeTruthy();
+  });
+
+  it('keeps the previous answer, without a message, when a search fails', async () => {
+    await openScreen();
+    chooseMode('记录查询');
+    await searchFor('登录页面');
+    const gate = deferred();
+    mockSearchGate.current = gate;
+    await searchFor('首页性能');
+    expect(screen.getByLabelText(BUSY)).toBeTruthy();
+    await act(async () => gate.reject(new Error('no such table: daily_reports')));
+    expect(screen.getByText('找到 1 项相关记录。')).toBeTruthy();
+    expect(screen.getByText('登录页面改版')).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the shared input', () => {
+  it('keeps its text across mode switches', async () => {
+    await openScreen();
+    fireEvent.changeText(input(), '上周做了什么');
+    chooseMode('记录查询');
+    expect(screen.getByPlaceholderText('查询时间、状态、项目、任务或字段…').props.value).toBe(
+      '上周做了什么',
+    );
+    chooseMode('AI 问答');
+    expect(screen.getByPlaceholderText('询问以前或现在的工作…').props.value).toBe('上周做了什么');
+  });
+
+  it.each<[string, () => void]>([
+    ['the input loses focus', () => fireEvent(input(), 'blur')],
+    ['the keyboard hides', () => emitKeyboardHidden()],
+  ])('stores the draft when %s', async (_when, leave) => {
+    await openScreen();
+    fireEvent.changeText(input(), '本月进展');
+    await act(async () => leave());
+    expect(secureStoreSnapshot().ai_question_draft).toBe('本月进展');
+  });
+
+  it('restores the stored draft on opening, and ignores a draft it cannot read or write', async () => {
+    await setSecureItem('ai_question_draft', '上周的会议');
+    await openScreen();
+    expect(input().props.value).toBe('上周的会议');
+    screen.unmount();
+
+    failSecureReads(new Error('keychain locked'));
+    failSecureWrites(new Error('keychain locked'));
+    await openScreen();
+    expect(input().props.value).toBe('');
+    fireEvent.changeText(input(), '新的问题');
+    await act(async () => fireEvent(input(), 'blur'));
+    expect(input().props.value).toBe('新的问题');
+  });
+});
+
+describe('clearing the conversation', () => {
+  async function openWithConversation() {
+    await addAiMessage('user', '上周做了什么？');
+    await addAiMessage('assistant', '上周完成了登录页面改版。');
+    await openScreen();
+    expect(screen.getByText('上周完成了登录页面改版。')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '清空' }));
+    expect(screen.getByText('本机保存的全部 AI 对话将被删除，确定继续吗？')).toBeTruthy();
+  }
+
+  it('keeps the conversation when cancelled', async () => {
+    await openWithConversation();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '取消' })));
+    expect(screen.getByText('上周做了什么？')).toBeTruthy();
+    expect(screen.getByText('上周完成了登录页面改版。')).toBeTruthy();
+  });
+
+  it('empties the list when confirmed and shows the empty text', async () => {
+    await openWithConversation();
+    const confirmButton = screen.getByRole('button', { name: '清空对话' });
+    expect(StyleSheet.flatten(confirmButton.props.style).backgroundColor).toBe('#B34F45');
+    await act(async () => fireEvent.press(confirmButton));
+    expect(screen.queryByText('上周做了什么？')).toBeNull();
+    expect(
+      screen.getByText('可以询问任何时期的工作记录、总结长期进展，或查找以前记录的内容。'),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
+import { texts, useConfirmDialog } from '../shell';
+import type { AskMode } from './askMode';
+import { ConversationList } from './content/ConversationList';
+import { RecordSearchList } from './content/RecordSearchList';
+import { AskHeader } from './parts/AskHeader';
+import { AskInputBar } from './parts/AskInputBar';
+import { ModeSwitch } from './parts/ModeSwitch';
+import { useAiExchange } from './session/useAiExchange';
+import { useBusyFlag } from './session/useBusyFlag';
+import { useConversation } from './session/useConversation';
+import { useInputText } from './session/useInputText';
+import { useMountedRef } from './session/useMountedRef';
+import { useQuestionDraft } from './session/useQuestionDraft';
+import { useRecordSearch } from './session/useRecordSearch';
+
+/**
+ * The "问 AI" tab: questions to the AI service with the stored conversation,
+ * or the on-device record search, sharing one input whose draft is kept.
+ */
+export function AiScreen() {
+  const mounted = useMountedRef();
+  const busy = useBusyFlag();
+  const input = useInputText();
+  const draft = useQuestionDraft(input, mounted);
+  const conversation = useConversation(mounted);
+  const records = useRecordSearch(busy, mounted);
+  const sendToAi = useAiExchange({ busy, conversation, input, draft, mounted });
+  const [mode, setMode] = useState<AskMode>('ai');
+  const { confirm, dialog } = useConfirmDialog();
+  const { reload, clear } = conversation;
+  const { latest, setText } = input;
+  const { search } = records;
+  const { markEdited, saveIfEdited } = draft;
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const changeText = (text: string) => {
+    setText(text);
+    markEdited();
+  };
+
+  const send = () => {
+    const question = latest.current.trim();
+    void (mode === 'ai' ? sendToAi(question) : search(question));
+  };
+
+  const askToClear = async () => {
+    const confirmed = await confirm({
+      title: texts.ask.clearConfirm.title,
+      message: texts.ask.clearConfirm.message,
+      confirmText: texts.ask.clearConfirm.confirmText,
+      cancelText: texts.common.cancel,
+      danger: true,
+    });
+    if (confirmed) await clear();
+  };
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <View style={styles.top}>
+        <AskHeader mode={mode} onClear={() => void askToClear()} />
+        <ModeSwitch mode={mode} onChoose={setMode} />
+      </View>
+      {mode === 'ai' ? (
+        <ConversationList messages={conversation.messages} busy={busy.busy} />
+      ) : (
+        <RecordSearchList view={records.view} busy={busy.busy} />
+      )}
+      <AskInputBar
+        mode={mode}
+        text={input.text}
+        onChangeText={changeText}
+        onBlur={saveIfEdited}
+        onSend={send}
+      />
+      {dialog}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top: { paddingHorizontal: 16, paddingTop: 20 },
+});

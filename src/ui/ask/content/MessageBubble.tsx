@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fixedColors, useAppTheme } from '../../shell';
+import type { AiMessage } from '../../../store';
+
+/** Inputs of `MessageBubble`. */
+export interface MessageBubbleProps {
+  message: AiMessage;
+}
+
+/** One message: the user's questions at the right in the theme colour, replies at the left. */
+export function MessageBubble({ message }: MessageBubbleProps) {
+  const { colors } = useAppTheme();
+  const question = message.role === 'user';
+  return (
+    <View
+      style={[
+        styles.bubble,
+        question ? [styles.question, { backgroundColor: colors.primary }] : styles.reply,
+      ]}
+    >
+      <Text selectable style={[styles.text, question ? styles.questionText : styles.replyText]}>
+        {message.content}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    maxWidth: '88%',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 16,
+    marginBottom: 10,
+  },
+  question: { alignSelf: 'flex-end', borderBottomRightRadius: 4 },
+  reply: {
+    alignSelf: 'flex-start',
+    borderBottomLeftRadius: 4,
+    backgroundColor: fixedColors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: fixedColors.border,
+  },
+  text: { fontSize: 15, lineHeight: 22 },
+  questionText: { color: fixedColors.white },
+  replyText: { color: fixedColors.text },
+});

@@ -1,0 +1,36 @@
+import { FlatList } from 'react-native';
+
+import { Empty, texts } from '../../shell';
+import type { RecordSearchView } from '../session/useRecordSearch';
+import { AnswerCard } from './AnswerCard';
+import { BusyBubble } from './BusyBubble';
+import { LIST_KEYBOARD, listStyles } from './listBehaviour';
+import { ResultCard } from './ResultCard';
+
+/** Inputs of `RecordSearchList`. */
+export interface RecordSearchListProps {
+  view: RecordSearchView;
+  busy: boolean;
+}
+
+/** Record-search mode: the empty text until a search, then its answer card and result cards. */
+export function RecordSearchList({ view, busy }: RecordSearchListProps) {
+  return (
+    <FlatList
+      {...LIST_KEYBOARD}
+      data={view.results}
+      keyExtractor={(record) => record.id}
+      renderItem={({ item }) => <ResultCard record={item} />}
+      ListHeaderComponent={
+        view.searched ? (
+          <AnswerCard answer={view.answer} found={view.results.length > 0} />
+        ) : (
+          <Empty text={texts.ask.empty.local} />
+        )
+      }
+      ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabel} /> : null}
+      style={listStyles.list}
+      contentContainerStyle={listStyles.content}
+    />
+  );
+}

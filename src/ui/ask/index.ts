@@ -1,0 +1,2 @@
+// The Ask AI tab.
+export { AiScreen } from './AiScreen';

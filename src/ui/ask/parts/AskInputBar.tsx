@@ -1,0 +1,93 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { fixedColors, texts, useAppTheme } from '../../shell';
+import type { AskMode } from '../askMode';
+
+/** The input's height with one line, and the most it grows to before it scrolls. */
+const MIN_HEIGHT = 42;
+const MAX_HEIGHT = 110;
+
+/** Inputs of `AskInputBar`. */
+export interface AskInputBarProps {
+  mode: AskMode;
+  text: string;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
+  /** The send button, and in record-search mode the keyboard's search key. */
+  onSend: () => void;
+}
+
+/** The multi-line question input and the send button of the current mode. */
+export function AskInputBar({ mode, text, onChangeText, onBlur, onSend }: AskInputBarProps) {
+  const { colors } = useAppTheme();
+  const [contentHeight, setContentHeight] = useState(MIN_HEIGHT);
+  const local = mode === 'local';
+  // An emptied input shrinks back at once; browsers would keep the old height.
+  const height =
+    text === '' ? MIN_HEIGHT : Math.min(Math.max(contentHeight, MIN_HEIGHT), MAX_HEIGHT);
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        multiline
+        value={text}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+        placeholder={texts.ask.placeholders[mode]}
+        placeholderTextColor={fixedColors.mutedText}
+        returnKeyType={local ? 'search' : undefined}
+        // Phones read submitBehavior; the browser reads only blurOnSubmit.
+        submitBehavior={local ? 'blurAndSubmit' : 'newline'}
+        blurOnSubmit={local}
+        onSubmitEditing={local ? onSend : undefined}
+        scrollEnabled={height >= MAX_HEIGHT}
+        style={[styles.input, { height }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.ask.sendLabels[mode]}
+        onPress={onSend}
+        style={[styles.send, { backgroundColor: colors.primary }]}
+      >
+        <Ionicons name={local ? 'search' : 'paper-plane'} size={19} color={fixedColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 10,
+    backgroundColor: fixedColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: fixedColors.border,
+  },
+  input: {
+    flex: 1,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    paddingBottom: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: fixedColors.border,
+    backgroundColor: '#F7F9FA',
+    fontSize: 15,
+    lineHeight: 21,
+    color: fixedColors.text,
+    textAlignVertical: 'top',
+  },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,49 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+
+import { clearAiMessages, listAiMessages, type AiMessage } from '../../../store';
+
+/** The stored AI conversation as the screen shows it. */
+export interface Conversation {
+  messages: AiMessage[];
+  /** The messages as last loaded, for a question sent before the next render. */
+  latest: RefObject<AiMessage[]>;
+  /** Reads the conversation again; a failed read keeps what is shown. Never rejects. */
+  reload: () => Promise<void>;
+  /** Deletes every message, then reloads; a failure leaves the conversation as it was. */
+  clear: () => Promise<void>;
+}
+
+/** Loads and clears the conversation; reads that finish out of order never show older data. */
+export function useConversation(mounted: RefObject<boolean>): Conversation {
+  const [messages, setMessages] = useState<AiMessage[]>([]);
+  const latest = useRef<AiMessage[]>([]);
+  const started = useRef(0);
+  const shown = useRef(0);
+
+  const reload = useCallback(async () => {
+    started.current += 1;
+    const request = started.current;
+    try {
+      const loaded = await listAiMessages();
+      if (!mounted.current || request < shown.current) return;
+      shown.current = request;
+      latest.current = loaded;
+      setMessages(loaded);
+    } catch {
+      // The screen reports no read failures: it keeps showing what it had,
+      // and the next reload (after the reply is stored) tries again.
+    }
+  }, [mounted]);
+
+  const clear = useCallback(async () => {
+    try {
+      await clearAiMessages();
+    } catch {
+      // Nothing was deleted; the conversation stays as shown.
+      return;
+    }
+    await reload();
+  }, [reload]);
+
+  return { messages, latest, reload, clear };
+}
