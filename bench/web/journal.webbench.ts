@@ -10,9 +10,11 @@ import { join } from 'node:path';
 import { DIST, startHarness, type AppHarness } from '../../e2e/harness';
 import { measureExports, measureImports } from './backupFigures';
 import { measureFirstLoad, gzipTotal, type FirstLoad } from './firstLoad';
+import { BENCH_TODAY } from '../generateJournal';
 import { makeJournal, type BenchJournal } from './journals';
 import { openBenchPage, reloadApp, seedJournal, settle, type BenchPage } from './pages';
-import { measureScreenFigures, type ScreenFigures } from './screenFigures';
+import { startChatService, type ChatService } from './chatServer';
+import { measureKeystrokeRows, measureScreenFigures, screenRows } from './screenFigures';
 import { measureStartups } from './startup';
 import { budgetRow, formatWebTable, infoRow, median, ratioRow, type WebRow } from './table';
 
@@ -62,21 +64,22 @@ function firstLoadRows(shipped: FirstLoad, subset: FirstLoad): WebRow[] {
 
 async function measureJournalPage(
   harness: AppHarness,
+  chat: ChatService,
   oneYear: BenchJournal,
   tenYears: BenchJournal,
 ): Promise<{ rows: WebRow[]; bench: BenchPage }> {
   const bench = await openBenchPage(harness.browser, harness.url);
   const { page } = bench;
-  const screens: Record<string, ScreenFigures> = {};
 
   // The one-year journal first: the floors of the tabs' figures.
   await seedJournal(page, oneYear.document);
   await reloadApp(page);
-  screens.oneYear = await measureScreenFigures(page, 'oneYear', RUNS);
+  await page.getByRole('button', { name: '进入墨汀·记' }).click();
+  const one = await measureScreenFigures(page, { runs: RUNS, today: BENCH_TODAY });
 
   await seedJournal(page, tenYears.document);
   const startup = await measureStartups(page, RUNS);
-  screens.tenYears = await measureScreenFigures(page, 'tenYears', RUNS);
+  const ten = await measureScreenFigures(page, { runs: RUNS, today: BENCH_TODAY, chat });
 
   const rows: WebRow[] = [
     ratioRow(
@@ -87,11 +90,9 @@ async function measureJournalPage(
       3,
       `to brand screen ${median(startup.samples.map((s) => s.toBrand)).toFixed(1)} ms + tap to "日报" ${median(startup.samples.map((s) => s.tapToTabs)).toFixed(1)} ms`,
     ),
-    ...screens.tenYears.rows(screens.oneYear),
+    ...screenRows(ten, one),
   ];
 
-  await reloadApp(page);
-  await page.getByRole('button', { name: '进入墨汀·记' }).click();
   await settle(page);
   const exports = await measureExports(page, RUNS);
   rows.push(
@@ -114,7 +115,7 @@ async function measureJournalPage(
       `the same rows 50 to a statement: ${median(imports.batched).toFixed(1)} ms`,
     ),
   );
-  rows.push(...(await screens.tenYears.keystrokeRows(page, RUNS)));
+  rows.push(...(await measureKeystrokeRows(page, RUNS)));
   return { rows, bench };
 }
 
@@ -122,6 +123,7 @@ test('what a user waits for in the browser', async () => {
   const oneYear = await makeJournal(1);
   const tenYears = await makeJournal(10);
   const harness = await startHarness();
+  const chat = await startChatService();
   try {
     // What ships: dist/ as `npm run build:web` made it.
     harness.serve(DIST);
@@ -130,7 +132,7 @@ test('what a user waits for in the browser', async () => {
     const subset = await measureFirstLoad(harness.browser, harness.url);
 
     harness.serve(buildDir('BENCH_WEB_BUILD'));
-    const { rows, bench } = await measureJournalPage(harness, oneYear, tenYears);
+    const { rows, bench } = await measureJournalPage(harness, chat, oneYear, tenYears);
     rows.push(...firstLoadRows(shipped, subset));
     await bench.context.close();
     if (bench.dialogs.length > 0) {
@@ -147,6 +149,7 @@ test('what a user waits for in the browser', async () => {
     // bench/web/run.js formats the file as the repository's formatter would.
     writeFileSync(join(__dirname, '..', 'web-results.json'), results);
   } finally {
+    await chat.close();
     await harness.close();
   }
 });

@@ -25,14 +25,14 @@ export interface BenchHooks {
   keepDocument(document: BackupDocument): void;
   /** Stores the AI settings through the app's own secure store. */
   configureAi(endpoint: string): Promise<void>;
-  /** How many live task entries the store lists. */
-  countTasks(): Promise<number>;
+  /** How many messages the Ask AI conversation holds. */
+  countAiMessages(): Promise<number>;
   /** Floor of start-up: every row of daily_tasks through the adapter. */
   readAllTaskRows(): Promise<number>;
   /** Floor of the AI question: the journal's four tables through the adapter. */
   readJournal(): Promise<number>;
   /** Floor of the record search: the four tables, then the search on them. */
-  readAndSearch(question: string, today: string): Promise<{ ms: number; results: number }>;
+  readAndSearch(question: string, today: string): Promise<{ ms: number; answer: string }>;
   /** Floor of the export: the backup document and its JSON text. */
   backupText(): Promise<{ ms: number; bytes: number }>;
   /** Floor of the import: the kept document's rows inserted in one transaction, a statement each. */
@@ -169,8 +169,10 @@ export function installBenchHooks(): void {
     configureAi(endpoint) {
       return saveAiSettings({ endpoint, apiKey: 'bench-key', model: 'bench-model' });
     },
-    async countTasks() {
-      return (await listAllTasks()).length;
+    async countAiMessages() {
+      const db = await getDatabase();
+      const row = await db.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM ai_messages');
+      return row?.n ?? 0;
     },
     async readAllTaskRows() {
       const db = await getDatabase();
@@ -191,7 +193,7 @@ export function installBenchHooks(): void {
         ]);
         return searchLocalRecordData(question, tasks, daily, weekly, fields, today);
       });
-      return { ms, results: value.results.length };
+      return { ms, answer: value.answer };
     },
     async backupText() {
       const { ms, value } = await timed(async () =>

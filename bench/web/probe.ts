@@ -9,8 +9,8 @@ import type { Page } from 'playwright-core';
 interface Probe {
   /** Real milliseconds since the page's navigation started. */
   now(): number;
-  /** Real wall-clock milliseconds, comparable with the bench process's own. */
-  epoch(): number;
+  /** The wall-clock time of `now()`'s zero, so page times compare with the bench process's. */
+  timeOrigin: number;
   /** When the last pointer went down, in `now()` time. */
   lastPointerDown: number;
   /** When the last key went down, in `now()` time. */
@@ -44,7 +44,7 @@ export function installProbe(): void {
 
   const probe: Probe = {
     now,
-    epoch: () => origin + now(),
+    timeOrigin: origin,
     lastPointerDown: 0,
     lastKeyDown: 0,
     marks: {},

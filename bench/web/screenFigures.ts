@@ -5,22 +5,24 @@
 // as "not measured", with the reason.
 import type { Page } from 'playwright-core';
 
+import { askScreenPresent, measureAiQuestions, measureSearches } from './askFigures';
+import type { ChatService } from './chatServer';
 import { notMeasured, ratioRow, type WebRow } from './table';
 
 /** A figure's samples and its floor's, or why there are none. */
 export type Measured = { samples: number[]; floor: number[] } | { missing: string };
 
-/** The screen figures of one journal. */
+/** The screen figures of one journal; search and AI only on the ten-year one. */
 export interface ScreenFigures {
   daily: Measured;
   weekly: Measured;
   search: Measured;
   ai: Measured;
-  /** The rows of these figures, the tabs' judged against the same on the one-year journal. */
-  rows(oneYear: ScreenFigures): WebRow[];
-  /** The keystroke rows, measured on journals of their own in the same page. */
-  keystrokeRows(page: Page, runs: number): Promise<WebRow[]>;
 }
+
+const notLanded = (screen: string): Measured => ({
+  missing: `the ${screen} screen is not in this build yet`,
+});
 
 function tabRow(figure: string, ten: Measured, one: Measured, target: number): WebRow {
   if ('missing' in ten) return notMeasured(figure, `≤ ${target}×`, ten.missing);
@@ -33,49 +35,63 @@ function floorRow(figure: string, measured: Measured, floor: string, target: num
   return ratioRow(figure, measured.samples, floor, measured.floor, target);
 }
 
-const NOT_LANDED = (screen: string) => `the ${screen} screen is not in this build yet`;
+/** What the screen figures need besides the page. */
+export interface ScreenFigureOptions {
+  runs: number;
+  today: string;
+  /** The loopback AI service; without it, search and AI are left out (the one-year pass). */
+  chat?: ChatService;
+}
 
-/** Measures the screen figures of the journal in the page. */
+/** Measures the screen figures of the journal now in the page. */
 export async function measureScreenFigures(
-  _page: Page,
-  _journal: 'oneYear' | 'tenYears',
-  _runs: number,
+  page: Page,
+  { runs, today, chat }: ScreenFigureOptions,
 ): Promise<ScreenFigures> {
-  const daily: Measured = { missing: NOT_LANDED('日报') };
-  const weekly: Measured = { missing: NOT_LANDED('周报') };
-  const search: Measured = { missing: NOT_LANDED('问 AI') };
-  const ai: Measured = { missing: NOT_LANDED('问 AI') };
-  return {
-    daily,
-    weekly,
-    search,
-    ai,
-    rows(oneYear) {
-      return [
-        tabRow('"日报" tab, 10y: tap until today\'s cards show', daily, oneYear.daily, 1.3),
-        tabRow('"周报" tab, 10y: tap until the week\'s cards show', weekly, oneYear.weekly, 1.3),
-        floorRow(
-          'record search, 10y: tap until the answer card shows',
-          search,
-          'read four tables + searchLocalRecordData',
-          1.5,
-        ),
-        floorRow(
-          'AI question, 10y: tap until the request reaches the server',
-          ai,
-          'read the journal tables',
-          2,
-        ),
-      ];
-    },
-    async keystrokeRows() {
-      return [
-        notMeasured(
-          'a day of 100 tasks: keystroke until the text shows',
-          '≤ 1.2×',
-          NOT_LANDED('日报'),
-        ),
-      ];
-    },
-  };
+  const daily = notLanded('日报');
+  const weekly = notLanded('周报');
+  let search: Measured = { missing: 'measured on the 10-year journal only' };
+  let ai: Measured = search;
+  if (chat) {
+    const ask = await askScreenPresent(page);
+    search = ask ? await measureSearches(page, today, runs) : notLanded('问 AI');
+    ai = ask ? await measureAiQuestions(page, chat, runs) : notLanded('问 AI');
+  }
+  return { daily, weekly, search, ai };
+}
+
+/** The rows of the ten-year figures, the tabs' judged against the one-year ones. */
+export function screenRows(tenYears: ScreenFigures, oneYear: ScreenFigures): WebRow[] {
+  return [
+    tabRow('"日报" tab, 10y: tap until today\'s cards show', tenYears.daily, oneYear.daily, 1.3),
+    tabRow(
+      '"周报" tab, 10y: tap until the week\'s cards show',
+      tenYears.weekly,
+      oneYear.weekly,
+      1.3,
+    ),
+    floorRow(
+      'record search, 10y: tap until the answer card shows',
+      tenYears.search,
+      'read four tables + searchLocalRecordData',
+      1.5,
+    ),
+    floorRow(
+      'AI question, 10y: tap until the request reaches the server',
+      tenYears.ai,
+      'read the journal tables',
+      2,
+    ),
+  ];
+}
+
+/** The keystroke row: typing in a day of 100 tasks against a day of 5. */
+export async function measureKeystrokeRows(_page: Page, _runs: number): Promise<WebRow[]> {
+  return [
+    notMeasured(
+      'a day of 100 tasks: keystroke until the text shows',
+      '≤ 1.2×',
+      (notLanded('日报') as { missing: string }).missing,
+    ),
+  ];
 }
