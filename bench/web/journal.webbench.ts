@@ -14,7 +14,7 @@ import { BENCH_TODAY } from '../generateJournal';
 import { makeJournal, type BenchJournal } from './journals';
 import { openBenchPage, reloadApp, seedJournal, settle, type BenchPage } from './pages';
 import { startChatService, type ChatService } from './chatServer';
-import { measureKeystrokeRows, measureScreenFigures, screenRows } from './screenFigures';
+import { measureKeystrokeRow, measureScreenFigures, screenRows } from './screenFigures';
 import { measureStartups } from './startup';
 import { budgetRow, formatWebTable, infoRow, median, ratioRow, type WebRow } from './table';
 
@@ -115,7 +115,8 @@ async function measureJournalPage(
       `the same rows 50 to a statement: ${median(imports.batched).toFixed(1)} ms`,
     ),
   );
-  rows.push(...(await measureKeystrokeRows(page, RUNS)));
+  // Last: it replaces the journal with days of its own.
+  rows.push(await measureKeystrokeRow(page, RUNS));
   return { rows, bench };
 }
 

@@ -13,6 +13,8 @@ import {
   listAllTasks,
   listAllWeeklyReports,
   listTaskFields,
+  listTasks,
+  listWeekTasks,
   restoreLocalBackup,
   type BackupDocument,
 } from '../../src/store';
@@ -25,6 +27,10 @@ export interface BenchHooks {
   keepDocument(document: BackupDocument): void;
   /** Stores the AI settings through the app's own secure store. */
   configureAi(endpoint: string): Promise<void>;
+  /** How many of the date's tasks the daily screen shows as cards (those not paused). */
+  countShownTasks(date: string): Promise<number>;
+  /** How many tasks the weekly screen shows for the week. */
+  countWeekTasks(start: string, end: string): Promise<number>;
   /** How many messages the Ask AI conversation holds. */
   countAiMessages(): Promise<number>;
   /** Floor of start-up: every row of daily_tasks through the adapter. */
@@ -168,6 +174,13 @@ export function installBenchHooks(): void {
     },
     configureAi(endpoint) {
       return saveAiSettings({ endpoint, apiKey: 'bench-key', model: 'bench-model' });
+    },
+    async countShownTasks(date) {
+      const tasks = await listTasks(date);
+      return tasks.filter((task) => task.status !== '暂不处理').length;
+    },
+    async countWeekTasks(start, end) {
+      return (await listWeekTasks(start, end)).length;
     },
     async countAiMessages() {
       const db = await getDatabase();

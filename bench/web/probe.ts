@@ -23,6 +23,8 @@ interface Probe {
   armed: Promise<number> | null;
   /** Resolves once the next frame has been painted, with its `now()`. */
   afterNextPaint(): Promise<number>;
+  /** Arms a watch for the next input event: resolves when the frame after it has been painted. */
+  armInputPaint(): void;
 }
 
 declare global {
@@ -43,6 +45,7 @@ export function installProbe(): void {
   channel.port1.onmessage = () => afterPaint.shift()?.();
 
   const probe: Probe = {
+    armInputPaint: () => undefined,
     now,
     timeOrigin: origin,
     lastPointerDown: 0,
@@ -88,6 +91,19 @@ export function installProbe(): void {
       });
     },
   };
+  let inputPainted: ((at: number) => void) | null = null;
+  probe.armInputPaint = () => {
+    probe.armed = new Promise((resolve) => (inputPainted = resolve));
+  };
+  window.addEventListener(
+    'input',
+    () => {
+      const resolve = inputPainted;
+      inputPainted = null;
+      if (resolve) void probe.afterNextPaint().then(resolve);
+    },
+    true,
+  );
   window.addEventListener('pointerdown', () => (probe.lastPointerDown = now()), true);
   window.addEventListener('keydown', () => (probe.lastKeyDown = now()), true);
   // A file offered as a download: the page clicks a link that carries it.

@@ -7,6 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { askScreenPresent, measureAiQuestions, measureSearches } from './askFigures';
 import type { ChatService } from './chatServer';
+import { dailyScreenPresent, measureDailyTab, measureKeystrokes } from './dailyFigures';
+import { measureWeeklyTab, weeklyScreenPresent } from './weeklyFigures';
 import { notMeasured, ratioRow, type WebRow } from './table';
 
 /** A figure's samples and its floor's, or why there are none. */
@@ -48,8 +50,12 @@ export async function measureScreenFigures(
   page: Page,
   { runs, today, chat }: ScreenFigureOptions,
 ): Promise<ScreenFigures> {
-  const daily = notLanded('日报');
-  const weekly = notLanded('周报');
+  const daily = (await dailyScreenPresent(page))
+    ? await measureDailyTab(page, runs)
+    : notLanded('日报');
+  const weekly = (await weeklyScreenPresent(page))
+    ? await measureWeeklyTab(page, runs)
+    : notLanded('周报');
   let search: Measured = { missing: 'measured on the 10-year journal only' };
   let ai: Measured = search;
   if (chat) {
@@ -86,12 +92,11 @@ export function screenRows(tenYears: ScreenFigures, oneYear: ScreenFigures): Web
 }
 
 /** The keystroke row: typing in a day of 100 tasks against a day of 5. */
-export async function measureKeystrokeRows(_page: Page, _runs: number): Promise<WebRow[]> {
-  return [
-    notMeasured(
-      'a day of 100 tasks: keystroke until the text shows',
-      '≤ 1.2×',
-      (notLanded('日报') as { missing: string }).missing,
-    ),
-  ];
+export async function measureKeystrokeRow(page: Page, runs: number): Promise<WebRow> {
+  const figure = 'a day of 100 tasks: keystroke until the text shows';
+  const measured = (await dailyScreenPresent(page))
+    ? await measureKeystrokes(page, runs)
+    : notLanded('日报');
+  if ('missing' in measured) return notMeasured(figure, '≤ 1.2×', measured.missing);
+  return ratioRow(figure, measured.samples, 'same in a day of 5 tasks', measured.floor, 1.2);
 }
