@@ -19,6 +19,8 @@ export function EditorChoice({ label, chosen, onPress, role = 'radio' }: EditorC
     <Pressable
       accessibilityRole={role}
       accessibilityState={state}
+      // The browser reads the checked state only from the ARIA attribute.
+      aria-checked={role === 'radio' ? chosen : undefined}
       onPress={onPress}
       style={[
         styles.choice,

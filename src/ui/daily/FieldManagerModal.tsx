@@ -175,6 +175,8 @@ export function FieldManagerModal({ visible, fields, onClose, onChanged }: Field
                   key={choice.value}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
+                  // The browser reads the checked state only from the ARIA attribute.
+                  aria-checked={chosen}
                   onPress={() => setScope(choice.value)}
                   style={[
                     styles.scope,

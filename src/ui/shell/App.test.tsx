@@ -36,6 +36,15 @@ jest.mock('./placeholders/PlaceholderScreen', () => {
   };
 });
 
+// The shell's tests see the daily tab as a placeholder; its screen reads a
+// store that this file does not open.
+jest.mock('../daily/screen/DailyScreen', () => ({
+  DailyScreen: () => {
+    const { PlaceholderScreen } = require('./placeholders/PlaceholderScreen');
+    return PlaceholderScreen({ title: '日报' });
+  },
+}));
+
 const initialize = jest.mocked(initializeDatabase);
 
 async function flush() {

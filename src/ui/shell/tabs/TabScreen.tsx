@@ -1,4 +1,5 @@
 import { AiScreen } from '../../ask';
+import { DailyScreen } from '../../daily/screen/DailyScreen';
 import { MineScreen } from '../../mine/MineScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { texts } from '../texts';
@@ -15,7 +16,7 @@ export interface TabScreenProps {
 export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
   switch (tab) {
     case 'daily':
-      return <PlaceholderScreen title={texts.tabs.daily} />;
+      return <DailyScreen />;
     case 'weekly':
       return <PlaceholderScreen title={texts.tabs.weekly} />;
     case 'ai':

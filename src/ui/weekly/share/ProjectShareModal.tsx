@@ -76,7 +76,8 @@ export function ProjectShareModal(props: ProjectShareModalProps) {
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
+    // The sheet has no header to name it for screen readers.
+    <BottomSheet visible={visible} onClose={onClose} accessibilityLabel={words.share}>
       {projects.length === 0 ? (
         <Empty text={words.noProjects} />
       ) : (

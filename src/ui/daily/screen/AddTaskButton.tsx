@@ -1,0 +1,41 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { fixedColors, texts, useAppTheme } from '../../shell';
+
+/** Inputs of `AddTaskButton`. */
+export interface AddTaskButtonProps {
+  onPress: () => void;
+}
+
+/** The round plus button floating at the bottom right of the daily screen. */
+export function AddTaskButton({ onPress }: AddTaskButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.daily.screen.addLabel}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: colors.primary, shadowColor: colors.primaryDark }]}
+    >
+      <Ionicons name="add" size={30} color={fixedColors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+});

@@ -1,0 +1,245 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { addDays, weekday } from '../../../calendar';
+import type { DailyTask } from '../../../store';
+import {
+  Empty,
+  NoticeToast,
+  ScreenTitle,
+  TASK_PRIORITIES,
+  TASK_STATUSES,
+  texts,
+  useConfirmDialog,
+  type ConfirmOptions,
+} from '../../shell';
+import { CalendarModal, CompactDateNavigator, ProjectShareModal, slashedDate } from '../../weekly';
+import { AddTaskButton } from './AddTaskButton';
+import { DailySectionHead } from './DailySectionHead';
+import { DailyTaskCard } from '../DailyTaskCard';
+import { DeletedTasksModal } from '../DeletedTasksModal';
+import { isPausedTask } from './dragPosition';
+import { FieldManagerModal } from '../FieldManagerModal';
+import { finishInlineEditing } from '../inlineEditSlot';
+import { PausedBoard } from './PausedBoard';
+import { PausedTaskCard } from '../PausedTaskCard';
+import { ReflectionBox } from './ReflectionBox';
+import { TaskEditor, type TaskEditorInitial } from '../TaskEditor';
+import { TaskStatusModal } from '../TaskStatusModal';
+import { useCarriedTaskChoice } from './useCarriedTaskChoice';
+import { useDailyDay } from './useDailyDay';
+import { useDailyOperations } from './useDailyOperations';
+import { useKeyboardHidden } from './useKeyboardHidden';
+import { useTaskFields } from './useTaskFields';
+
+const t = texts.daily.screen;
+
+/** The sheets opened from the screen itself; the editor and status sheet have their own state. */
+type OpenSheet = 'calendar' | 'share' | 'fields' | 'deleted' | null;
+
+interface Notice {
+  id: number;
+  message: string;
+}
+
+function failureDialog(title: string, error: unknown): ConfirmOptions {
+  const message = (error instanceof Error && error.message) || texts.common.unknownError;
+  return { title, message, confirmText: texts.common.acknowledge, single: true };
+}
+
+/** The "日报" tab: one date's tasks, its paused board and its reflection. */
+export function DailyScreen() {
+  const { confirm, dialog } = useConfirmDialog();
+  const choice = useCarriedTaskChoice();
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [editorSeed, setEditorSeed] = useState<TaskEditorInitial | null>(null);
+  const [statusTarget, setStatusTarget] = useState<DailyTask | null>(null);
+  const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
+
+  const reportLoadFailure = useCallback(
+    (error: unknown) => {
+      void confirm(failureDialog(t.dayFailedTitle, error));
+    },
+    [confirm],
+  );
+  const reportFieldsFailure = useCallback(
+    async (error: unknown) => {
+      await confirm(failureDialog(t.fieldsFailedTitle, error));
+    },
+    [confirm],
+  );
+  const showNotice = useCallback((message: string) => {
+    setNotice({ id: Date.now(), message });
+  }, []);
+  const clearStatusTarget = useCallback(() => setStatusTarget(null), []);
+
+  const day = useDailyDay(reportLoadFailure);
+  const { fields, readFields } = useTaskFields(reportFieldsFailure);
+  const operations = useDailyOperations({
+    day,
+    confirm,
+    requestCarriedTaskEdit: choice.requestCarriedTaskEdit,
+    showNotice,
+    clearStatusTarget,
+  });
+  const { saveReflection } = day;
+  useKeyboardHidden(
+    useCallback(() => {
+      void saveReflection();
+    }, [saveReflection]),
+  );
+
+  const { shownDate } = day;
+  const unpaused = day.tasks.filter((task) => !isPausedTask(task));
+  const paused = day.tasks.filter(isPausedTask);
+  const closeSheet = () => setOpenSheet(null);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={finishInlineEditing}
+      >
+        {/* A tap on the screen that no control takes ends inline editing. */}
+        <View onStartShouldSetResponder={() => true} onResponderRelease={finishInlineEditing}>
+          <ScreenTitle
+            title={t.title}
+            subtitle={t.subtitle}
+            onShare={() => setOpenSheet('share')}
+          />
+          <CompactDateNavigator
+            date={shownDate}
+            onPrevious={() => day.changeDate(addDays(shownDate, -1))}
+            onNext={() => day.changeDate(addDays(shownDate, 1))}
+            onOpenCalendar={() => setOpenSheet('calendar')}
+          />
+          <DailySectionHead
+            count={unpaused.length}
+            onOpenDeleted={() => setOpenSheet('deleted')}
+            onOpenFields={() => setOpenSheet('fields')}
+          />
+          {!day.loaded ? null : unpaused.length === 0 ? (
+            <Empty text={t.empty} />
+          ) : (
+            <View style={styles.cards}>
+              {unpaused.map((task) => (
+                <DailyTaskCard
+                  key={task.id}
+                  task={task}
+                  fields={fields}
+                  onEdit={() => setEditorSeed(task)}
+                  onDelete={() => void operations.deleteOne(task)}
+                  onStatus={() => setStatusTarget(task)}
+                  onPriority={() => void operations.changePriority(task)}
+                  onInlineSave={(field, text) => operations.saveInlineText(task, field, text)}
+                  onMove={(distance) => void operations.changePosition(task, distance)}
+                  onLayout={(top, height) => operations.recordLayout(task.id, top, height)}
+                />
+              ))}
+            </View>
+          )}
+          {paused.length > 0 ? (
+            <PausedBoard count={paused.length}>
+              {paused.map((task) => (
+                <PausedTaskCard
+                  key={task.id}
+                  task={task}
+                  fields={fields}
+                  onEdit={() => setEditorSeed(task)}
+                  onRestore={() => setStatusTarget(task)}
+                  onDelete={() => void operations.deleteOne(task)}
+                />
+              ))}
+            </PausedBoard>
+          ) : null}
+          <ReflectionBox
+            value={day.reflection}
+            editable={day.loaded}
+            onChangeText={day.typeReflection}
+            onBlur={() => void saveReflection()}
+          />
+        </View>
+      </ScrollView>
+      <AddTaskButton
+        onPress={() =>
+          setEditorSeed({
+            date: shownDate,
+            status: TASK_STATUSES[0],
+            priority: TASK_PRIORITIES[1],
+          })
+        }
+      />
+
+      <TaskEditor
+        visible={editorSeed !== null}
+        initial={editorSeed}
+        fields={fields}
+        date={shownDate}
+        requestCarriedTaskEdit={choice.requestCarriedTaskEdit}
+        onClose={() => setEditorSeed(null)}
+        onSaved={(message) => {
+          setEditorSeed(null);
+          void day.reload();
+          if (message) showNotice(message);
+        }}
+      />
+      <CalendarModal
+        visible={openSheet === 'calendar'}
+        selectedDate={shownDate}
+        onClose={closeSheet}
+        onSelect={(date) => {
+          day.changeDate(date);
+          closeSheet();
+        }}
+      />
+      <ProjectShareModal
+        visible={openSheet === 'share'}
+        mode="daily"
+        period={`${slashedDate(shownDate)} ${weekday(shownDate)}`}
+        tasks={day.tasks}
+        fields={fields}
+        entries={[]}
+        reflection={day.reflection}
+        plan=""
+        onClose={closeSheet}
+        onNotice={showNotice}
+      />
+      <FieldManagerModal
+        visible={openSheet === 'fields'}
+        fields={fields}
+        onClose={closeSheet}
+        onChanged={readFields}
+      />
+      <DeletedTasksModal
+        visible={openSheet === 'deleted'}
+        onClose={closeSheet}
+        onChanged={day.reload}
+      />
+      <TaskStatusModal
+        task={statusTarget}
+        onClose={clearStatusTarget}
+        onSelect={operations.changeStatus}
+      />
+      {choice.dialog}
+      {dialog}
+      {notice ? (
+        <NoticeToast
+          key={notice.id}
+          message={notice.message}
+          onHidden={() => setNotice((current) => (current?.id === notice.id ? null : current))}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  // Room at the end so the add button never covers the reflection box.
+  content: { padding: 20, paddingBottom: 110 },
+  cards: { gap: 12 },
+});

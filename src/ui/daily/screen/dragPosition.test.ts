@@ -1,0 +1,65 @@
+import type { DailyTask } from '../../../store';
+import { orderAfterDrag, type CardLayout } from './dragPosition';
+
+function task(id: number, status = '未完成'): DailyTask {
+  return {
+    id,
+    date: '2026-01-05',
+    project: '',
+    content: `任务${id}`,
+    progress: '',
+    status,
+    priority: '中',
+    carried_from_id: null,
+    sort_order: id,
+    completed_at: null,
+    pause_reason: '',
+    root_task_id: null,
+    global_values: '{}',
+    daily_values: '{}',
+    deleted_at: null,
+    created_at: '2026-01-05T01:00:00.000Z',
+    updated_at: '2026-01-05T01:00:00.000Z',
+  };
+}
+
+// Three cards of 100 units with 10 between them: tops 0, 110, 220, bottoms
+// 100, 210, 320; a paused task (4) lies between them in the stored order.
+const TASKS = [task(1), task(4, '暂不处理'), task(2, '已完成'), task(3)];
+const LAYOUTS = new Map<number, CardLayout>([
+  [1, { top: 0, height: 100 }],
+  [2, { top: 110, height: 100 }],
+  [3, { top: 220, height: 100 }],
+]);
+
+const ids = (tasks: DailyTask[] | null) => tasks?.map((entry) => entry.id) ?? null;
+
+describe('orderAfterDrag', () => {
+  it.each<[string, number, number, number[] | null]>([
+    ['19 units down stays', 1, 19, null],
+    ['19 units up stays', 3, -19, null],
+    ['down with the bottom edge level with the next bottom edge stays', 1, 110, null],
+    ['down one unit past the next bottom edge passes it', 1, 111, [2, 1, 3, 4]],
+    ['down past two bottom edges passes both', 1, 221, [2, 3, 1, 4]],
+    ['up with the top edge level with the previous top edge stays', 3, -110, null],
+    ['up one unit above the previous top edge passes it', 3, -111, [1, 3, 2, 4]],
+    ['up above every top edge goes first', 2, -200, [2, 1, 3, 4]],
+    ['far beyond the last card goes last', 1, 5000, [2, 3, 1, 4]],
+  ])('%s', (_case, id, distance, expected) => {
+    expect(ids(orderAfterDrag(TASKS, id, distance, LAYOUTS))).toEqual(expected);
+  });
+
+  it('moves nothing for a paused task or a card without a recorded layout', () => {
+    expect(orderAfterDrag(TASKS, 4, 300, LAYOUTS)).toBeNull();
+    const partial = new Map(LAYOUTS);
+    partial.delete(1);
+    expect(orderAfterDrag(TASKS, 1, 300, partial)).toBeNull();
+  });
+
+  it('counts only the neighbours whose layout is recorded', () => {
+    // Without 2's layout, passing 3's bottom edge counts one card only.
+    const partial = new Map(LAYOUTS);
+    partial.delete(2);
+    expect(ids(orderAfterDrag(TASKS, 1, 221, partial))).toEqual([2, 1, 3, 4]);
+  });
+});

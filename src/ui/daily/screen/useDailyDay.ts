@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { addDays, localDate } from '../../../calendar';
+import {
+  carryForwardTasks,
+  getDailyReport,
+  listTasks,
+  saveDailyThought,
+  type DailyTask,
+} from '../../../store';
+
+/** What the screen shows of one date once it has loaded. */
+interface LoadedDay {
+  date: string;
+  tasks: readonly DailyTask[];
+  reflection: string;
+}
+
+/** The shown date of the daily screen, with its tasks and reflection. */
+export interface DailyDay {
+  shownDate: string;
+  /** Whether the tasks and reflection on screen are the shown date's. */
+  loaded: boolean;
+  /** The shown date's tasks in stored order; empty until they have loaded. */
+  tasks: readonly DailyTask[];
+  /** What the reflection box shows. */
+  reflection: string;
+  /** Shows another date and loads it. */
+  changeDate: (date: string) => void;
+  /**
+   * Loads the shown date again; carries today's open work to tomorrow first
+   * while the shown date is today. Never fails: a failed load is reported
+   * through the hook's `onLoadFailed`.
+   */
+  reload: () => Promise<void>;
+  /** The reflection box's text changed. */
+  typeReflection: (text: string) => void;
+  /** Saves typed reflection text, each under the date it was typed for. */
+  saveReflection: () => Promise<void>;
+  /** Shows the shown date's tasks in a new order before the store has it. */
+  showOrder: (tasks: readonly DailyTask[]) => void;
+}
+
+/**
+ * The day's state and its reload. Every reload is numbered and only the
+ * latest one shows what it read, so a slow load of a date left behind never
+ * replaces the date now shown. Reflection text typed and not yet saved waits
+ * under the date it was typed for until a save has stored it; a reload saves
+ * it before reading the stored reflection, and a failed save keeps it for
+ * the next try.
+ */
+export function useDailyDay(onLoadFailed: (error: unknown) => void): DailyDay {
+  const [shownDate, setShownDate] = useState(() => localDate());
+  const [day, setDay] = useState<LoadedDay | null>(null);
+  const shown = useRef(shownDate);
+  const latestReload = useRef(0);
+  const drafts = useRef(new Map<string, string>());
+  const loadFailed = useRef(onLoadFailed);
+
+  useEffect(() => {
+    loadFailed.current = onLoadFailed;
+  }, [onLoadFailed]);
+
+  const saveReflection = useCallback(async () => {
+    const pending = [...drafts.current];
+    drafts.current.clear();
+    await Promise.all(
+      pending.map(async ([date, text]) => {
+        try {
+          await saveDailyThought(date, text);
+        } catch {
+          // No message for a failed reflection save: the text waits for the
+          // next blur or keyboard-hidden event, unless newer typing replaced it.
+          if (!drafts.current.has(date)) drafts.current.set(date, text);
+        }
+      }),
+    );
+  }, []);
+
+  const reload = useCallback(async () => {
+    const date = shown.current;
+    latestReload.current += 1;
+    const reloadId = latestReload.current;
+    const isLatest = () => latestReload.current === reloadId;
+    // Today is read now, so a screen left open past midnight carries the new today.
+    if (date === localDate()) {
+      try {
+        await carryForwardTasks(date, addDays(date, 1));
+      } catch {
+        // The day is still shown. Every step of the carry depends only on the
+        // stored rows, so the next reload of today repeats it to the same end.
+      }
+    }
+    let tasks: DailyTask[];
+    let stored: string;
+    try {
+      tasks = await listTasks(date);
+      await saveReflection();
+      stored = (await getDailyReport(date))?.thought ?? '';
+    } catch (error) {
+      if (!isLatest()) return;
+      // Never show another date's tasks or reflection under this date.
+      setDay((previous) => (previous?.date === date ? previous : null));
+      loadFailed.current(error);
+      return;
+    }
+    if (!isLatest()) return;
+    // Text typed for this date since the save above is newer than the stored one.
+    setDay({ date, tasks, reflection: drafts.current.get(date) ?? stored });
+  }, [saveReflection]);
+
+  const changeDate = useCallback(
+    (date: string) => {
+      if (date === shown.current) return;
+      shown.current = date;
+      setShownDate(date);
+      void reload();
+    },
+    [reload],
+  );
+
+  const typeReflection = useCallback((text: string) => {
+    const date = shown.current;
+    drafts.current.set(date, text);
+    setDay((previous) => (previous?.date === date ? { ...previous, reflection: text } : previous));
+  }, []);
+
+  const showOrder = useCallback((tasks: readonly DailyTask[]) => {
+    // Loads already running read the old order; the next reload reads the new one.
+    latestReload.current += 1;
+    const date = shown.current;
+    setDay((previous) => (previous?.date === date ? { ...previous, tasks } : previous));
+  }, []);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  // Leaving the tab saves what was typed and not yet saved.
+  useEffect(
+    () => () => {
+      void saveReflection();
+    },
+    [saveReflection],
+  );
+
+  const loaded = day !== null && day.date === shownDate;
+  return {
+    shownDate,
+    loaded,
+    tasks: loaded ? day.tasks : [],
+    reflection: loaded ? day.reflection : '',
+    changeDate,
+    reload,
+    typeReflection,
+    saveReflection,
+    showOrder,
+  };
+}
