@@ -6,7 +6,12 @@
 //
 // Keystroke: in a day of 100 tasks, the inline editor of the first card's
 // task text open, a key pressed until the frame that shows the typed text
-// has been painted; the floor is the same in a day of 5 tasks.
+// has been painted; the floor is the same in a day of 5 tasks. Typing
+// re-renders only the edited input (two components per key in either day);
+// what grows with the day is the browser's layout and compositing of every
+// card on each key. The same pair is measured again with the cards off
+// screen skipping layout (`content-visibility: auto`, put in by the bench),
+// the proposed fix.
 import type { Page } from 'playwright-core';
 
 import { taskRow, backupOf } from '../../src/store/testing/backupFixture';
@@ -69,8 +74,26 @@ export function dayOfTasks(count: number): BackupDocument {
 // Keys pressed per sample, one at a time: letters, so each is a real key press.
 const KEYS = 'abcdefghijklmnopqrstuvwxyz';
 
+// The prototype of a fix, put into the page by the bench alone: every card
+// skips layout and paint while it is off screen. The cards' container is the
+// nearest element holding two drag handles; its children are the cards.
+function skipOffscreenCards(handleSelector: string): void {
+  const handles = document.querySelectorAll(handleSelector);
+  let container = handles[0].parentElement!;
+  while (!container.contains(handles[1])) container = container.parentElement!;
+  for (const card of Array.from(container.children) as HTMLElement[]) {
+    card.style.contentVisibility = 'auto';
+    card.style.containIntrinsicSize = `auto ${card.offsetHeight}px`;
+  }
+}
+
 /** Keystrokes in the first card's task text on a day of `count` tasks, seeded into the page. */
-async function keystrokesInDay(page: Page, count: number, presses: number): Promise<number[]> {
+async function keystrokesInDay(
+  page: Page,
+  count: number,
+  presses: number,
+  prototype: boolean,
+): Promise<number[]> {
   await seedJournal(page, dayOfTasks(count));
   await reloadApp(page);
   await enterTabs(page);
@@ -78,6 +101,7 @@ async function keystrokesInDay(page: Page, count: number, presses: number): Prom
     .locator(CARD)
     .nth(count - 1)
     .waitFor();
+  if (prototype) await page.evaluate(skipOffscreenCards, CARD);
   await settle(page);
   const first = page.getByRole('button', {
     name: '第 1 项任务：整理接口文档并评审，点击直接修改内容',
@@ -101,11 +125,20 @@ async function keystrokesInDay(page: Page, count: number, presses: number): Prom
   return samples;
 }
 
-/** Keystrokes in a day of 100 tasks against the same in a day of 5. */
-export async function measureKeystrokes(page: Page, runs: number): Promise<Measured> {
+/** Keystrokes in a day of 100 tasks against the same in a day of 5, as built and with the prototype. */
+export async function measureKeystrokes(
+  page: Page,
+  runs: number,
+): Promise<{ built: Measured; prototype: Measured }> {
   // Several presses per run: a single key press is short and its noise large.
-  const presses = runs * 3;
-  const floor = await keystrokesInDay(page, 5, presses);
-  const samples = await keystrokesInDay(page, 100, presses);
-  return { samples, floor };
+  const presses = runs * 5;
+  const built = {
+    floor: await keystrokesInDay(page, 5, presses, false),
+    samples: await keystrokesInDay(page, 100, presses, false),
+  };
+  const prototype = {
+    floor: await keystrokesInDay(page, 5, presses, true),
+    samples: await keystrokesInDay(page, 100, presses, true),
+  };
+  return { built, prototype };
 }

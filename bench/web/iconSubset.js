@@ -88,7 +88,7 @@ function buildIconSubset(outDir) {
 module.exports = { buildIconSubset, glyphNamesUsed };
 
 if (require.main === module) {
-  const result = buildIconSubset(join(__dirname, 'icons-build'));
+  const result = buildIconSubset(join(__dirname, 'proposed-build'));
   console.log(
     `${result.glyphs.length} glyphs: ${result.glyphs.join(', ')}\n` +
       `TTF ${result.ttfBytes} bytes, WOFF2 ${result.woff2Bytes} bytes`,

@@ -9,12 +9,12 @@ import { join } from 'node:path';
 
 import { DIST, startHarness, type AppHarness } from '../../e2e/harness';
 import { measureExports, measureImports } from './backupFigures';
-import { measureFirstLoad, gzipTotal, type FirstLoad } from './firstLoad';
+import { gzipTotal, measureFirstLoad, type FirstLoad, type LoadedFile } from './firstLoad';
 import { BENCH_TODAY } from '../generateJournal';
 import { makeJournal, type BenchJournal } from './journals';
 import { openBenchPage, reloadApp, seedJournal, settle, type BenchPage } from './pages';
 import { startChatService, type ChatService } from './chatServer';
-import { measureKeystrokeRow, measureScreenFigures, screenRows } from './screenFigures';
+import { measureKeystrokeRows, measureScreenFigures, screenRows } from './screenFigures';
 import { measureStartups } from './startup';
 import { budgetRow, formatWebTable, infoRow, median, ratioRow, type WebRow } from './table';
 
@@ -26,38 +26,54 @@ function buildDir(variable: string): string {
   return dir;
 }
 
-function firstLoadRows(shipped: FirstLoad, subset: FirstLoad): WebRow[] {
+/** What bench/web/run.js made for the proposed build. */
+interface ProposedNote {
+  glyphs: number;
+  ttfBytes: number;
+  woff2Bytes: number;
+  logoBytes: number;
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+function firstLoadRows(shipped: FirstLoad, proposed: FirstLoad): WebRow[] {
+  const note = JSON.parse(process.env.BENCH_WEB_PROPOSED_NOTE ?? '{}') as Partial<ProposedNote>;
   const page = (load: FirstLoad) => load.files.filter((file) => !file.byWorker);
-  const script = (load: FirstLoad) => gzipTotal(page(load), (file) => file.kind === 'script');
+  const part = (load: FirstLoad, kind: LoadedFile['kind']) =>
+    gzipTotal(page(load), (file) => file.kind === kind);
+  const logo = (load: FirstLoad) =>
+    gzipTotal(page(load), (file) => file.path.includes('moting-logo'));
   const all = (load: FirstLoad) => gzipTotal(page(load), () => true);
-  const font = (load: FirstLoad) => gzipTotal(page(load), (file) => file.kind === 'font');
-  const wasm = gzipTotal(page(shipped), (file) => file.kind === 'wasm');
   const precache = gzipTotal(shipped.files, (file) => file.byWorker);
-  const glyphs = process.env.BENCH_WEB_ICON_GLYPHS ?? '?';
   return [
-    budgetRow('first load: JavaScript (gzip)', script(shipped), 300, 'app bundle + SQLite worker'),
+    budgetRow(
+      'first load: JavaScript (gzip)',
+      part(shipped, 'script'),
+      300,
+      'app bundle + SQLite worker',
+    ),
     budgetRow(
       'first load: everything (gzip)',
       all(shipped),
       600,
-      `of which icon font ${(font(shipped) / 1000).toFixed(1)} kB, SQLite wasm ${(wasm / 1000).toFixed(1)} kB`,
+      `icon font ${kB(part(shipped, 'font'))}, SQLite wasm ${kB(part(shipped, 'wasm'))}, logo ${kB(logo(shipped))}`,
     ),
     budgetRow(
-      'first load, subset icon font: JavaScript (gzip)',
-      script(subset),
+      'first load, proposed build: JavaScript (gzip)',
+      part(proposed, 'script'),
       300,
-      'prototype build',
+      'no Ionicons glyph map, no dev-tools client',
     ),
     budgetRow(
-      'first load, subset icon font: everything (gzip)',
-      all(subset),
+      'first load, proposed build: everything (gzip)',
+      all(proposed),
       600,
-      `prototype build; icon font ${(font(subset) / 1000).toFixed(1)} kB (${glyphs} glyphs)`,
+      `icon font ${kB(part(proposed, 'font'))} (${note.glyphs ?? '?'} glyphs; WOFF2 ${kB(note.woff2Bytes ?? 0)}), logo ${kB(logo(proposed))}`,
     ),
     infoRow(
       'after first load: service worker precache (gzip)',
       precache,
-      'downloads every file of the build again (the server sends no validators)',
+      'every file of the build again (the server sends no validators)',
     ),
   ];
 }
@@ -116,7 +132,7 @@ async function measureJournalPage(
     ),
   );
   // Last: it replaces the journal with days of its own.
-  rows.push(await measureKeystrokeRow(page, RUNS));
+  rows.push(...(await measureKeystrokeRows(page, RUNS)));
   return { rows, bench };
 }
 
@@ -129,12 +145,12 @@ test('what a user waits for in the browser', async () => {
     // What ships: dist/ as `npm run build:web` made it.
     harness.serve(DIST);
     const shipped = await measureFirstLoad(harness.browser, harness.url);
-    harness.serve(buildDir('BENCH_WEB_SUBSET_BUILD'));
-    const subset = await measureFirstLoad(harness.browser, harness.url);
+    harness.serve(buildDir('BENCH_WEB_PROPOSED_BUILD'));
+    const proposed = await measureFirstLoad(harness.browser, harness.url);
 
     harness.serve(buildDir('BENCH_WEB_BUILD'));
     const { rows, bench } = await measureJournalPage(harness, chat, oneYear, tenYears);
-    rows.push(...firstLoadRows(shipped, subset));
+    rows.push(...firstLoadRows(shipped, proposed));
     await bench.context.close();
     if (bench.dialogs.length > 0) {
       throw new Error(`The app raised dialogs during the bench: ${bench.dialogs.join(' / ')}`);
@@ -145,7 +161,7 @@ test('what a user waits for in the browser', async () => {
     const results = JSON.stringify({
       sizes: { oneYear: oneYear.tasks, tenYears: tenYears.tasks, runs: RUNS },
       rows,
-      firstLoad: { shipped: shipped.files, subsetIcons: subset.files },
+      firstLoad: { shipped: shipped.files, proposed: proposed.files },
     });
     // bench/web/run.js formats the file as the repository's formatter would.
     writeFileSync(join(__dirname, '..', 'web-results.json'), results);

@@ -1,8 +1,8 @@
 // @ts-check
 // `npm run bench:web`: builds the web app as it ships (`npm run build:web`,
-// into dist/), then the bench build and a build with the subset icon font
-// (both into a temporary folder, never dist/), and runs the browser
-// benchmark against them under Jest. See bench/web/README.md.
+// into dist/), then the bench build and the proposed build (both into a
+// temporary folder, never dist/), and runs the browser benchmark against
+// them under Jest. See bench/web/README.md.
 const { spawnSync } = require('node:child_process');
 const { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -10,6 +10,7 @@ const { join } = require('node:path');
 
 const { buildWorker } = require('../../scripts/build-worker.js');
 const { buildIconSubset } = require('./iconSubset.js');
+const { makeSmallLogo } = require('./smallLogo.js');
 
 const repo = join(__dirname, '..', '..');
 const dist = join(repo, 'dist');
@@ -72,10 +73,13 @@ async function main() {
       );
     }
 
-    // The proposed icon font: only the glyphs the code names, cut at build time.
-    const icons = buildIconSubset(join(__dirname, 'icons-build'));
-    const subsetBuild = join(scratch, 'icon-subset');
-    await exportVariant(subsetBuild, { BENCH_WEB_ICON_SUBSET: '1' });
+    // The proposed first load: the icon font cut at build time to the glyphs
+    // the code names, a logo sized for its use, no dev-tools client.
+    const generated = join(__dirname, 'proposed-build');
+    const icons = buildIconSubset(generated);
+    const logoBytes = await makeSmallLogo(generated);
+    const proposedBuild = join(scratch, 'proposed');
+    await exportVariant(proposedBuild, { BENCH_WEB_PROPOSED: '1' });
 
     const jest = spawnSync(bin('jest'), ['-c', join(__dirname, 'jest.config.js'), '--runInBand'], {
       cwd: repo,
@@ -83,8 +87,13 @@ async function main() {
       env: {
         ...process.env,
         BENCH_WEB_BUILD: benchBuild,
-        BENCH_WEB_SUBSET_BUILD: subsetBuild,
-        BENCH_WEB_ICON_GLYPHS: String(icons.glyphs.length),
+        BENCH_WEB_PROPOSED_BUILD: proposedBuild,
+        BENCH_WEB_PROPOSED_NOTE: JSON.stringify({
+          glyphs: icons.glyphs.length,
+          ttfBytes: icons.ttfBytes,
+          woff2Bytes: icons.woff2Bytes,
+          logoBytes,
+        }),
       },
     });
     process.exitCode = jest.status ?? 1;

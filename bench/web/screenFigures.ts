@@ -91,12 +91,17 @@ export function screenRows(tenYears: ScreenFigures, oneYear: ScreenFigures): Web
   ];
 }
 
-/** The keystroke row: typing in a day of 100 tasks against a day of 5. */
-export async function measureKeystrokeRow(page: Page, runs: number): Promise<WebRow> {
+/** The keystroke rows: typing in a day of 100 tasks against a day of 5, as built and as proposed. */
+export async function measureKeystrokeRows(page: Page, runs: number): Promise<WebRow[]> {
   const figure = 'a day of 100 tasks: keystroke until the text shows';
-  const measured = (await dailyScreenPresent(page))
-    ? await measureKeystrokes(page, runs)
-    : notLanded('日报');
-  if ('missing' in measured) return notMeasured(figure, '≤ 1.2×', measured.missing);
-  return ratioRow(figure, measured.samples, 'same in a day of 5 tasks', measured.floor, 1.2);
+  const proposed = `${figure} (cards off screen skip layout: prototype)`;
+  if (!(await dailyScreenPresent(page))) {
+    const missing = (notLanded('日报') as { missing: string }).missing;
+    return [notMeasured(figure, '≤ 1.2×', missing), notMeasured(proposed, '≤ 1.2×', missing)];
+  }
+  const { built, prototype } = await measureKeystrokes(page, runs);
+  return [
+    floorRow(figure, built, 'same in a day of 5 tasks', 1.2),
+    floorRow(proposed, prototype, 'same in a day of 5 tasks', 1.2),
+  ];
 }
