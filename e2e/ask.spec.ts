@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
+import { addTask, enterDaily } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
 
 /** One request that reached the chat service. */
@@ -82,8 +83,10 @@ async function startChatService(): Promise<ChatService> {
   };
 }
 
-// Wednesday 2026-03-18 in every zone from UTC−4 to UTC+19.
+// 12:00 on Wednesday 2026-03-18 in Shanghai.
 const TODAY = new Date('2026-03-18T04:00:00.000Z');
+// The check mark of the answer card when a search found records (its icon font's glyph).
+const CHECK_MARK = '\uf21e';
 
 const API_KEY = 'sk-e2e-ask-5b7d1f93c2a64e08';
 const MODEL = 'gpt-e2e';
@@ -161,11 +164,22 @@ const READ_ALL_BROWSER_STORAGE = `(async () => {
   return texts.join('\\n');
 })()`;
 
-/** Waits out the loading view, taps through the brand screen and opens "问 AI". */
+/** A fresh profile on the daily screen, its clock at TODAY in Shanghai and running. */
+async function openProfile(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await harness.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: TODAY });
+  await page.goto(harness.url);
+  await enterDaily(page);
+  return { context, page };
+}
+
+/** Opens the "问 AI" tab. */
 async function openAsk(page: Page): Promise<void> {
-  const brand = page.getByRole('button', { name: '进入墨汀·记' });
-  await brand.waitFor({ timeout: 30000 });
-  await brand.click();
   await page.getByRole('tab', { name: '问 AI' }).click();
   await page.getByRole('heading', { name: '问 AI', exact: true }).waitFor();
 }
@@ -178,12 +192,21 @@ async function waitForInputValue(page: Page, placeholder: string, value: string)
       && input.value === ${JSON.stringify(value)})`);
 }
 
+/** The lines of the task section of a journal text that follows a question. */
+function taskSection(message: string): string[] {
+  const start = message.indexOf('\n【日报任务】\n');
+  const end = message.indexOf('\n\n【每日思考】\n');
+  expect(start).toBeGreaterThanOrEqual(0);
+  expect(end).toBeGreaterThan(start);
+  return message.slice(start + '\n【日报任务】\n'.length, end).split('\n');
+}
+
 describe('问 AI in the browser', () => {
   test('a question goes to the configured service and its reply shows', async () => {
-    const { context, page } = await harness.openApp();
-    await openAsk(page);
+    const { context, page } = await openProfile();
+    await addTask(page, '门户', '修复登录流程', { progress: '登录接口联调完成' });
     await configureService(page);
-    await page.getByRole('tab', { name: '问 AI' }).click();
+    await openAsk(page);
     await askService(page, '上周做了什么？', REPLY);
 
     const [sent] = chat.posts();
@@ -198,7 +221,12 @@ describe('问 AI in the browser', () => {
     expect(Object.keys(body)).toEqual(['model', 'messages']);
     expect(body.model).toBe(MODEL);
     expect(body.messages.map((message) => message.role)).toEqual(['system', 'user']);
-    expect(body.messages[1].content.startsWith(`上周做了什么？\n\n${INTRODUCTION}`)).toBe(true);
+    const asked = body.messages[1].content;
+    expect(asked.startsWith(`上周做了什么？\n\n${INTRODUCTION}\n\n【日报任务】\n`)).toBe(true);
+    // The day's task as entered in the editor, with the defaults it was saved with.
+    expect(taskSection(asked)).toContain(
+      '2026-03-18｜项目：门户｜任务：修复登录流程｜进展：登录接口联调完成｜状态：未完成｜优先级：中',
+    );
     await expect(page.getByPlaceholder('询问以前或现在的工作…').inputValue()).resolves.toBe('');
 
     // The next question carries the conversation as the screen showed it.
@@ -218,34 +246,41 @@ describe('问 AI in the browser', () => {
   });
 
   test('an error answer of the service shows as "暂时无法回答：{message}"', async () => {
-    const { context, page } = await harness.openApp();
-    await openAsk(page);
+    const { context, page } = await openProfile();
     await configureService(page);
     chat.answerWith({ status: 429, body: { error: { message: 'Rate limit reached' } } });
-    await page.getByRole('tab', { name: '问 AI' }).click();
+    await openAsk(page);
     await askService(page, '本周进展如何？', '暂时无法回答：Rate limit reached');
     await expect(page.getByText('本周进展如何？', { exact: true }).count()).resolves.toBe(1);
     await context.close();
   });
 
-  test('a record-search question is answered on the device, with no request leaving it', async () => {
-    const { context, page } = await harness.openApp();
-    await openAsk(page);
-    await configureService(page);
-    await page.getByRole('tab', { name: '问 AI' }).click();
-    // Fixed only now: the settings sheet's slide-in needs the clock to run.
-    await page.clock.setFixedTime(TODAY);
+  test('a record-search question finds a task on the device, with no request leaving it', async () => {
+    const { context, page } = await openProfile();
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
+    await addTask(page, '门户', '修复登录流程', { status: '已完成' });
+    await configureService(page);
+    await openAsk(page);
 
     await page.getByRole('radio', { name: '记录查询' }).click();
     const input = page.getByPlaceholder('查询时间、状态、项目、任务或字段…');
-    await input.fill('上周完成的任务有哪些');
+    await input.fill('今天完成的任务有哪些');
     await input.press('Enter');
-    await page
-      .getByText('没有找到符合 上周（2026/03/09 — 2026/03/15）；状态：已完成 的任务记录。')
-      .waitFor();
-    await expect(input.inputValue()).resolves.toBe('上周完成的任务有哪些');
+    const answer = page.getByText(
+      '已按 今天（2026/03/18）；状态：已完成 筛选，找到 1 项相关记录。',
+      {
+        exact: true,
+      },
+    );
+    await answer.waitFor();
+    // The icon and the sentence are the answer card's only texts.
+    await expect(answer.locator('..').textContent()).resolves.toContain(CHECK_MARK);
+    await page.getByText('修复登录流程', { exact: true }).waitFor();
+    await expect(
+      page.getByText('2026/03/18 · 门户 · 已完成', { exact: true }).count(),
+    ).resolves.toBe(1);
+    await expect(input.inputValue()).resolves.toBe('今天完成的任务有哪些');
 
     expect(chat.received).toEqual([]);
     expect(requests.filter((url) => !url.startsWith(harness.url))).toEqual([]);
@@ -253,7 +288,7 @@ describe('问 AI in the browser', () => {
   });
 
   test('an AI question without a configured service gets the failure text as its reply', async () => {
-    const { context, page } = await harness.openApp();
+    const { context, page } = await openProfile();
     await openAsk(page);
     const input = page.getByPlaceholder('询问以前或现在的工作…');
     await input.fill('上周做了什么？');
@@ -268,24 +303,24 @@ describe('问 AI in the browser', () => {
   });
 
   test('an unsent question is kept across a tab switch and a reload', async () => {
-    const { context, page } = await harness.openApp();
+    const { context, page } = await openProfile();
     await openAsk(page);
     await page.getByPlaceholder('询问以前或现在的工作…').fill('这个月的主要进展是什么？');
 
     await page.getByRole('tab', { name: '周报' }).click();
     await page.getByRole('heading', { name: '周报', exact: true }).waitFor();
-    await page.getByRole('tab', { name: '问 AI' }).click();
+    await openAsk(page);
     await waitForInputValue(page, '询问以前或现在的工作…', '这个月的主要进展是什么？');
 
     await page.reload();
+    await enterDaily(page);
     await openAsk(page);
     await waitForInputValue(page, '询问以前或现在的工作…', '这个月的主要进展是什么？');
     await context.close();
   });
 
   test('both modes pass the accessibility scan', async () => {
-    const { context, page } = await harness.openApp();
-    await page.clock.setFixedTime(TODAY);
+    const { context, page } = await openProfile();
     await openAsk(page);
     await page
       .getByText('可以询问任何时期的工作记录、总结长期进展，或查找以前记录的内容。')

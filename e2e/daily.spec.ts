@@ -4,11 +4,20 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
+import {
+  addTask,
+  awaitWrites as awaitTodaysWrites,
+  EMPTY_DAY,
+  enterDaily,
+  goToDay,
+  inlineText,
+  openedDialog,
+  reflectionBox,
+} from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
 
 // 10:00 on Thursday 2026-03-05 in Shanghai.
 const NOW = new Date('2026-03-05T02:00:00.000Z');
-const EMPTY_DAY = '还没有任务，点击右下角“➕”添加。';
 
 let harness: AppHarness;
 
@@ -51,40 +60,14 @@ async function openDaily(): Promise<{ context: BrowserContext; page: Page }> {
   return { context, page };
 }
 
-/** Taps through the brand screen and waits for the shown day to load. */
-async function enterDaily(page: Page): Promise<void> {
-  const brand = page.getByRole('button', { name: '进入墨汀·记' });
-  await brand.waitFor({ timeout: 30000 });
-  await brand.click();
-  await page.getByRole('heading', { name: '日报', exact: true }).waitFor();
-  await dayLoaded(page);
-}
-
-/** Waits until the shown day has loaded: the reflection box opens for typing then. */
-async function dayLoaded(page: Page): Promise<void> {
-  await page.locator('textarea[aria-label="本日思考"]:not([readonly])').waitFor();
-}
-
-/**
- * Shows tomorrow and then today again. Today's reload queues its carry-forward
- * behind every write started before, so once today shows again they are all
- * in the journal, and a page reload cannot cut one short.
- */
 async function awaitWrites(page: Page): Promise<void> {
-  await goToDay(page, '后一天', '2026/03/06');
-  await goToDay(page, '前一天', '2026/03/05');
+  await awaitTodaysWrites(page, '2026/03/05', '2026/03/06');
 }
 
 async function reloadPage(page: Page): Promise<void> {
   await page.reload();
   await enterDaily(page);
 }
-
-const reflectionBox = (page: Page) => page.getByRole('textbox', { name: '本日思考' });
-
-/** The inline text of a card that shows `shown`. */
-const inlineText = (page: Page, shown: string) =>
-  page.getByRole('button', { name: `${shown}，点击直接修改内容`, exact: true });
 
 /** The given contents of the day's cards in the order the cards show, top to bottom. */
 async function cardContents(page: Page, contents: readonly string[]): Promise<string[]> {
@@ -98,29 +81,9 @@ async function cardContents(page: Page, contents: readonly string[]): Promise<st
   return placed.sort((a, b) => a.top - b.top).map((entry) => entry.content);
 }
 
-/** A dialog that has finished appearing. */
-async function openedDialog(page: Page, name: string): Promise<Locator> {
-  const dialog = page.getByRole('dialog', { name, exact: true });
-  await dialog.waitFor();
-  // Sheets slide or fade in; a scan or a click waits until they stand still.
-  await page.waitForTimeout(400);
-  return dialog;
-}
-
 async function closeSheet(dialog: Locator): Promise<void> {
   await dialog.getByRole('button', { name: '关闭弹窗' }).click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-/** Adds a task through the editor and waits for its card. */
-async function addTask(page: Page, project: string, content: string): Promise<void> {
-  await page.getByRole('button', { name: '新增日报任务' }).click();
-  const editor = await openedDialog(page, '新增任务');
-  await editor.getByPlaceholder('例如：移动端开发').fill(project);
-  await editor.getByPlaceholder('要完成什么？').fill(content);
-  await editor.getByRole('button', { name: '保存任务' }).click();
-  await editor.waitFor({ state: 'detached' });
-  await inlineText(page, content).waitFor();
 }
 
 /** Edits a card's inline text and leaves it by tapping the screen outside any control. */
@@ -137,12 +100,6 @@ async function chooseStatus(page: Page, current: string | RegExp, status: string
   const sheet = await openedDialog(page, '切换状态');
   await sheet.getByRole('button', { name: status, exact: true }).click();
   return sheet;
-}
-
-async function goToDay(page: Page, step: '前一天' | '后一天', shown: string): Promise<void> {
-  await page.getByRole('button', { name: step }).click();
-  await page.getByRole('button', { name: new RegExp(`^${shown}`) }).waitFor();
-  await dayLoaded(page);
 }
 
 /** Presses the mouse at `from`, moves it in small steps by (dx, dy), and releases. */

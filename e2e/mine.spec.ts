@@ -5,13 +5,29 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { backupOf, taskRow } from '../src/store/testing/backupFixture';
 import { seriousViolations } from './accessibility';
+import {
+  addTask,
+  awaitWrites,
+  EMPTY_DAY,
+  enterDaily,
+  goToDay,
+  inlineText,
+  openDailyTab,
+  reflectionBox,
+} from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
 
 const PINK_PRIMARY = 'rgb(180, 95, 122)';
 const PROFESSIONAL_PRIMARY = 'rgb(54, 90, 124)';
 const API_KEY = 'sk-e2e-4f1c9a7d2b6e8035';
+// Only stored and shown: no question is sent in these tests.
+const ENDPOINT = 'http://127.0.0.1:9/v1';
+const DEFAULT_ENDPOINT = 'https://api.openai.com/v1';
+const QUESTION_DRAFT = '这个月的主要进展是什么？';
 // 07:30 on 2026-03-11 in Shanghai, still 2026-03-10 in UTC.
 const NOW = new Date('2026-03-10T23:30:00.000Z');
+// 10:00 on Monday 2026-03-09 in Shanghai, the day the seeded task was written.
+const WRITTEN = new Date('2026-03-09T02:00:00.000Z');
 
 // A journal with a chain of two entries, a reflection, a weekly report and a
 // conversation, as the import of another device would bring it.
@@ -52,11 +68,12 @@ afterAll(async () => {
   await harness?.close();
 });
 
-/** A fresh browser profile on the app, its clock at NOW and running, without Web Share. */
-async function openProfile(): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh browser profile on "我的", its clock at `time` in Shanghai and running, without Web Share. */
+async function openProfile(time = NOW): Promise<{ context: BrowserContext; page: Page }> {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
     acceptDownloads: true,
   });
   // Chromium on Linux has no share sheet; making that certain keeps the
@@ -66,14 +83,42 @@ async function openProfile(): Promise<{ context: BrowserContext; page: Page }> {
     Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
   });
   const page = await context.newPage();
-  await page.clock.install({ time: NOW });
+  await page.clock.install({ time });
   await page.goto(harness.url);
-  const brand = page.getByRole('button', { name: '进入墨汀·记' });
-  await brand.waitFor({ timeout: 30000 });
-  await brand.click();
+  await enterDaily(page);
+  await openMine(page);
+  return { context, page };
+}
+
+async function openMine(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('heading', { name: '我的', exact: true }).waitFor();
-  return { context, page };
+}
+
+async function openAsk(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '问 AI' }).click();
+  await page.getByRole('heading', { name: '问 AI', exact: true }).waitFor();
+}
+
+/**
+ * On the daily screen of WRITTEN: the seeded task once, with its reflection,
+ * and its carried copy once the day after.
+ */
+async function expectSeededJournal(page: Page): Promise<void> {
+  await openDailyTab(page);
+  await expect(inlineText(page, '修复登录流程').count()).resolves.toBe(1);
+  await expect(reflectionBox(page).inputValue()).resolves.toBe('登录流程终于稳定了');
+  await goToDay(page, '后一天', '2026/03/10');
+  await expect(inlineText(page, '修复登录流程').count()).resolves.toBe(1);
+  await expect(reflectionBox(page).inputValue()).resolves.toBe('');
+}
+
+/** Waits until the input with this placeholder holds the text (the draft is read after opening). */
+async function waitForInputValue(page: Page, placeholder: string, value: string): Promise<void> {
+  // Plain source: Jest's transpiler would otherwise call helpers the page lacks.
+  await page.waitForFunction(`[...document.querySelectorAll('textarea')].some(
+    (input) => input.placeholder === ${JSON.stringify(placeholder)}
+      && input.value === ${JSON.stringify(value)})`);
 }
 
 /** The text colour of the selected tab's label. */
@@ -148,6 +193,7 @@ async function importBackup(page: Page, text: string, mode: 'merge' | 'replace')
 
 async function saveAiSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'AI 服务设置' }).click();
+  await page.getByLabel('接口地址').fill(ENDPOINT);
   await page.getByLabel('模型名称').fill('gpt-5-mini');
   await page.getByLabel('API Key').fill(API_KEY);
   await page.getByRole('button', { name: '保存设置' }).click();
@@ -198,25 +244,6 @@ const SECURE_KEYS = `(async () => {
   });
 })()`;
 
-// The Ask AI screen keeps its unsent question under this key; a record of
-// the same shape stands in for it here.
-const PUT_QUESTION_DRAFT = `(async () => {
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('jotwell-secure-store');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  await new Promise((resolve, reject) => {
-    const transaction = db.transaction('items', 'readwrite');
-    transaction.objectStore('items').put(
-      { data: new Uint8Array(16).buffer, iv: new Uint8Array(12) },
-      'ai_question_draft',
-    );
-    transaction.oncomplete = resolve;
-    transaction.onerror = () => reject(transaction.error);
-  });
-})()`;
-
 // Runs in the page as plain source: a share sheet that takes files and
 // records what it was given.
 const STUB_SHARE = `(() => {
@@ -260,6 +287,7 @@ describe('backup between browser profiles', () => {
     expect(exported.text).not.toContain(API_KEY);
     expect(exported.text).not.toContain('ai_api_key');
     expect(exported.text).not.toContain('gpt-5-mini');
+    expect(exported.text).not.toContain(ENDPOINT);
     const original = contentOf(exported.text);
     expect(original.tasks.map((task) => [task.content, task.carried_from, task.root])).toEqual([
       ['修复登录流程', null, 0],
@@ -269,17 +297,33 @@ describe('backup between browser profiles', () => {
     expect(original.preferences).toEqual({ theme: 'pink' });
     await first.context.close();
 
-    const second = await openProfile();
+    // The file goes to a fresh profile on the day its task was written.
+    const second = await openProfile(WRITTEN);
     await expect(activeTabColour(second.page)).resolves.toBe(PROFESSIONAL_PRIMARY);
     await importBackup(second.page, exported.text, 'merge');
     await expect(activeTabColour(second.page)).resolves.toBe(PINK_PRIMARY);
-    expect(contentOf((await exportBackup(second.page)).text)).toEqual(original);
+    await expectSeededJournal(second.page);
 
+    await openMine(second.page);
     await importBackup(second.page, exported.text, 'merge');
-    expect(contentOf((await exportBackup(second.page)).text)).toEqual(original);
+    await expectSeededJournal(second.page);
+    await openAsk(second.page);
+    await second.page.getByText('上周做了什么', { exact: true }).waitFor();
+    await expect(second.page.getByText('上周做了什么', { exact: true }).count()).resolves.toBe(1);
 
+    // Work of this device that a replace takes away.
+    await openDailyTab(second.page);
+    await addTask(second.page, '门户', '本机新任务');
+    await reflectionBox(second.page).fill('本机的思考');
+    await second.page.getByRole('heading', { name: '日报', exact: true }).click();
+    await awaitWrites(second.page, '2026/03/09', '2026/03/10');
+    await openMine(second.page);
     await importBackup(second.page, exported.text, 'replace');
-    expect(contentOf((await exportBackup(second.page)).text)).toEqual(original);
+    await expect(activeTabColour(second.page)).resolves.toBe(PINK_PRIMARY);
+    await expectSeededJournal(second.page);
+    await expect(inlineText(second.page, '本机新任务').count()).resolves.toBe(0);
+    await goToDay(second.page, '前一天', '2026/03/09');
+    await expect(inlineText(second.page, '本机新任务').count()).resolves.toBe(0);
     await second.context.close();
   });
 
@@ -315,10 +359,19 @@ describe('reading a wrong file and clearing all data', () => {
   });
 
   test('clearing empties the journal, the theme, the AI settings and the unsent question', async () => {
-    const { context, page } = await openProfile();
+    const { context, page } = await openProfile(WRITTEN);
     await saveAiSettings(page);
     await importBackup(page, JSON.stringify(SEED), 'merge');
-    await page.evaluate(PUT_QUESTION_DRAFT);
+    await openDailyTab(page);
+    await inlineText(page, '修复登录流程').waitFor();
+    await openAsk(page);
+    await page.getByText('上周做了什么', { exact: true }).waitFor();
+    await page.getByPlaceholder('询问以前或现在的工作…').fill(QUESTION_DRAFT);
+    // Leaving the tab stores the draft; coming back reads it from the store.
+    await openMine(page);
+    await openAsk(page);
+    await waitForInputValue(page, '询问以前或现在的工作…', QUESTION_DRAFT);
+    await openMine(page);
     await expect(page.evaluate(SECURE_KEYS)).resolves.toEqual([
       'ai_api_key',
       'ai_endpoint',
@@ -341,25 +394,34 @@ describe('reading a wrong file and clearing all data', () => {
       '知道了',
     );
 
+    // The screens cannot tell a removed address from a stored default one, nor
+    // show when the draft has been read, so the store's keys are checked too.
     await expect(page.evaluate(SECURE_KEYS)).resolves.toEqual([]);
     await expect(activeTabColour(page)).resolves.toBe(PROFESSIONAL_PRIMARY);
     await page.getByRole('button', { name: 'AI 服务设置' }).click();
-    await expect(page.getByLabel('接口地址').inputValue()).resolves.toBe(
-      'https://api.openai.com/v1',
-    );
+    await expect(page.getByLabel('接口地址').inputValue()).resolves.toBe(DEFAULT_ENDPOINT);
     await expect(page.getByLabel('模型名称').inputValue()).resolves.toBe('');
     await expect(page.getByLabel('API Key').inputValue()).resolves.toBe('');
     await page.getByRole('button', { name: '取消' }).click();
     await page.getByLabel('API Key').waitFor({ state: 'detached' });
 
+    await openDailyTab(page);
+    await expect(page.getByText(EMPTY_DAY).isVisible()).resolves.toBe(true);
+    await expect(inlineText(page, '修复登录流程').count()).resolves.toBe(0);
+    await expect(reflectionBox(page).inputValue()).resolves.toBe('');
+
+    await openAsk(page);
+    await page
+      .getByText('可以询问任何时期的工作记录、总结长期进展，或查找以前记录的内容。')
+      .waitFor();
+    await expect(page.getByText('上周做了什么', { exact: true }).count()).resolves.toBe(0);
+    await expect(page.getByPlaceholder('询问以前或现在的工作…').inputValue()).resolves.toBe('');
+
+    // The weekly tab does not show stored reports yet, and the rebuilt fields
+    // are only seen one by one, so the backup of the cleared journal speaks for them.
+    await openMine(page);
     const journal = JSON.parse((await exportBackup(page)).text) as Journal;
-    expect(journal).toMatchObject({
-      tasks: [],
-      daily_reports: [],
-      weekly_reports: [],
-      ai_messages: [],
-      preferences: { theme: 'professional' },
-    });
+    expect(journal.weekly_reports).toEqual([]);
     expect(journal.task_fields).toHaveLength(5);
     await context.close();
   });

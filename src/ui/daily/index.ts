@@ -1,11 +1,11 @@
 // The daily report's parts, for the daily screen and the weekly screen.
-export { DailyTaskCard, type DailyTaskCardProps } from './DailyTaskCard';
-export { PausedTaskCard, type PausedTaskCardProps } from './PausedTaskCard';
-export { SwipeToDelete, type SwipeToDeleteProps } from './SwipeToDelete';
-export { Status, type StatusProps } from './Status';
-export { Priority, type PriorityProps } from './Priority';
-export { InlineTaskText, type InlineTaskTextProps } from './InlineTaskText';
-export { commitActiveInlineEdit, finishInlineEditing } from './inlineEditSlot';
+export { DailyTaskCard, type DailyTaskCardProps } from './cards/DailyTaskCard';
+export { PausedTaskCard, type PausedTaskCardProps } from './cards/PausedTaskCard';
+export { SwipeToDelete, type SwipeToDeleteProps } from './gestures/SwipeToDelete';
+export { Status, type StatusProps } from './cards/Status';
+export { Priority, type PriorityProps } from './cards/Priority';
+export { InlineTaskText, type InlineTaskTextProps } from './inline/InlineTaskText';
+export { commitActiveInlineEdit, finishInlineEditing } from './inline/inlineEditSlot';
 export { DailyScreen } from './screen/DailyScreen';
 export {
   TaskEditor,
@@ -14,7 +14,7 @@ export {
   type RequestCarriedTaskEdit,
   type TaskEditorInitial,
   type TaskEditorProps,
-} from './TaskEditor';
-export { TaskStatusModal, type TaskStatusModalProps } from './TaskStatusModal';
-export { DeletedTasksModal, type DeletedTasksModalProps } from './DeletedTasksModal';
-export { FieldManagerModal, type FieldManagerModalProps } from './FieldManagerModal';
+} from './editor/TaskEditor';
+export { TaskStatusModal, type TaskStatusModalProps } from './sheets/TaskStatusModal';
+export { DeletedTasksModal, type DeletedTasksModalProps } from './sheets/DeletedTasksModal';
+export { FieldManagerModal, type FieldManagerModalProps } from './sheets/FieldManagerModal';

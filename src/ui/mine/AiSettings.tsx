@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { chatCompletionsUrl } from '../../ai';
-import { BottomSheet, fixedColors, SheetHeader, texts, useAppTheme } from '../shell';
+import { BottomSheet, fixedColors, SheetHeader, texts, useAppTheme, SheetActions } from '../shell';
 import { SettingsField } from './SettingsField';
 import { useAiSettingsForm } from './useAiSettingsForm';
 
@@ -55,22 +55,13 @@ export function AiSettings({ visible, onClose }: AiSettingsProps) {
           secure
           onChangeText={(text) => edit('apiKey', text)}
         />
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={close}
-            style={[styles.button, styles.cancel]}
-          >
-            <Text style={styles.cancelText}>{t.cancel}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={save}
-            style={[styles.button, styles.save, { backgroundColor: colors.primary }]}
-          >
-            <Text style={styles.saveText}>{t.save}</Text>
-          </Pressable>
-        </View>
+        <SheetActions
+          confirmText={t.save}
+          onConfirm={save}
+          onCancel={close}
+          cancelText={t.cancel}
+          marginTop={6}
+        />
       </ScrollView>
       {dialog}
     </BottomSheet>
@@ -83,16 +74,4 @@ const styles = StyleSheet.create({
   note: { borderRadius: 12, padding: 12, marginBottom: 16 },
   noteText: { fontSize: 13, lineHeight: 20 },
   requestUrl: { marginTop: 6, fontSize: 12, color: fixedColors.mutedText },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
-  button: {
-    flex: 1,
-    minHeight: 46,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: fixedColors.white, borderWidth: 1, borderColor: fixedColors.border },
-  cancelText: { fontSize: 15, fontWeight: '600', color: fixedColors.text },
-  save: {},
-  saveText: { fontSize: 15, fontWeight: '700', color: fixedColors.white },
 });

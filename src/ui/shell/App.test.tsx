@@ -11,7 +11,6 @@ import {
 } from '../../platform/secureStore/index.node';
 import { initializeDatabase } from '../../store';
 import App from './App';
-import type { PlaceholderScreenProps } from './placeholders/PlaceholderScreen';
 import { loadIconFonts } from './testing/loadIconFonts';
 import { deferred } from '../../testing/deferred';
 
@@ -21,29 +20,22 @@ jest.mock(
 );
 jest.mock('../../store', () => ({ initializeDatabase: jest.fn() }));
 
-// Each mount of a tab screen is logged, to see screens created afresh.
+// The daily tab's screen reads a store this file does not open; in its place
+// a stand-in shows the tab's title and logs each mount, to see screens
+// created afresh.
 const mockMounts: string[] = [];
-jest.mock('./placeholders/PlaceholderScreen', () => {
-  const actual = jest.requireActual('./placeholders/PlaceholderScreen');
-  const { useEffect: mockUseEffect } = jest.requireActual('react');
+jest.mock('../daily/screen/DailyScreen', () => {
+  const { createElement, useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
   return {
-    PlaceholderScreen: (props: PlaceholderScreenProps) => {
-      mockUseEffect(() => {
-        mockMounts.push(props.title);
-      }, [props.title]);
-      return actual.PlaceholderScreen(props);
+    DailyScreen: () => {
+      useEffect(() => {
+        mockMounts.push('日报');
+      }, []);
+      return createElement(Text, { accessibilityRole: 'header' }, '日报');
     },
   };
 });
-
-// The shell's tests see the daily tab as a placeholder; its screen reads a
-// store that this file does not open.
-jest.mock('../daily/screen/DailyScreen', () => ({
-  DailyScreen: () => {
-    const { PlaceholderScreen } = require('./placeholders/PlaceholderScreen');
-    return PlaceholderScreen({ title: '日报' });
-  },
-}));
 
 const initialize = jest.mocked(initializeDatabase);
 
@@ -172,7 +164,8 @@ describe('tabs', () => {
     await startToTabs();
     fireEvent.press(screen.getByRole('tab', { name: '周报' }));
     fireEvent.press(screen.getByRole('tab', { name: '日报' }));
-    expect(mockMounts).toEqual(['日报', '周报', '日报']);
+    // The daily screen is mounted again on its return.
+    expect(mockMounts).toEqual(['日报', '日报']);
   });
 });
 

@@ -14,6 +14,8 @@ export const fixedColors = {
   // Dark enough for 4.5:1 on white and on every theme's soft and background tints.
   mutedText: '#5F6A75',
   border: '#E3E7EB',
+  /** Ground of quiet buttons such as "取消". */
+  quietButton: '#EEF1F4',
   shade: 'rgba(15, 23, 30, 0.45)',
   handle: '#D5DAE0',
 } as const;

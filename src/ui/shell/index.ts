@@ -25,6 +25,7 @@ export { NOTICE_TIMING, NoticeToast, type NoticeToastProps } from './notice/Noti
 export { BottomSheet, type BottomSheetProps, type SheetAppearance } from './sheet/BottomSheet';
 export { SheetHeader, type SheetHeaderProps } from './sheet/SheetHeader';
 export { InfoSheet, type InfoSheetProps } from './sheet/InfoSheet';
+export { SheetActions, type SheetActionsProps } from './sheet/SheetActions';
 export { ScreenTitle, type ScreenTitleProps } from './components/ScreenTitle';
 export { Empty, type EmptyProps } from './components/Empty';
 export { Stat, type StatProps } from './components/Stat';

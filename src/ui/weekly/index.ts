@@ -1,5 +1,8 @@
-// The weekly report's folder: the date and week pickers the daily screen
-// shares, the share sheet of a day or a week, and its text.
+// The weekly report's folder: the weekly screen and its field sheet, the date
+// and week pickers the daily screen shares, the share sheet of a day or a
+// week, and its text.
+export { WeeklyScreen } from './screen/WeeklyScreen';
+export { WeeklyFieldModal, type WeeklyFieldModalProps } from './screen/WeeklyFieldModal';
 export {
   CompactDateNavigator,
   type CompactDateNavigatorProps,

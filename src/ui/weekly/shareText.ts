@@ -4,6 +4,7 @@
 import { formatDateTime } from '../../calendar';
 import type { DailyTask, TaskFieldDefinition } from '../../store';
 import { fieldValueText, parseFieldValues, TASK_STATUSES, texts } from '../shell';
+import { projectGroupOf } from './projectGroup';
 import { slashedDate } from './slashedDate';
 
 const words = texts.pickers.shareText;
@@ -15,7 +16,7 @@ type ShareMode = 'daily' | 'weekly';
 
 /** The distinct group names of the tasks, in order of first appearance. */
 export function shareProjectsOf(tasks: readonly DailyTask[]): string[] {
-  return [...new Set(tasks.map(groupNameOf))];
+  return [...new Set(tasks.map(projectGroupOf))];
 }
 
 /** The share's title and whole message for the selected projects, in selection order. */
@@ -35,7 +36,9 @@ export function buildShareText(input: {
   const blocks = selection.map((project) =>
     [
       project,
-      ...tasks.filter((task) => groupNameOf(task) === project).map((task) => taskText(task, input)),
+      ...tasks
+        .filter((task) => projectGroupOf(task) === project)
+        .map((task) => taskText(task, input)),
     ].join('\n'),
   );
   const allProjects = selection.length === shareProjectsOf(tasks).length;
@@ -46,11 +49,6 @@ export function buildShareText(input: {
   );
   const plan = weekly ? section(words.plan, input.plan) : '';
   return { title, message: `${title}\n\n${overview}${blocks.join('\n\n')}${reflection}${plan}` };
-}
-
-/** A task's project, or "未分类" for a task without one. */
-function groupNameOf(task: DailyTask): string {
-  return task.project.trim() === '' ? texts.common.uncategorized : task.project;
 }
 
 /** The overview of a week, ending in an empty line. */

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 
 import { fixedColors, texts, useAppTheme } from '../../shell';
-import type { CarriedTaskEditChoice } from '../carriedTaskEdit';
+import type { CarriedTaskEditChoice } from '../editor/carriedTaskEdit';
 
 const t = texts.daily.carriedChoice;
 // In the browser a dialog that another covers (the editor sheet beneath this

@@ -6,7 +6,7 @@ import type { DailyTask, SaveTaskInput } from '../../../store';
 import { deferred } from '../../../testing/deferred';
 import { loadIconFonts } from '../../shell/testing/loadIconFonts';
 import { DailyScreen } from './DailyScreen';
-import { commitActiveInlineEdit } from '../inlineEditSlot';
+import { commitActiveInlineEdit } from '../inline/inlineEditSlot';
 import { touchOn } from '../testing/responderDriver';
 
 // The JS driver (the browser's) lets the swipe's spring end under fake timers.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { CarriedChoiceDialog } from './CarriedChoiceDialog';
-import type { CarriedTaskEditChoice, RequestCarriedTaskEdit } from '../carriedTaskEdit';
+import type { CarriedTaskEditChoice, RequestCarriedTaskEdit } from '../editor/carriedTaskEdit';
 
 /** The screen's carried-copy question: the asking action and the dialog to place. */
 export interface CarriedTaskChoice {

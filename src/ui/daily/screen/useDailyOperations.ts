@@ -9,7 +9,7 @@ import {
   type TaskFieldDefinition,
 } from '../../../store';
 import { texts, TASK_PRIORITIES, TASK_STATUSES, type ConfirmOptions } from '../../shell';
-import type { RequestCarriedTaskEdit } from '../carriedTaskEdit';
+import type { RequestCarriedTaskEdit } from '../editor/carriedTaskEdit';
 import { orderAfterDrag, type CardLayout } from './dragPosition';
 import { planInlineSave } from './inlineSavePlan';
 import type { DailyDay } from './useDailyDay';

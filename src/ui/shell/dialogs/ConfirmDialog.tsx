@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, lineHeight: 22, color: fixedColors.text, marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { minHeight: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { flex: 1, backgroundColor: '#EEF1F4' },
+  cancel: { flex: 1, backgroundColor: fixedColors.quietButton },
   cancelText: { fontSize: 15, fontWeight: '600', color: fixedColors.text },
   // The confirm button is one and a half times as wide as the cancel button.
   confirmBeside: { flex: 1.5 },

@@ -1,8 +1,7 @@
 import { AiScreen } from '../../ask';
 import { DailyScreen } from '../../daily/screen/DailyScreen';
 import { MineScreen } from '../../mine/MineScreen';
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
-import { texts } from '../texts';
+import { WeeklyScreen } from '../../weekly';
 import type { ThemeKey } from '../theme/themes';
 import type { TabKey } from './tabs';
 
@@ -18,7 +17,7 @@ export function TabScreen({ tab, onThemeRestored }: TabScreenProps) {
     case 'daily':
       return <DailyScreen />;
     case 'weekly':
-      return <PlaceholderScreen title={texts.tabs.weekly} />;
+      return <WeeklyScreen />;
     case 'ai':
       return <AiScreen />;
     case 'mine':

@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: { backgroundColor: '#EEF1F4' },
+  close: { backgroundColor: fixedColors.quietButton },
   footText: { fontSize: 15, fontWeight: '700', color: fixedColors.text },
 });

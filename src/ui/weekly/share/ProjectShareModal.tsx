@@ -3,7 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shareText } from '../../../platform/share';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
-import { BottomSheet, Empty, fixedColors, texts, useAppTheme, useConfirmDialog } from '../../shell';
+import {
+  BottomSheet,
+  Empty,
+  fixedColors,
+  texts,
+  useAppTheme,
+  useConfirmDialog,
+  SheetActions,
+} from '../../shell';
 import { buildShareText, shareProjectsOf } from '../shareText';
 import { ProjectChip } from './ProjectChip';
 import { useShareSelection } from './useShareSelection';
@@ -102,22 +110,13 @@ export function ProjectShareModal(props: ProjectShareModalProps) {
           </ScrollView>
         </>
       )}
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClose}
-          style={[styles.button, styles.cancel]}
-        >
-          <Text style={styles.cancelText}>{words.cancel}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={share}
-          style={[styles.button, { backgroundColor: colors.primary }]}
-        >
-          <Text style={styles.shareText}>{words.share}</Text>
-        </Pressable>
-      </View>
+      <SheetActions
+        confirmText={words.share}
+        onConfirm={share}
+        onCancel={onClose}
+        cancelText={words.cancel}
+        marginTop={18}
+      />
       {dialog}
     </BottomSheet>
   );
@@ -134,15 +133,4 @@ const styles = StyleSheet.create({
   selectAll: { fontSize: 14, fontWeight: '700' },
   list: { flexGrow: 0, flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 18 },
-  button: {
-    flex: 1,
-    minHeight: 46,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: '#EEF1F4' },
-  cancelText: { fontSize: 15, fontWeight: '600', color: fixedColors.text },
-  shareText: { fontSize: 15, fontWeight: '700', color: fixedColors.white },
 });

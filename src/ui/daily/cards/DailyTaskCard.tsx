@@ -1,0 +1,238 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fixedColors, TASK_PRIORITIES, texts } from '../../shell';
+import type { DailyTask, TaskFieldDefinition } from '../../../store';
+import { CARD_LABEL_COLOR, priorityAccentColor } from './cardColors';
+import { DRAG_LOOK } from '../gestures/dragRules';
+import { InlineTaskText } from '../inline/InlineTaskText';
+import { finishInlineEditing } from '../inline/inlineEditSlot';
+import { Priority } from './Priority';
+import { ProjectRow } from './ProjectRow';
+import { Status } from './Status';
+import { SwipeToDelete } from '../gestures/SwipeToDelete';
+import { useTouchWasSwipe } from '../gestures/swipeTapGuard';
+import { BUILT_IN_KEYS, taskFieldValue } from './taskFieldValue';
+import { dragHandleTouchStyle } from '../gestures/touchStyles';
+import { useCardDrag } from '../gestures/useCardDrag';
+import { useCardLayout } from './useCardLayout';
+
+const cardTexts = texts.daily.taskCard;
+
+/** Inputs of `DailyTaskCard`. */
+export interface DailyTaskCardProps {
+  task: DailyTask;
+  /** The active field definitions, in sort order. */
+  fields: readonly TaskFieldDefinition[];
+  /** Opens the editor for this task. */
+  onEdit: () => void;
+  /** Deletes this task; runs after a far enough swipe has sprung back. */
+  onDelete: () => void;
+  /** Opens the status sheet for this task. */
+  onStatus: () => void;
+  /** Steps the priority. */
+  onPriority: () => void;
+  /** Saves an inline edit of a field; failing makes the text show the stored value again. */
+  onInlineSave: (field: TaskFieldDefinition, text: string) => Promise<void>;
+  /** The drag handle was released after moving by this vertical distance (down positive). */
+  onMove: (distance: number) => void;
+  /** The card was laid out at this top and height inside the list. */
+  onLayout: (top: number, height: number) => void;
+}
+
+/**
+ * An unpaused task: its fields in field order, editable in place, a footer
+ * with the priority and status chips, a drag handle and a swipe that deletes.
+ */
+export function DailyTaskCard(props: DailyTaskCardProps) {
+  const { task, fields, onDelete, onStatus, onPriority, onMove, onLayout } = props;
+  const drag = useCardDrag(onMove);
+  const { attach, onLayout: handleLayout } = useCardLayout(onLayout);
+  const priority = task.priority || TASK_PRIORITIES[1];
+
+  return (
+    <Animated.View
+      ref={attach}
+      onLayout={handleLayout}
+      style={[
+        styles.slot,
+        { transform: [{ translateY: drag.offset }] },
+        drag.dragging && styles.dragging,
+      ]}
+    >
+      <SwipeToDelete onDelete={onDelete}>
+        <View style={styles.card}>
+          <View style={[styles.accent, { backgroundColor: priorityAccentColor(task.priority) }]} />
+          {/* A tap on the card outside its controls ends inline editing. */}
+          <View
+            style={styles.body}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={finishInlineEditing}
+          >
+            {fields.map((field) => renderCardField(props, field))}
+            <View style={styles.footer}>
+              <FooterTarget label={cardTexts.priorityToggleLabel(priority)} onPress={onPriority}>
+                <Text style={styles.footerLabel}>{cardTexts.priorityLabel}</Text>
+                <Priority value={task.priority} />
+              </FooterTarget>
+              <FooterTarget label={cardTexts.statusToggleLabel(task.status)} onPress={onStatus}>
+                <Text style={styles.footerLabel}>{cardTexts.statusLabel}</Text>
+                <Status value={task.status} />
+              </FooterTarget>
+            </View>
+          </View>
+          <View
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={cardTexts.dragHandleLabel}
+            style={[styles.handle, dragHandleTouchStyle]}
+            {...drag.handleResponders}
+          >
+            <Ionicons name="reorder-three" size={20} color={CARD_LABEL_COLOR} />
+          </View>
+        </View>
+      </SwipeToDelete>
+    </Animated.View>
+  );
+}
+
+/** One field of the card body, by its key; `null` where the key shows nothing here. */
+function renderCardField(props: DailyTaskCardProps, field: TaskFieldDefinition): ReactNode {
+  const { task, onEdit, onInlineSave } = props;
+  const save = (text: string) => onInlineSave(field, text);
+  switch (field.field_key) {
+    case BUILT_IN_KEYS.project:
+      return (
+        <View key={field.field_key} style={styles.projectRow}>
+          <ProjectRow project={task.project} onEdit={onEdit} />
+        </View>
+      );
+    case BUILT_IN_KEYS.content:
+      return (
+        <View key={field.field_key} style={styles.contentRow}>
+          <InlineTaskText
+            value={task.content.trim() === '' ? cardTexts.emptyContent : task.content}
+            onSave={save}
+            style={styles.content}
+          />
+        </View>
+      );
+    case BUILT_IN_KEYS.progress:
+      return (
+        <FieldRow key={field.field_key} label={cardTexts.progressLabel}>
+          <InlineTaskText
+            value={task.progress}
+            placeholder={cardTexts.progressPlaceholder}
+            onSave={save}
+            style={styles.fieldValue}
+          />
+        </FieldRow>
+      );
+    case BUILT_IN_KEYS.priority:
+    case BUILT_IN_KEYS.status:
+      return null;
+    default: {
+      const value = taskFieldValue(task, field);
+      // An empty task-wide value is left to the editor; a day's value always has its row.
+      if (value === '' && field.scope !== 'daily') return null;
+      return (
+        <FieldRow key={field.field_key} label={field.label}>
+          <InlineTaskText
+            value={value}
+            placeholder={cardTexts.fieldPlaceholder(field.label)}
+            onSave={save}
+            style={styles.fieldValue}
+          />
+        </FieldRow>
+      );
+    }
+  }
+}
+
+function FieldRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.fieldRow}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+// A footer side is one touch target reaching 8 units beyond what it draws.
+function FooterTarget({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const touchWasSwipe = useTouchWasSwipe();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        if (!touchWasSwipe()) onPress();
+      }}
+      style={styles.footerTarget}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const HANDLE_SIZE = 32;
+
+const styles = StyleSheet.create({
+  slot: { marginBottom: 12 },
+  dragging: DRAG_LOOK,
+  card: { flexDirection: 'row', backgroundColor: fixedColors.white },
+  accent: { width: 5 },
+  body: {
+    flex: 1,
+    paddingTop: 12,
+    paddingBottom: 14,
+    paddingLeft: 14,
+    paddingRight: HANDLE_SIZE + 14,
+    gap: 8,
+  },
+  projectRow: { flexDirection: 'row' },
+  contentRow: { flexDirection: 'row' },
+  content: { fontSize: 16, fontWeight: '600', lineHeight: 22, color: fixedColors.text },
+  fieldRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  fieldLabel: {
+    minWidth: 36,
+    paddingTop: 4,
+    fontSize: 13,
+    lineHeight: 20,
+    color: CARD_LABEL_COLOR,
+  },
+  fieldValue: { fontSize: 14, lineHeight: 20, color: fixedColors.text },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  footerTarget: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    padding: 8,
+    margin: -8,
+  },
+  footerLabel: { fontSize: 12, color: CARD_LABEL_COLOR },
+  handle: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: HANDLE_SIZE,
+    height: HANDLE_SIZE,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,60 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fixedColors, texts } from '../../shell';
+import { createSwipeGesture } from './swipeGesture';
+import { SwipeTapGuardContext } from './swipeTapGuard';
+import { swipeFrameTouchStyle } from './touchStyles';
+
+/** Inputs of `SwipeToDelete`. */
+export interface SwipeToDeleteProps {
+  children: ReactNode;
+  /** Runs once a swipe far enough has been released and the content is back in place. */
+  onDelete: () => void;
+  /** Extra style of the outer frame. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A frame whose content can be swiped sideways over a red "删除" background;
+ * a swipe released far enough deletes once the content has sprung back.
+ */
+export function SwipeToDelete({ children, onDelete, style }: SwipeToDeleteProps) {
+  const [gesture] = useState(() => createSwipeGesture(onDelete));
+
+  useEffect(() => {
+    gesture.setOnDelete(onDelete);
+  }, [gesture, onDelete]);
+
+  return (
+    <View style={[styles.frame, swipeFrameTouchStyle, style]} {...gesture.panHandlers}>
+      <View style={styles.background} aria-hidden importantForAccessibility="no-hide-descendants">
+        <Text style={styles.deleteText}>{texts.daily.swipe.delete}</Text>
+        <Text style={styles.deleteText}>{texts.daily.swipe.delete}</Text>
+      </View>
+      <Animated.View style={{ transform: [{ translateX: gesture.offset }] }}>
+        <SwipeTapGuardContext.Provider value={gesture.wasSwipe}>
+          {children}
+        </SwipeTapGuardContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 16, overflow: 'hidden' },
+  background: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    pointerEvents: 'none',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    backgroundColor: '#F5E4E1',
+  },
+  deleteText: { fontSize: 14, fontWeight: '700', color: fixedColors.danger },
+});

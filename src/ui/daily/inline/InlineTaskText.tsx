@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { hideKeyboard, subscribeKeyboardHidden } from '../../../platform/keyboard';
+import { texts } from '../../shell';
+import { commitActiveInlineEdit, registerInlineCommit } from './inlineEditSlot';
+import { useTouchWasSwipe } from '../gestures/swipeTapGuard';
+import { useInputAutoHeight } from './useInputAutoHeight';
+
+const PLACEHOLDER_COLOR = '#9AA3AB';
+
+/** Inputs of `InlineTaskText`. */
+export interface InlineTaskTextProps {
+  /** The stored value to show and edit. */
+  value: string;
+  /** Shown when the value is blank, and in the empty input. */
+  placeholder?: string;
+  /** Saves a changed value (untrimmed); the caller trims, and may refuse by failing. */
+  onSave: (text: string) => Promise<void>;
+  /** The look of the shown text; the input adds the editing look to it. */
+  style?: StyleProp<TextStyle>;
+}
+
+/**
+ * A text that turns into an input when tapped and saves when the user turns
+ * away. Only one is open in the whole app: opening one commits the other.
+ */
+export function InlineTaskText({ value, placeholder = '', onSave, style }: InlineTaskTextProps) {
+  const [editing, setEditing] = useState(false);
+  const [typed, setTyped] = useState(value);
+  const editingNow = useRef(false);
+  const committing = useRef(false);
+  const typedNow = useRef(value);
+  const latest = useRef({ value, onSave });
+  const input = useRef<TextInput>(null);
+  const touchWasSwipe = useTouchWasSwipe();
+  const autoHeight = useInputAutoHeight();
+
+  useEffect(() => {
+    latest.current = { value, onSave };
+  }, [value, onSave]);
+
+  const commit = useCallback(async () => {
+    // Focus loss, the keyboard going away and a tap elsewhere often arrive
+    // together; only the first of them commits.
+    if (!editingNow.current || committing.current) return;
+    committing.current = true;
+    editingNow.current = false;
+    input.current?.blur();
+    hideKeyboard();
+    setEditing(false);
+    const text = typedNow.current;
+    const { value: stored, onSave: save } = latest.current;
+    try {
+      if (text.trim() !== stored.trim()) await save(text);
+    } catch {
+      // The caller reports its own failures. Here nothing more is needed: the
+      // display shows the stored value, and the next edit starts from it.
+    } finally {
+      committing.current = false;
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!editing) return;
+    const run = () => {
+      void commit();
+    };
+    const release = registerInlineCommit(run);
+    const unsubscribe = subscribeKeyboardHidden(run);
+    return () => {
+      unsubscribe();
+      release();
+    };
+  }, [editing, commit]);
+
+  const startEditing = () => {
+    commitActiveInlineEdit();
+    // The typed text starts from the stored value, also after a refused save.
+    typedNow.current = value;
+    setTyped(value);
+    editingNow.current = true;
+    setEditing(true);
+  };
+
+  const changeText = (text: string) => {
+    typedNow.current = text;
+    setTyped(text);
+  };
+
+  if (!editing) {
+    const shown = value.trim();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.daily.inlineText.shownLabel(shown === '' ? placeholder : shown)}
+        onPress={() => {
+          if (!touchWasSwipe()) startEditing();
+        }}
+        style={styles.area}
+      >
+        <Text style={[style, styles.shown, shown === '' && styles.placeholder]}>
+          {shown === '' ? placeholder : shown}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    // The input keeps its own touches: selecting text in it must not swipe
+    // or drag the card, nor count as a tap on the card around it.
+    <View
+      style={styles.area}
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <TextInput
+        ref={input}
+        accessibilityLabel={texts.daily.inlineText.editLabel}
+        value={typed}
+        onChangeText={changeText}
+        onBlur={() => {
+          void commit();
+        }}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        autoFocus
+        selectTextOnFocus
+        multiline
+        {...autoHeight.props}
+        style={[style, styles.editing, autoHeight.style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
+  // The shown text sits where the input's text will be, so nothing jumps.
+  shown: { paddingVertical: 4 },
+  placeholder: { color: PLACEHOLDER_COLOR, fontWeight: 'normal' },
+  editing: {
+    minHeight: 28,
+    paddingHorizontal: 6,
+    marginHorizontal: -6,
+    paddingVertical: 4,
+    borderRadius: 6,
+    backgroundColor: '#F1F6F2',
+  },
+});

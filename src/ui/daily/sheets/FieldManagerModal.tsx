@@ -1,0 +1,250 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  addTaskField,
+  deleteTaskField,
+  updateTaskFieldOrder,
+  type TaskFieldDefinition,
+  trimWhiteSpace,
+} from '../../../store';
+import {
+  BottomSheet,
+  fixedColors,
+  SheetHeader,
+  texts,
+  useAppTheme,
+  useConfirmDialog,
+} from '../../shell';
+import { FieldManagerRow } from './FieldManagerRow';
+
+const t = texts.taskSheets.fields;
+
+/** The longest field name, in UTF-16 code units. */
+export const FIELD_NAME_MAX_LENGTH = 12;
+
+type Scope = TaskFieldDefinition['scope'];
+
+/** Inputs of `FieldManagerModal`. */
+export interface FieldManagerModalProps {
+  visible: boolean;
+  /** The active field definitions in their order, as the owner holds them. */
+  fields: readonly TaskFieldDefinition[];
+  onClose: () => void;
+  /** The fields changed: the owner reads them again and hands in the new list. */
+  onChanged: () => void | Promise<void>;
+}
+
+/** The sheet that orders, removes and adds the fields every task shows. */
+export function FieldManagerModal({ visible, fields, onClose, onChanged }: FieldManagerModalProps) {
+  const { colors } = useAppTheme();
+  const { confirm, dialog } = useConfirmDialog();
+  const [name, setName] = useState('');
+  const [scope, setScope] = useState<Scope>('global');
+  const [seen, setSeen] = useState({ visible, count: fields.length });
+  // A ref, not state: a second tap in the same frame must already see it.
+  const busy = useRef(false);
+
+  // Opening the sheet, and each add or remove while it is open, starts a fresh name.
+  if (seen.visible !== visible || seen.count !== fields.length) {
+    setSeen({ visible, count: fields.length });
+    if (visible) {
+      setName('');
+      setScope('global');
+    }
+  }
+
+  const movable = fields.filter((field) => !field.locked);
+
+  const guarded = async (action: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const report = async (title: string, message: string) => {
+    await confirm({ title, message, confirmText: texts.common.acknowledge, single: true });
+  };
+
+  const failureMessage = (error: unknown) =>
+    (error instanceof Error && error.message) || texts.common.unknownError;
+
+  const move = (field: TaskFieldDefinition, step: -1 | 1) =>
+    guarded(async () => {
+      const from = movable.indexOf(field);
+      const to = from + step;
+      if (from < 0 || to < 0 || to >= movable.length) return;
+      const keys = movable.map((definition) => definition.field_key);
+      keys.splice(to, 0, ...keys.splice(from, 1));
+      try {
+        await updateTaskFieldOrder(keys);
+        await onChanged();
+      } catch {
+        // A failed move reports nothing; the list keeps its order and the
+        // arrow can be tapped again.
+      }
+    });
+
+  const remove = (field: TaskFieldDefinition) =>
+    guarded(async () => {
+      const confirmed = await confirm({
+        title: t.removeTitle,
+        message: t.removeMessage(field.label),
+        confirmText: t.removeConfirm,
+        cancelText: texts.common.cancel,
+        danger: true,
+      });
+      if (!confirmed) return;
+      try {
+        await deleteTaskField(field.field_key);
+        await onChanged();
+      } catch (error) {
+        await report(t.removeFailedTitle, failureMessage(error));
+      }
+    });
+
+  const add = () =>
+    guarded(async () => {
+      const label = trimWhiteSpace(name);
+      if (label === '') {
+        await confirm({
+          title: t.nameMissingTitle,
+          message: t.nameMissingMessage,
+          confirmText: texts.common.continueFilling,
+          single: true,
+        });
+        return;
+      }
+      if (fields.some((field) => field.label === label)) {
+        await report(t.nameTakenTitle, t.nameTakenMessage);
+        return;
+      }
+      try {
+        await addTaskField(label, scope);
+        setName('');
+        await onChanged();
+      } catch (error) {
+        await report(t.addFailedTitle, failureMessage(error));
+      }
+    });
+
+  const scopes: { value: Scope; label: string }[] = [
+    { value: 'global', label: t.globalScope },
+    { value: 'daily', label: t.dailyScope },
+  ];
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose}>
+      <SheetHeader title={t.title} onClose={onClose} />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {fields.map((field) => (
+          <FieldManagerRow
+            key={field.field_key}
+            field={field}
+            first={movable[0] === field}
+            last={movable[movable.length - 1] === field}
+            onMove={(step) => move(field, step)}
+            onRemove={() => remove(field)}
+          />
+        ))}
+        <View style={[styles.addBox, { backgroundColor: colors.soft }]}>
+          <Text style={styles.addTitle}>{t.addTitle}</Text>
+          <Text style={styles.addHelp}>{t.addHelp}</Text>
+          <TextInput
+            accessibilityLabel={t.namePlaceholder}
+            value={name}
+            maxLength={FIELD_NAME_MAX_LENGTH}
+            placeholder={t.namePlaceholder}
+            placeholderTextColor={fixedColors.tabIconInactive}
+            onChangeText={setName}
+            style={styles.input}
+          />
+          <View style={styles.scopes} accessibilityRole="radiogroup">
+            {scopes.map((choice) => {
+              const chosen = choice.value === scope;
+              return (
+                <Pressable
+                  key={choice.value}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  // The browser reads the checked state only from the ARIA attribute.
+                  aria-checked={chosen}
+                  onPress={() => setScope(choice.value)}
+                  style={[
+                    styles.scope,
+                    chosen
+                      ? { borderColor: colors.primary, backgroundColor: colors.light }
+                      : styles.otherScope,
+                  ]}
+                >
+                  <Text
+                    style={[
+                      styles.scopeText,
+                      chosen ? { color: colors.primary, fontWeight: '700' } : null,
+                    ]}
+                  >
+                    {choice.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={add}
+            style={[styles.addButton, { backgroundColor: colors.primary }]}
+          >
+            <Text style={styles.addButtonText}>{t.add}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {dialog}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexShrink: 1 },
+  content: { paddingBottom: 12 },
+  addBox: { marginTop: 16, borderRadius: 14, padding: 14 },
+  addTitle: { fontSize: 15, fontWeight: '700', color: fixedColors.text },
+  addHelp: { marginTop: 4, fontSize: 12, lineHeight: 18, color: fixedColors.mutedText },
+  input: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: fixedColors.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: fixedColors.text,
+    backgroundColor: fixedColors.white,
+  },
+  scopes: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  scope: {
+    flex: 1,
+    minHeight: 40,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  otherScope: { borderColor: fixedColors.border, backgroundColor: fixedColors.white },
+  scopeText: { fontSize: 14, color: fixedColors.text },
+  addButton: {
+    marginTop: 12,
+    minHeight: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addButtonText: { fontSize: 15, fontWeight: '700', color: fixedColors.white },
+});

@@ -1,0 +1,166 @@
+import { trimWhiteSpace } from '../../../store';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { DailyTask } from '../../../store';
+import {
+  BottomSheet,
+  fixedColors,
+  SheetHeader,
+  TASK_STATUSES,
+  texts,
+  useAppTheme,
+  SheetActions,
+} from '../../shell';
+
+const t = texts.taskSheets.status;
+const PAUSED = TASK_STATUSES[2];
+// The missing reason marks the input's border in this softer red; the line
+// under it uses the darker danger red, which stays readable as small text.
+const REASON_ERROR_BORDER = '#C8685D';
+
+/** Inputs of `TaskStatusModal`. */
+export interface TaskStatusModalProps {
+  /** The task whose status changes; the sheet is shown while this is set. */
+  task: DailyTask | null;
+  onClose: () => void;
+  /** The chosen status, with the trimmed reason for "暂不处理"; the owner saves and closes. */
+  onSelect: (task: DailyTask, status: string, pauseReason?: string) => void | Promise<void>;
+}
+
+/** The sheet that changes one task's status; pausing asks for a reason. */
+export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProps) {
+  const { colors } = useAppTheme();
+  const [shownFor, setShownFor] = useState(task);
+  const [reasonOpen, setReasonOpen] = useState(false);
+  const [reason, setReason] = useState(task?.pause_reason ?? '');
+  const [error, setError] = useState(false);
+  // A ref, not state: a second tap in the same frame must already see it.
+  const selecting = useRef(false);
+
+  // Each task starts with the box hidden and its own stored reason.
+  if (shownFor !== task) {
+    setShownFor(task);
+    setReasonOpen(false);
+    setReason(task?.pause_reason ?? '');
+    setError(false);
+  }
+
+  const select = async (status: string, pauseReason?: string) => {
+    if (!task || selecting.current) return;
+    selecting.current = true;
+    try {
+      await onSelect(task, status, pauseReason);
+    } catch {
+      // The owner reports nothing for a failed status save; the sheet stays
+      // open so the user can choose again.
+    } finally {
+      selecting.current = false;
+    }
+  };
+
+  const choose = (status: string) => {
+    if (status === PAUSED) {
+      setReasonOpen(true);
+      setError(false);
+      return;
+    }
+    void select(status);
+  };
+
+  const pause = () => {
+    const trimmed = trimWhiteSpace(reason);
+    if (trimmed === '') {
+      setError(true);
+      return;
+    }
+    void select(PAUSED, trimmed);
+  };
+
+  return (
+    <BottomSheet visible={task !== null} onClose={onClose} appearance="fade">
+      <SheetHeader title={t.title} onClose={onClose} />
+      <View style={styles.choices}>
+        {TASK_STATUSES.map((status) => {
+          const present = status === task?.status;
+          return (
+            <Pressable
+              key={status}
+              accessibilityRole="button"
+              accessibilityState={{ selected: present }}
+              onPress={() => choose(status)}
+              style={[
+                styles.choice,
+                present
+                  ? { backgroundColor: colors.soft, borderColor: colors.primary }
+                  : styles.otherChoice,
+              ]}
+            >
+              <Text
+                style={[
+                  styles.choiceText,
+                  present ? { color: colors.primary, fontWeight: '700' } : null,
+                ]}
+              >
+                {status}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {reasonOpen ? (
+        <View style={styles.reasonBox}>
+          <Text style={styles.label}>{t.reasonLabel}</Text>
+          <TextInput
+            autoFocus
+            multiline
+            accessibilityLabel={t.reasonLabel}
+            value={reason}
+            placeholder={t.reasonPlaceholder}
+            placeholderTextColor={fixedColors.tabIconInactive}
+            onChangeText={(text) => {
+              setReason(text);
+              setError(false);
+            }}
+            textAlignVertical="top"
+            style={[styles.input, error ? styles.inputError : null]}
+          />
+          {error ? <Text style={styles.error}>{t.reasonRequired}</Text> : null}
+          <SheetActions
+            confirmText={t.confirmPause}
+            onConfirm={pause}
+            onCancel={() => setReasonOpen(false)}
+          />
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  choices: { flexDirection: 'row', gap: 10 },
+  choice: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  otherChoice: { backgroundColor: fixedColors.white, borderColor: fixedColors.border },
+  choiceText: { fontSize: 15, color: fixedColors.text },
+  reasonBox: { marginTop: 18 },
+  label: { fontSize: 14, fontWeight: '700', color: fixedColors.text, marginBottom: 8 },
+  input: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderColor: fixedColors.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: fixedColors.text,
+  },
+  inputError: { borderColor: REASON_ERROR_BORDER },
+  error: { marginTop: 6, fontSize: 13, color: fixedColors.danger },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fixedColors } from '../../shell';
+
+/** Inputs of `ReportTextBox`. */
+export interface ReportTextBoxProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  /** Off until the week's stored text has been read, so nothing typed is replaced by it. */
+  editable: boolean;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
+}
+
+/** A labelled multi-line box of the weekly report that saves itself. */
+export function ReportTextBox({
+  label,
+  placeholder,
+  value,
+  editable,
+  onChangeText,
+  onBlur,
+}: ReportTextBoxProps) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        multiline
+        value={value}
+        editable={editable}
+        placeholder={placeholder}
+        placeholderTextColor={fixedColors.tabIconInactive}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        textAlignVertical="top"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 18 },
+  label: { marginBottom: 8, fontSize: 15, fontWeight: '700', color: fixedColors.text },
+  input: {
+    minHeight: 110,
+    borderWidth: 1,
+    borderColor: fixedColors.border,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 12,
+    fontSize: 15,
+    lineHeight: 22,
+    color: fixedColors.text,
+    backgroundColor: fixedColors.white,
+  },
+});

@@ -1,0 +1,121 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { updateTaskFieldWeekly, type TaskFieldDefinition } from '../../../store';
+import {
+  BottomSheet,
+  fixedColors,
+  SheetHeader,
+  texts,
+  useAppTheme,
+  useConfirmDialog,
+} from '../../shell';
+
+const t = texts.weekly.fieldSheet;
+
+/** Inputs of `WeeklyFieldModal`. */
+export interface WeeklyFieldModalProps {
+  visible: boolean;
+  /** All active fields in field order, as the owner holds them. */
+  fields: readonly TaskFieldDefinition[];
+  onClose: () => void;
+  /** A field was shown or hidden: the owner reads the fields again and hands in the new list. */
+  onChanged: () => Promise<void>;
+}
+
+/** The sheet that chooses the fields the weekly report and its share text show. */
+export function WeeklyFieldModal({ visible, fields, onClose, onChanged }: WeeklyFieldModalProps) {
+  const { confirm, dialog } = useConfirmDialog();
+  // A ref, not state: a second tap in the same frame must already see it.
+  const busy = useRef(false);
+
+  const toggle = async (field: TaskFieldDefinition) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await updateTaskFieldWeekly(field.field_key, !field.include_weekly);
+      await onChanged();
+    } catch (error) {
+      await confirm({
+        title: t.failedTitle,
+        message: (error instanceof Error && error.message) || texts.common.unknownError,
+        confirmText: texts.common.acknowledge,
+        single: true,
+      });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose}>
+      <SheetHeader title={t.title} subtitle={t.subtitle} onClose={onClose} />
+      <ScrollView style={styles.list}>
+        {fields.map((field) => (
+          <WeeklyFieldRow key={field.field_key} field={field} onPress={() => toggle(field)} />
+        ))}
+      </ScrollView>
+      {dialog}
+    </BottomSheet>
+  );
+}
+
+function WeeklyFieldRow({ field, onPress }: { field: TaskFieldDefinition; onPress: () => void }) {
+  const { colors } = useAppTheme();
+  const shown = field.include_weekly !== 0;
+  const hint = field.scope === 'global' ? t.globalHint : t.dailyHint;
+  const state = shown ? t.shown : t.hidden;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={t.rowLabel(field.label, hint, state)}
+      aria-checked={shown}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View
+        style={[
+          styles.box,
+          shown
+            ? { backgroundColor: colors.primary, borderColor: colors.primary }
+            : styles.emptyBox,
+        ]}
+      >
+        {shown ? <Text style={styles.check}>{t.checkMark}</Text> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{field.label}</Text>
+        <Text style={styles.hint}>{hint}</Text>
+      </View>
+      <Text style={[styles.state, shown ? { color: colors.primary, fontWeight: '700' } : null]}>
+        {state}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: fixedColors.border,
+  },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 7,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyBox: { borderColor: fixedColors.tabIconInactive, backgroundColor: fixedColors.white },
+  check: { fontSize: 14, fontWeight: '800', color: fixedColors.white },
+  texts: { flex: 1, marginHorizontal: 12 },
+  label: { fontSize: 15, fontWeight: '600', color: fixedColors.text },
+  hint: { marginTop: 3, fontSize: 12, color: fixedColors.mutedText },
+  state: { fontSize: 13, color: fixedColors.mutedText },
+});

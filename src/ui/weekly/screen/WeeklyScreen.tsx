@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { shiftWeek, weekInfo, type WeekInfo } from '../../../calendar';
+import { subscribeKeyboardHidden } from '../../../platform/keyboard';
+import type { DailyTask } from '../../../store';
+import {
+  Empty,
+  NoticeToast,
+  ScreenTitle,
+  Stat,
+  TASK_STATUSES,
+  texts,
+  useAppTheme,
+} from '../../shell';
+import { CompactWeekNavigator } from '../pickers/CompactWeekNavigator';
+import { WeekCalendarModal } from '../pickers/WeekCalendarModal';
+import { ProjectShareModal } from '../share/ProjectShareModal';
+import { slashedDate } from '../slashedDate';
+import { ReportTextBox } from './ReportTextBox';
+import { useWeekLoad } from './useWeekLoad';
+import { useWeeklyReportTexts } from './useWeeklyReportTexts';
+import { groupWeekTasks } from './weekGroups';
+import { WeeklyFieldModal } from './WeeklyFieldModal';
+import { WeeklyTaskCard } from './WeeklyTaskCard';
+
+const t = texts.weekly;
+const [STATUS_OPEN, STATUS_DONE, STATUS_PAUSED] = TASK_STATUSES;
+const NO_TASKS: readonly DailyTask[] = [];
+
+type Sheet = 'picker' | 'fields' | 'share' | null;
+
+/** The "周报" tab: one ISO week assembled from the daily reports, with its reflection and plan. */
+export function WeeklyScreen() {
+  const { colors } = useAppTheme();
+  const [week, setWeek] = useState<WeekInfo>(() => weekInfo());
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [notice, setNotice] = useState<{ id: number; message: string } | null>(null);
+  const report = useWeeklyReportTexts();
+  const { save, edit } = report;
+  const { data, fields, reloadFields } = useWeekLoad(week, report);
+
+  useEffect(
+    () =>
+      subscribeKeyboardHidden(() => {
+        void save();
+      }),
+    [save],
+  );
+
+  // Only what was read for the shown week is shown; until it answers, nothing.
+  const loaded = data?.week === week.week ? data : null;
+  const tasks = loaded?.tasks ?? NO_TASKS;
+  const entries = loaded?.entries ?? NO_TASKS;
+  const boxes = report.boxes?.week === week.week ? report.boxes : null;
+
+  const shownFields = useMemo(() => fields.filter((field) => field.include_weekly !== 0), [fields]);
+  const byProject = shownFields.some((field) => field.field_key === 'project');
+  const groups = useMemo(() => groupWeekTasks(tasks, byProject), [tasks, byProject]);
+  const count = (status: string) => tasks.filter((task) => task.status === status).length;
+
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const pickWeek = (picked: WeekInfo) => {
+    setSheet(null);
+    if (picked.week !== week.week) setWeek(picked);
+  };
+  const showNotice = useCallback((message: string) => setNotice({ id: Date.now(), message }), []);
+  const saveTexts = () => {
+    void save();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <ScreenTitle
+          title={t.title}
+          subtitle={t.subtitle}
+          onSummaryFields={() => setSheet('fields')}
+          onShare={() => setSheet('share')}
+        />
+        <CompactWeekNavigator
+          week={week}
+          onPrevious={() => setWeek(shiftWeek(week.start, -1))}
+          onNext={() => setWeek(shiftWeek(week.start, 1))}
+          onOpenPicker={() => setSheet('picker')}
+        />
+        <View testID="week-stats" style={styles.stats}>
+          <Stat value={tasks.length} label={t.stats.total} />
+          <Stat value={count(STATUS_DONE)} label={t.stats.done} />
+          <Stat value={count(STATUS_OPEN)} label={t.stats.open} />
+          <Stat value={count(STATUS_PAUSED)} label={t.stats.paused} />
+        </View>
+        {loaded && tasks.length === 0 ? <Empty text={t.empty} /> : null}
+        {groups.map((group) => (
+          <View key={group.name} style={styles.section}>
+            <View style={[styles.heading, { backgroundColor: colors.soft }]}>
+              <View style={[styles.bar, { backgroundColor: colors.primary }]} />
+              <Text
+                accessibilityRole="header"
+                style={[styles.headingText, { color: colors.primary }]}
+              >
+                {group.name}
+              </Text>
+            </View>
+            {group.tasks.map((task) => (
+              <WeeklyTaskCard key={task.id} task={task} fields={shownFields} entries={entries} />
+            ))}
+          </View>
+        ))}
+        <ReportTextBox
+          label={t.reflectionLabel}
+          placeholder={t.reflectionPlaceholder}
+          value={boxes?.reflection ?? ''}
+          editable={boxes !== null}
+          onChangeText={(text) => edit('reflection', text)}
+          onBlur={saveTexts}
+        />
+        <ReportTextBox
+          label={t.planLabel}
+          placeholder={t.planPlaceholder}
+          value={boxes?.plan ?? ''}
+          editable={boxes !== null}
+          onChangeText={(text) => edit('plan', text)}
+          onBlur={saveTexts}
+        />
+      </ScrollView>
+      <WeekCalendarModal
+        visible={sheet === 'picker'}
+        selectedWeek={week}
+        onClose={closeSheet}
+        onSelect={pickWeek}
+      />
+      <WeeklyFieldModal
+        visible={sheet === 'fields'}
+        fields={fields}
+        onClose={closeSheet}
+        onChanged={reloadFields}
+      />
+      <ProjectShareModal
+        visible={sheet === 'share'}
+        mode="weekly"
+        period={t.period(slashedDate(week.start), slashedDate(week.end))}
+        tasks={tasks}
+        fields={shownFields}
+        entries={entries}
+        reflection={boxes?.reflection ?? ''}
+        plan={boxes?.plan ?? ''}
+        onClose={closeSheet}
+        onNotice={showNotice}
+      />
+      {notice ? (
+        <NoticeToast key={notice.id} message={notice.message} onHidden={() => setNotice(null)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20, paddingBottom: 40 },
+  stats: { flexDirection: 'row', gap: 8, marginTop: 14, marginBottom: 16 },
+  section: { marginBottom: 8 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+  },
+  bar: { width: 4, height: 16, borderRadius: 2 },
+  headingText: { flex: 1, fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { WeekInfo } from '../../../calendar';
+import {
+  getWeeklyReport,
+  listTaskFields,
+  listWeekTaskEntries,
+  listWeekTasks,
+  type DailyTask,
+  type TaskFieldDefinition,
+} from '../../../store';
+import type { WeeklyReportTexts } from './useWeeklyReportTexts';
+
+/** The tasks of one week as read from the store. */
+export interface WeekData {
+  /** The week key they were read for. */
+  week: string;
+  /** One entry per task chain: each chain's latest in the week. */
+  tasks: DailyTask[];
+  /** Every entry of the week, by date then id. */
+  entries: DailyTask[];
+}
+
+/** What `useWeekLoad` gives the weekly screen. */
+export interface WeekLoad {
+  /** The last week read; null before the first read has answered. */
+  data: WeekData | null;
+  /** All active fields in field order. */
+  fields: TaskFieldDefinition[];
+  /** Reads the fields again, after one was shown or hidden. */
+  reloadFields: () => Promise<void>;
+}
+
+/**
+ * Reads the shown week each time it changes: its tasks, entries and the
+ * fields together, then its report into the boxes. A read that answers after
+ * the week has changed again is dropped, so the screen only ever holds what
+ * belongs to the week it shows. Edits typed for a week are saved when it
+ * stops being shown, and are written before the next week is read.
+ */
+export function useWeekLoad(
+  week: WeekInfo,
+  { save, settled, show }: Pick<WeeklyReportTexts, 'save' | 'settled' | 'show'>,
+): WeekLoad {
+  const [data, setData] = useState<WeekData | null>(null);
+  const [fields, setFields] = useState<TaskFieldDefinition[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    const load = async () => {
+      await settled();
+      const [tasks, entries, active] = await Promise.all([
+        listWeekTasks(week.start, week.end),
+        listWeekTaskEntries(week.start, week.end),
+        listTaskFields(true),
+      ]);
+      if (!current) return;
+      setData({ week: week.week, tasks, entries });
+      setFields(active);
+      const report = await getWeeklyReport(week.week);
+      if (!current) return;
+      show(week.week, report);
+    };
+    load().catch(() => {
+      // A failed read shows nothing: the screen keeps what it had, and the
+      // boxes stay closed rather than offer to overwrite a report not read.
+    });
+    return () => {
+      current = false;
+      // Leaving the week (another week, or another tab) writes what was typed for it.
+      void save();
+    };
+  }, [week, save, settled, show]);
+
+  const reloadFields = useCallback(async () => {
+    setFields(await listTaskFields(true));
+  }, []);
+
+  return { data, fields, reloadFields };
+}
