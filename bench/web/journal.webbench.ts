@@ -4,7 +4,7 @@
 // (bench/web/run.js makes the builds this needs). Timings on a shared machine
 // are noisy: nothing here asserts a time; the table says which rows met their
 // targets.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DIST, startHarness, type AppHarness } from '../../e2e/harness';
@@ -26,18 +26,21 @@ function buildDir(variable: string): string {
   return dir;
 }
 
-/** What bench/web/run.js made for the proposed build. */
-interface ProposedNote {
-  glyphs: number;
-  ttfBytes: number;
-  woff2Bytes: number;
-  logoBytes: number;
+// What bench/web/run.js generated for the proposed build.
+const PROPOSED_FILES = join(__dirname, 'proposed-build');
+
+function proposedFont(): { glyphs: number; woff2Bytes: number } {
+  const map = JSON.parse(readFileSync(join(PROPOSED_FILES, 'glyphmap.json'), 'utf8')) as object;
+  return {
+    glyphs: Object.keys(map).length,
+    woff2Bytes: statSync(join(PROPOSED_FILES, 'jotwell-icons.woff2')).size,
+  };
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 function firstLoadRows(shipped: FirstLoad, proposed: FirstLoad): WebRow[] {
-  const note = JSON.parse(process.env.BENCH_WEB_PROPOSED_NOTE ?? '{}') as Partial<ProposedNote>;
+  const font = proposedFont();
   const page = (load: FirstLoad) => load.files.filter((file) => !file.byWorker);
   const part = (load: FirstLoad, kind: LoadedFile['kind']) =>
     gzipTotal(page(load), (file) => file.kind === kind);
@@ -68,7 +71,7 @@ function firstLoadRows(shipped: FirstLoad, proposed: FirstLoad): WebRow[] {
       'first load, proposed build: everything (gzip)',
       all(proposed),
       600,
-      `icon font ${kB(part(proposed, 'font'))} (${note.glyphs ?? '?'} glyphs; WOFF2 ${kB(note.woff2Bytes ?? 0)}), logo ${kB(logo(proposed))}`,
+      `icon font ${kB(part(proposed, 'font'))} (${font.glyphs} glyphs; as WOFF2 ${kB(font.woff2Bytes)}), logo ${kB(logo(proposed))}`,
     ),
     infoRow(
       'after first load: service worker precache (gzip)',
@@ -156,10 +159,13 @@ test('what a user waits for in the browser', async () => {
       throw new Error(`The app raised dialogs during the bench: ${bench.dialogs.join(' / ')}`);
     }
 
-    const sizes = `journals: 1y ${oneYear.tasks} task entries, 10y ${tenYears.tasks}; ${RUNS} runs per figure`;
+    const sizes =
+      `journals: 1y ${oneYear.tasks} task entries, 10y ${tenYears.tasks}; ${RUNS} runs per figure; ` +
+      `reloads repeated because the page before still held the journal: ${bench.lockedReloads}`;
     process.stdout.write(`\n${sizes}\n\n${formatWebTable(rows)}\n\n`);
     const results = JSON.stringify({
       sizes: { oneYear: oneYear.tasks, tenYears: tenYears.tasks, runs: RUNS },
+      lockedReloads: bench.lockedReloads,
       rows,
       firstLoad: { shipped: shipped.files, proposed: proposed.files },
     });

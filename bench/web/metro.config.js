@@ -38,11 +38,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  if (proposed && resolved.type === 'assetFiles' && resolved.filePaths.includes(LOGO)) {
+    return {
+      type: 'assetFiles',
+      filePaths: [join(__dirname, 'proposed-build', 'moting-logo.png')],
+    };
+  }
   if (resolved.type !== 'sourceFile') return resolved;
   if (hooks && origin === ENTRY && resolved.filePath === APP) return file(BENCH_APP);
-  if (proposed && resolved.filePath === LOGO) {
-    return file(join(__dirname, 'proposed-build', 'moting-logo.png'));
-  }
   return resolved;
 };
 

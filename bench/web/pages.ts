@@ -17,7 +17,14 @@ export interface BenchPage {
   context: BrowserContext;
   page: Page;
   dialogs: string[];
+  /** Reloads that found the journal still held by the page before them, and were repeated. */
+  lockedReloads: number;
 }
+
+const benchPages = new WeakMap<Page, BenchPage>();
+
+/** The part of the start-up failure that says another page holds the journal. */
+const HELD_ELSEWHERE = '另一个浏览器标签页';
 
 /**
  * Opens a new profile on url. Workers are blocked: every page starts from
@@ -45,9 +52,11 @@ export async function openBenchPage(browser: Browser, url: string): Promise<Benc
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
+  const bench: BenchPage = { context, page, dialogs, lockedReloads: 0 };
+  benchPages.set(page, bench);
   await page.goto(url);
   await page.locator(BRAND_BUTTON).waitFor({ timeout: 60000 });
-  return { context, page, dialogs };
+  return bench;
 }
 
 /** Taps through the brand screen and waits until the first tab is selected. */
@@ -62,10 +71,43 @@ export async function seedJournal(page: Page, document: BackupDocument): Promise
   return tasks;
 }
 
-/** Reloads the page (the journal stays) and waits for its brand screen. */
-export async function reloadApp(page: Page): Promise<void> {
-  await page.reload();
-  await page.locator(BRAND_BUTTON).waitFor({ timeout: 60000 });
+/**
+ * Reloads the page (the journal stays) and waits for its brand screen; gives
+ * false when the reload had to be repeated. The page being left releases the
+ * journal file a moment after the new one may have asked for it; the new one
+ * then fails to start ("初始化失败", the journal open in another tab), and is
+ * reloaded again.
+ */
+export async function reloadApp(page: Page): Promise<boolean> {
+  const bench = benchPages.get(page);
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    const before = bench?.dialogs.length ?? 0;
+    await page.reload();
+    let waiting = true;
+    const started = page
+      .locator(BRAND_BUTTON)
+      .waitFor({ timeout: 60000 })
+      .then(
+        () => 'started' as const,
+        () => 'timed out' as const,
+      );
+    const held = (async () => {
+      while (waiting) {
+        if (bench?.dialogs.slice(before).some((text) => text.includes(HELD_ELSEWHERE))) break;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return 'held' as const;
+    })();
+    const outcome = await Promise.race([started, held]);
+    waiting = false;
+    if (outcome === 'timed out') throw new Error('The reloaded app never showed its brand screen.');
+    if (outcome === 'started') return attempt === 0;
+    // Not an unexpected dialog: the bench knows why it came.
+    bench?.dialogs.splice(before);
+    if (bench) bench.lockedReloads += 1;
+    await page.waitForTimeout(500);
+  }
+  throw new Error('The reloaded app kept finding its journal held by the page before it.');
 }
 
 /** Waits until the page has painted and been quiet for a moment. */

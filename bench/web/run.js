@@ -76,8 +76,8 @@ async function main() {
     // The proposed first load: the icon font cut at build time to the glyphs
     // the code names, a logo sized for its use, no dev-tools client.
     const generated = join(__dirname, 'proposed-build');
-    const icons = buildIconSubset(generated);
-    const logoBytes = await makeSmallLogo(generated);
+    buildIconSubset(generated);
+    await makeSmallLogo(generated);
     const proposedBuild = join(scratch, 'proposed');
     await exportVariant(proposedBuild, { BENCH_WEB_PROPOSED: '1' });
 
@@ -88,12 +88,6 @@ async function main() {
         ...process.env,
         BENCH_WEB_BUILD: benchBuild,
         BENCH_WEB_PROPOSED_BUILD: proposedBuild,
-        BENCH_WEB_PROPOSED_NOTE: JSON.stringify({
-          glyphs: icons.glyphs.length,
-          ttfBytes: icons.ttfBytes,
-          woff2Bytes: icons.woff2Bytes,
-          logoBytes,
-        }),
       },
     });
     process.exitCode = jest.status ?? 1;

@@ -19,7 +19,8 @@ export interface StartupSample {
 /** Reloads the app and measures its start-up; retried if the brand screen left on its own. */
 export async function measureStartup(page: Page): Promise<StartupSample> {
   for (let attempt = 0; attempt < 3; attempt += 1) {
-    await reloadApp(page);
+    // A start-up that met the journal still held by the page before it is not a sample.
+    if (!(await reloadApp(page))) continue;
     await enterTabs(page);
     const { brand, tabs, tap } = await page.evaluate(() => {
       const probe = window.__benchProbe;
