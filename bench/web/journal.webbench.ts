@@ -4,8 +4,9 @@
 // (bench/web/run.js makes the builds this needs). Timings on a shared machine
 // are noisy: nothing here asserts a time; the table says which rows met their
 // targets.
-import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { DIST, startHarness, type AppHarness } from '../../e2e/harness';
 import { measureExports, measureImports } from './backupFigures';
@@ -29,12 +30,10 @@ function buildDir(variable: string): string {
 // What bench/web/run.js generated for the proposed build.
 const PROPOSED_FILES = join(__dirname, 'proposed-build');
 
-function proposedFont(): { glyphs: number; woff2Bytes: number } {
+function proposedFont(): { glyphs: number; ttfGzipBytes: number } {
   const map = JSON.parse(readFileSync(join(PROPOSED_FILES, 'glyphmap.json'), 'utf8')) as object;
-  return {
-    glyphs: Object.keys(map).length,
-    woff2Bytes: statSync(join(PROPOSED_FILES, 'jotwell-icons.woff2')).size,
-  };
+  const ttf = readFileSync(join(PROPOSED_FILES, 'jotwell-icons.ttf'));
+  return { glyphs: Object.keys(map).length, ttfGzipBytes: gzipSync(ttf, { level: 9 }).length };
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -46,6 +45,8 @@ function firstLoadRows(shipped: FirstLoad, proposed: FirstLoad): WebRow[] {
     gzipTotal(page(load), (file) => file.kind === kind);
   const logo = (load: FirstLoad) =>
     gzipTotal(page(load), (file) => file.path.includes('moting-logo'));
+  const pageIcon = (load: FirstLoad) =>
+    gzipTotal(page(load), (file) => file.path.startsWith('/icons/'));
   const all = (load: FirstLoad) => gzipTotal(page(load), () => true);
   const precache = gzipTotal(shipped.files, (file) => file.byWorker);
   return [
@@ -59,7 +60,7 @@ function firstLoadRows(shipped: FirstLoad, proposed: FirstLoad): WebRow[] {
       'first load: everything (gzip)',
       all(shipped),
       600,
-      `icon font ${kB(part(shipped, 'font'))}, SQLite wasm ${kB(part(shipped, 'wasm'))}, logo ${kB(logo(shipped))}`,
+      `icon font ${kB(part(shipped, 'font'))}, SQLite wasm ${kB(part(shipped, 'wasm'))}, logo ${kB(logo(shipped))}, page icon ${kB(pageIcon(shipped))}`,
     ),
     budgetRow(
       'first load, proposed build: JavaScript (gzip)',
@@ -71,7 +72,7 @@ function firstLoadRows(shipped: FirstLoad, proposed: FirstLoad): WebRow[] {
       'first load, proposed build: everything (gzip)',
       all(proposed),
       600,
-      `icon font ${kB(part(proposed, 'font'))} (${font.glyphs} glyphs; as WOFF2 ${kB(font.woff2Bytes)}), logo ${kB(logo(proposed))}`,
+      `icon font ${kB(part(proposed, 'font'))} (${font.glyphs} glyphs, WOFF2; as TTF ${kB(font.ttfGzipBytes)}), logo ${kB(logo(proposed))}, page icon ${kB(pageIcon(proposed))}`,
     ),
     infoRow(
       'after first load: service worker precache (gzip)',

@@ -7,9 +7,10 @@
 // it gets bench/web/benchApp.tsx, which installs the page hooks the bench
 // drives and then hands over the same root component.
 // BENCH_WEB_PROPOSED=1: the proposed first load. Every import of the Ionicons
-// set gets the subset set of bench/web/subsetIonicons.ts; the brand logo
-// gets a 240 px copy; `expo/devtools` gets an empty stand-in. The generated
-// files are in bench/web/proposed-build/ (bench/web/run.js makes them).
+// set gets the subset set of bench/web/subsetIonicons.ts (its font as WOFF2,
+// which browsers take and phones would not); the brand logo gets a 240 px
+// copy; `expo/devtools` gets an empty stand-in. The generated files are in
+// bench/web/proposed-build/ (bench/web/run.js makes them).
 const { join, resolve, sep } = require('node:path');
 
 const repo = resolve(__dirname, '..', '..');
@@ -24,6 +25,7 @@ const BENCH_APP = join(__dirname, 'benchApp.tsx');
 const hooks = process.env.BENCH_WEB_HOOKS === '1';
 const proposed = process.env.BENCH_WEB_PROPOSED === '1';
 const upstream = config.resolver.resolveRequest;
+if (proposed) config.resolver.assetExts.push('woff2');
 
 const file = (filePath) => ({ type: 'sourceFile', filePath });
 

@@ -10,7 +10,7 @@ const { join } = require('node:path');
 
 const { buildWorker } = require('../../scripts/build-worker.js');
 const { buildIconSubset } = require('./iconSubset.js');
-const { makeSmallLogo } = require('./smallLogo.js');
+const { addFavicon, makeSmallLogo } = require('./smallLogo.js');
 
 const repo = join(__dirname, '..', '..');
 const dist = join(repo, 'dist');
@@ -48,12 +48,14 @@ function scriptsOf(dir) {
  * makes it a complete web build as `npm run build:web` does.
  * @param {string} dir
  * @param {NodeJS.ProcessEnv} flags
+ * @param {(dir: string) => Promise<void>} [change] applied to the export before the worker is made
  */
-async function exportVariant(dir, flags) {
+async function exportVariant(dir, flags, change) {
   run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dir], {
     EXPO_OVERRIDE_METRO_CONFIG: join(__dirname, 'metro.config.js'),
     ...flags,
   });
+  if (change) await change(dir);
   await buildWorker(dir);
 }
 
@@ -74,12 +76,12 @@ async function main() {
     }
 
     // The proposed first load: the icon font cut at build time to the glyphs
-    // the code names, a logo sized for its use, no dev-tools client.
+    // the code names, images sized for their use, no dev-tools client.
     const generated = join(__dirname, 'proposed-build');
     buildIconSubset(generated);
     await makeSmallLogo(generated);
     const proposedBuild = join(scratch, 'proposed');
-    await exportVariant(proposedBuild, { BENCH_WEB_PROPOSED: '1' });
+    await exportVariant(proposedBuild, { BENCH_WEB_PROPOSED: '1' }, addFavicon);
 
     const jest = spawnSync(bin('jest'), ['-c', join(__dirname, 'jest.config.js'), '--runInBand'], {
       cwd: repo,

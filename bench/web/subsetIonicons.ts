@@ -7,7 +7,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // Generated files, required (not imported) so a checkout without them still type-checks.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const glyphMap = require('./proposed-build/glyphmap.json') as Record<string, number>;
-const font = require('./proposed-build/jotwell-icons.ttf') as number;
+const font = require('./proposed-build/jotwell-icons.woff2') as number;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export default createIconSet(glyphMap, 'jotwell-icons', font);
