@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fixedColors } from '../shell';
+import { fixedColors, inputBox } from '../shell';
 
 /** Inputs of `SettingsField`. */
 export interface SettingsFieldProps {
@@ -50,15 +50,5 @@ export function SettingsField({
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   label: { fontSize: 14, fontWeight: '600', color: fixedColors.text, marginBottom: 6 },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: fixedColors.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: fixedColors.text,
-    backgroundColor: fixedColors.white,
-  },
+  input: { ...inputBox, minHeight: 44 },
 });

@@ -29,4 +29,5 @@ export { SheetActions, type SheetActionsProps } from './sheet/SheetActions';
 export { ScreenTitle, type ScreenTitleProps } from './components/ScreenTitle';
 export { Empty, type EmptyProps } from './components/Empty';
 export { Stat, type StatProps } from './components/Stat';
+export { inputBox } from './components/inputBox';
 export { USE_NATIVE_DRIVER } from './animation/nativeDriver';

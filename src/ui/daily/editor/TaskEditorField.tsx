@@ -2,7 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TaskFieldDefinition } from '../../../store';
-import { fieldValueText, fixedColors, TASK_PRIORITIES, TASK_STATUSES, texts } from '../../shell';
+import {
+  fieldValueText,
+  fixedColors,
+  TASK_PRIORITIES,
+  TASK_STATUSES,
+  texts,
+  inputBox,
+} from '../../shell';
 import { EditorChoice } from './EditorChoice';
 import { isCustomTextField, type TaskEditorForm } from './taskEditorForm';
 
@@ -175,16 +182,7 @@ const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   label: { fontSize: 14, fontWeight: '700', color: fixedColors.text, marginBottom: 8 },
   subLabel: { marginTop: 12 },
-  input: {
-    borderWidth: 1,
-    borderColor: fixedColors.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: fixedColors.text,
-    backgroundColor: fixedColors.white,
-  },
+  input: inputBox,
   multiline: { minHeight: 72 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 2 },
 });

@@ -15,6 +15,7 @@ import {
   texts,
   useAppTheme,
   useConfirmDialog,
+  inputBox,
 } from '../../shell';
 import { FieldManagerRow } from './FieldManagerRow';
 
@@ -217,17 +218,7 @@ const styles = StyleSheet.create({
   addBox: { marginTop: 16, borderRadius: 14, padding: 14 },
   addTitle: { fontSize: 15, fontWeight: '700', color: fixedColors.text },
   addHelp: { marginTop: 4, fontSize: 12, lineHeight: 18, color: fixedColors.mutedText },
-  input: {
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: fixedColors.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: fixedColors.text,
-    backgroundColor: fixedColors.white,
-  },
+  input: { ...inputBox, marginTop: 10 },
   scopes: { flexDirection: 'row', gap: 10, marginTop: 10 },
   scope: {
     flex: 1,

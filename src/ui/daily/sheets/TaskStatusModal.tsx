@@ -11,6 +11,7 @@ import {
   texts,
   useAppTheme,
   SheetActions,
+  inputBox,
 } from '../../shell';
 
 const t = texts.taskSheets.status;
@@ -151,16 +152,7 @@ const styles = StyleSheet.create({
   choiceText: { fontSize: 15, color: fixedColors.text },
   reasonBox: { marginTop: 18 },
   label: { fontSize: 14, fontWeight: '700', color: fixedColors.text, marginBottom: 8 },
-  input: {
-    minHeight: 80,
-    borderWidth: 1,
-    borderColor: fixedColors.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: fixedColors.text,
-  },
+  input: { ...inputBox, minHeight: 80 },
   inputError: { borderColor: REASON_ERROR_BORDER },
   error: { marginTop: 6, fontSize: 13, color: fixedColors.danger },
 });
