@@ -17,7 +17,15 @@ import { openBenchPage, reloadApp, seedJournal, settle, type BenchPage } from '.
 import { startChatService, type ChatService } from './chatServer';
 import { measureKeystrokeRows, measureScreenFigures, screenRows } from './screenFigures';
 import { measureStartups } from './startup';
-import { budgetRow, formatWebTable, infoRow, median, ratioRow, type WebRow } from './table';
+import {
+  budgetRow,
+  formatWebTable,
+  infoRow,
+  median,
+  notMeasured,
+  ratioRow,
+  type WebRow,
+} from './table';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
 
@@ -38,9 +46,20 @@ function proposedFont(): { glyphs: number; ttfGzipBytes: number } {
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-function firstLoadRows(shipped: FirstLoad, proposed: FirstLoad): WebRow[] {
-  const font = proposedFont();
-  const page = (load: FirstLoad) => load.files.filter((file) => !file.byWorker);
+function firstLoadRows(shipped: FirstLoad, proposed: FirstLoad | null): WebRow[] {
+  // Each address once: the static server marks every response "no-cache" and
+  // gives no validator, so a second request for the same file (the brand
+  // logo, sometimes) is downloaded again here, where a host that lets the
+  // browser cache hashed files, or answers a revalidation with 304, sends
+  // nothing. The repeats are shown in the note.
+  const page = (load: FirstLoad) =>
+    load.files.filter(
+      (file, index, files) =>
+        !file.byWorker &&
+        files.findIndex((other) => !other.byWorker && other.path === file.path) === index,
+    );
+  const repeated = (load: FirstLoad) =>
+    gzipTotal(load.files, (file) => !file.byWorker) - gzipTotal(page(load), () => true);
   const part = (load: FirstLoad, kind: LoadedFile['kind']) =>
     gzipTotal(page(load), (file) => file.kind === kind);
   const logo = (load: FirstLoad) =>
@@ -49,7 +68,12 @@ function firstLoadRows(shipped: FirstLoad, proposed: FirstLoad): WebRow[] {
     gzipTotal(page(load), (file) => file.path.startsWith('/icons/'));
   const all = (load: FirstLoad) => gzipTotal(page(load), () => true);
   const precache = gzipTotal(shipped.files, (file) => file.byWorker);
-  return [
+  const precacheRow = infoRow(
+    'after first load: service worker precache (gzip)',
+    precache,
+    'every file of the build again (the server sends no validators)',
+  );
+  const shippedRows = [
     budgetRow(
       'first load: JavaScript (gzip)',
       part(shipped, 'script'),
@@ -60,25 +84,38 @@ function firstLoadRows(shipped: FirstLoad, proposed: FirstLoad): WebRow[] {
       'first load: everything (gzip)',
       all(shipped),
       600,
-      `icon font ${kB(part(shipped, 'font'))}, SQLite wasm ${kB(part(shipped, 'wasm'))}, logo ${kB(logo(shipped))}, page icon ${kB(pageIcon(shipped))}`,
+      `icon font ${kB(part(shipped, 'font'))}, SQLite wasm ${kB(part(shipped, 'wasm'))}, logo ${kB(logo(shipped))}, page icon ${kB(pageIcon(shipped))}; repeat downloads left out: ${kB(repeated(shipped))}`,
     ),
+  ];
+  const proposedNames = [
+    'first load, proposed build: JavaScript (gzip)',
+    'first load, proposed build: everything (gzip)',
+  ];
+  if (!proposed) {
+    const reason = process.env.BENCH_WEB_PROPOSED_MISSING || 'the proposed build was not made';
+    return [
+      ...shippedRows,
+      notMeasured(proposedNames[0], '≤ 300 kB', reason),
+      notMeasured(proposedNames[1], '≤ 600 kB', reason),
+      precacheRow,
+    ];
+  }
+  const font = proposedFont();
+  return [
+    ...shippedRows,
     budgetRow(
-      'first load, proposed build: JavaScript (gzip)',
+      proposedNames[0],
       part(proposed, 'script'),
       300,
       'no Ionicons glyph map, no dev-tools client',
     ),
     budgetRow(
-      'first load, proposed build: everything (gzip)',
+      proposedNames[1],
       all(proposed),
       600,
-      `icon font ${kB(part(proposed, 'font'))} (${font.glyphs} glyphs, WOFF2; as TTF ${kB(font.ttfGzipBytes)}), logo ${kB(logo(proposed))}, page icon ${kB(pageIcon(proposed))}`,
+      `icon font ${kB(part(proposed, 'font'))} (${font.glyphs} glyphs, WOFF2; as TTF ${kB(font.ttfGzipBytes)}), logo ${kB(logo(proposed))}, page icon ${kB(pageIcon(proposed))}; repeat downloads left out: ${kB(repeated(proposed))}`,
     ),
-    infoRow(
-      'after first load: service worker precache (gzip)',
-      precache,
-      'every file of the build again (the server sends no validators)',
-    ),
+    precacheRow,
   ];
 }
 
@@ -149,8 +186,11 @@ test('what a user waits for in the browser', async () => {
     // What ships: dist/ as `npm run build:web` made it.
     harness.serve(DIST);
     const shipped = await measureFirstLoad(harness.browser, harness.url);
-    harness.serve(buildDir('BENCH_WEB_PROPOSED_BUILD'));
-    const proposed = await measureFirstLoad(harness.browser, harness.url);
+    let proposed: FirstLoad | null = null;
+    if (process.env.BENCH_WEB_PROPOSED_BUILD) {
+      harness.serve(process.env.BENCH_WEB_PROPOSED_BUILD);
+      proposed = await measureFirstLoad(harness.browser, harness.url);
+    }
 
     harness.serve(buildDir('BENCH_WEB_BUILD'));
     const { rows, bench } = await measureJournalPage(harness, chat, oneYear, tenYears);
@@ -168,7 +208,7 @@ test('what a user waits for in the browser', async () => {
       sizes: { oneYear: oneYear.tasks, tenYears: tenYears.tasks, runs: RUNS },
       lockedReloads: bench.lockedReloads,
       rows,
-      firstLoad: { shipped: shipped.files, proposed: proposed.files },
+      firstLoad: { shipped: shipped.files, proposed: proposed?.files ?? null },
     });
     // bench/web/run.js formats the file as the repository's formatter would.
     writeFileSync(join(__dirname, '..', 'web-results.json'), results);

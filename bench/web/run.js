@@ -59,6 +59,10 @@ async function exportVariant(dir, flags, change) {
   await buildWorker(dir);
 }
 
+function hasPyftsubset() {
+  return spawnSync('pyftsubset', ['--help'], { stdio: 'ignore' }).status === 0;
+}
+
 async function main() {
   const scratch = mkdtempSync(join(tmpdir(), 'jotwell-bench-web-'));
   try {
@@ -77,11 +81,19 @@ async function main() {
 
     // The proposed first load: the icon font cut at build time to the glyphs
     // the code names, images sized for their use, no dev-tools client.
+    // Without fontTools there is no subset font, and the rows of the proposed
+    // build say why they are missing.
     const generated = join(__dirname, 'proposed-build');
-    buildIconSubset(generated);
-    await makeSmallLogo(generated);
-    const proposedBuild = join(scratch, 'proposed');
-    await exportVariant(proposedBuild, { BENCH_WEB_PROPOSED: '1' }, addFavicon);
+    let proposedBuild = '';
+    let proposedMissing = '';
+    if (hasPyftsubset()) {
+      buildIconSubset(generated);
+      await makeSmallLogo(generated);
+      proposedBuild = join(scratch, 'proposed');
+      await exportVariant(proposedBuild, { BENCH_WEB_PROPOSED: '1' }, addFavicon);
+    } else {
+      proposedMissing = 'pyftsubset not found (Debian: apt-get install fonttools)';
+    }
 
     const jest = spawnSync(bin('jest'), ['-c', join(__dirname, 'jest.config.js'), '--runInBand'], {
       cwd: repo,
@@ -90,6 +102,7 @@ async function main() {
         ...process.env,
         BENCH_WEB_BUILD: benchBuild,
         BENCH_WEB_PROPOSED_BUILD: proposedBuild,
+        BENCH_WEB_PROPOSED_MISSING: proposedMissing,
       },
     });
     process.exitCode = jest.status ?? 1;
