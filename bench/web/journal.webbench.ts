@@ -204,14 +204,18 @@ test('what a user waits for in the browser', async () => {
       `journals: 1y ${oneYear.tasks} task entries, 10y ${tenYears.tasks}; ${RUNS} runs per figure; ` +
       `reloads repeated because the page before still held the journal: ${bench.lockedReloads}`;
     process.stdout.write(`\n${sizes}\n\n${formatWebTable(rows)}\n\n`);
-    const results = JSON.stringify({
-      sizes: { oneYear: oneYear.tasks, tenYears: tenYears.tasks, runs: RUNS },
-      lockedReloads: bench.lockedReloads,
-      rows,
-      firstLoad: { shipped: shipped.files, proposed: proposed?.files ?? null },
-    });
-    // bench/web/run.js formats the file as the repository's formatter would.
-    writeFileSync(join(__dirname, '..', 'web-results.json'), results);
+    const results = JSON.stringify(
+      {
+        sizes: { oneYear: oneYear.tasks, tenYears: tenYears.tasks, runs: RUNS },
+        lockedReloads: bench.lockedReloads,
+        rows,
+        firstLoad: { shipped: shipped.files, proposed: proposed?.files ?? null },
+      },
+      null,
+      2,
+    );
+    // bench/web/run.js passes the file through the repository's formatter too.
+    writeFileSync(join(__dirname, '..', 'web-results.json'), `${results}\n`);
   } finally {
     await chat.close();
     await harness.close();
