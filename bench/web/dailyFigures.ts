@@ -6,10 +6,10 @@
 //
 // Keystroke: in a day of 100 tasks, the inline editor of the first card's
 // task text open, a key pressed until the frame that shows the typed text
-// has been painted; the floor is the same in a day of 5 tasks. Typing
-// re-renders only the edited input (two components per key in either day);
-// what grows with the day is the browser's layout and compositing of every
-// card on each key. The same pair is measured again with the cards off
+// has been painted; the floor is the same in a day of 5 tasks. The
+// components React renders per key are counted too (bench/web/renderCounter.ts):
+// typing should re-render the edited card only, whatever the day holds. What
+// grows with the day besides is the browser's layout of every card on each key. The same pair is measured again with the cards off
 // screen skipping layout (`content-visibility: auto`, put in by the bench),
 // the proposed fix.
 import type { Page } from 'playwright-core';
@@ -93,7 +93,7 @@ async function keystrokesInDay(
   count: number,
   presses: number,
   prototype: boolean,
-): Promise<number[]> {
+): Promise<{ samples: number[]; rendersPerKey: number }> {
   await seedJournal(page, dayOfTasks(count));
   await reloadApp(page);
   await enterTabs(page);
@@ -112,33 +112,52 @@ async function keystrokesInDay(
   await page.keyboard.press('End');
   await settle(page);
   const samples: number[] = [];
+  await page.evaluate(() => {
+    Object.assign(window.__benchRenders, { counting: true, components: 0, commits: 0 });
+  });
   for (let press = 0; press < presses; press += 1) {
     await page.evaluate(() => window.__benchProbe.armInputPaint());
     await page.keyboard.press(KEYS[press % KEYS.length]);
     const { at, key } = await finishArmed(page);
     samples.push(at - key);
-    await settle(page, 100);
+    await settle(page, 50);
   }
+  const components = await page.evaluate(() => {
+    window.__benchRenders.counting = false;
+    return window.__benchRenders.components;
+  });
   // Leaving the editor saves the typed text, as it would for the user.
   await page.getByRole('tab', { name: '我的' }).click();
   await settle(page);
-  return samples;
+  return { samples, rendersPerKey: components / presses };
+}
+
+/** One pair of keystroke figures, and the components React rendered per key in each day. */
+export interface KeystrokePair {
+  samples: number[];
+  floor: number[];
+  rendersPerKey: { hundred: number; five: number };
+}
+
+async function keystrokePair(page: Page, presses: number, prototype: boolean) {
+  const five = await keystrokesInDay(page, 5, presses, prototype);
+  const hundred = await keystrokesInDay(page, 100, presses, prototype);
+  return {
+    samples: hundred.samples,
+    floor: five.samples,
+    rendersPerKey: { hundred: hundred.rendersPerKey, five: five.rendersPerKey },
+  };
 }
 
 /** Keystrokes in a day of 100 tasks against the same in a day of 5, as built and with the prototype. */
 export async function measureKeystrokes(
   page: Page,
   runs: number,
-): Promise<{ built: Measured; prototype: Measured }> {
-  // Several presses per run: a single key press is short and its noise large.
-  const presses = runs * 5;
-  const built = {
-    floor: await keystrokesInDay(page, 5, presses, false),
-    samples: await keystrokesInDay(page, 100, presses, false),
+): Promise<{ built: KeystrokePair; prototype: KeystrokePair }> {
+  // Many presses per run: a key press is short, and when its frame comes varies.
+  const presses = runs * 10;
+  return {
+    built: await keystrokePair(page, presses, false),
+    prototype: await keystrokePair(page, presses, true),
   };
-  const prototype = {
-    floor: await keystrokesInDay(page, 5, presses, true),
-    samples: await keystrokesInDay(page, 100, presses, true),
-  };
-  return { built, prototype };
 }

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { BackupDocument } from '../../src/store';
 import { BENCH_NOW, BENCH_TIME_ZONE } from './journals';
 import { installProbe } from './probe';
+import { installRenderCounter, RENDER_COUNTER_ARGS } from './renderCounter';
 
 /** The brand screen's button, tapped to reach the tabs. */
 export const BRAND_BUTTON = '[aria-label="进入墨汀·记"]';
@@ -39,6 +40,7 @@ export async function openBenchPage(browser: Browser, url: string): Promise<Benc
   });
   // Before the clock, so the probe keeps the real one.
   await context.addInitScript(installProbe);
+  await context.addInitScript(installRenderCounter, RENDER_COUNTER_ARGS);
   // Chromium on Linux has no share sheet; making that certain keeps every
   // export on its download path.
   await context.addInitScript(() => {

@@ -7,7 +7,12 @@ import type { Page } from 'playwright-core';
 
 import { askScreenPresent, measureAiQuestions, measureSearches } from './askFigures';
 import type { ChatService } from './chatServer';
-import { dailyScreenPresent, measureDailyTab, measureKeystrokes } from './dailyFigures';
+import {
+  dailyScreenPresent,
+  measureDailyTab,
+  measureKeystrokes,
+  type KeystrokePair,
+} from './dailyFigures';
 import { measureWeeklyTab, weeklyScreenPresent } from './weeklyFigures';
 import { notMeasured, ratioRow, type WebRow } from './table';
 
@@ -100,8 +105,10 @@ export async function measureKeystrokeRows(page: Page, runs: number): Promise<We
     return [notMeasured(figure, '≤ 1.2×', missing), notMeasured(proposed, '≤ 1.2×', missing)];
   }
   const { built, prototype } = await measureKeystrokes(page, runs);
+  const renders = (pair: KeystrokePair) =>
+    `components rendered per key: ${pair.rendersPerKey.hundred} (100 tasks), ${pair.rendersPerKey.five} (5 tasks)`;
   return [
-    floorRow(figure, built, 'same in a day of 5 tasks', 1.2),
-    floorRow(proposed, prototype, 'same in a day of 5 tasks', 1.2),
+    { ...floorRow(figure, built, 'same in a day of 5 tasks', 1.2), note: renders(built) },
+    { ...floorRow(proposed, prototype, 'same in a day of 5 tasks', 1.2), note: renders(prototype) },
   ];
 }
