@@ -219,5 +219,7 @@ test('what a user waits for in the browser', async () => {
   } finally {
     await chat.close();
     await harness.close();
+    oneYear.remove();
+    tenYears.remove();
   }
 });

@@ -2,7 +2,7 @@
 // opened once by the store (on better-sqlite3, as the Node benchmark does)
 // and written out by the store's own backup, with the clock at the journal's
 // "today" so nothing in it has aged out by the time the page restores it.
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { BackupDocument } from '../../src/store';
@@ -21,6 +21,8 @@ export interface BenchJournal {
   document: BackupDocument;
   file: string;
   tasks: number;
+  /** Removes the journal's folder (its database and backup file). */
+  remove(): void;
 }
 
 // Only Date is faked: Playwright's timers in this process must keep running.
@@ -52,7 +54,13 @@ export async function makeJournal(years: number): Promise<BenchJournal> {
     const document = await store.createLocalBackup('professional');
     const file = join(dir, `jotwell-backup-${years}y.json`);
     writeFileSync(file, JSON.stringify(document, null, 2));
-    return { years, document, file, tasks: document.tasks.length };
+    return {
+      years,
+      document,
+      file,
+      tasks: document.tasks.length,
+      remove: () => rmSync(dir, { recursive: true, force: true }),
+    };
   } finally {
     jest.useRealTimers();
   }
