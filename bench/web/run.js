@@ -86,13 +86,21 @@ async function main() {
     const generated = join(__dirname, 'proposed-build');
     let proposedBuild = '';
     let proposedMissing = '';
-    if (hasPyftsubset()) {
-      buildIconSubset(generated);
+    if (!hasPyftsubset()) {
+      proposedMissing = 'pyftsubset not found (Debian: apt-get install fonttools)';
+    } else {
+      try {
+        buildIconSubset(generated);
+      } catch {
+        // WOFF2 needs fontTools' brotli module besides; the error text is pyftsubset's own.
+        proposedMissing =
+          'pyftsubset could not write the subset font (WOFF2 needs brotli: apt-get install python3-brotli)';
+      }
+    }
+    if (!proposedMissing) {
       await makeSmallLogo(generated);
       proposedBuild = join(scratch, 'proposed');
       await exportVariant(proposedBuild, { BENCH_WEB_PROPOSED: '1' }, addFavicon);
-    } else {
-      proposedMissing = 'pyftsubset not found (Debian: apt-get install fonttools)';
     }
 
     const jest = spawnSync(bin('jest'), ['-c', join(__dirname, 'jest.config.js'), '--runInBand'], {
