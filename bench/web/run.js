@@ -91,8 +91,9 @@ async function main() {
     } else {
       try {
         buildIconSubset(generated);
-      } catch {
-        // WOFF2 needs fontTools' brotli module besides; the error text is pyftsubset's own.
+      } catch (error) {
+        // The bench goes on without the proposed build; its rows name the likely cause.
+        console.error(error instanceof Error ? error.message : error);
         proposedMissing =
           'pyftsubset could not write the subset font (WOFF2 needs brotli: apt-get install python3-brotli)';
       }
