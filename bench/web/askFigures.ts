@@ -1,0 +1,98 @@
+// The "问 AI" tab's two figures, each against its floor in the same page.
+//
+// Record search: in "记录查询", the tap on "查询记录" until the answer card
+// shows the search's answer. Floor: the four journal tables read through the
+// adapter and `searchLocalRecordData` run on them in the page.
+//
+// AI question: in "AI 问答", the tap on "发送问题" until the request has fully
+// reached the bench's loopback service. The tap is timed in the page and the
+// arrival in this process, both on the machine's wall clock. Floor: the
+// journal's tables read through the adapter, as the request reads them.
+import type { Page } from 'playwright-core';
+
+import type { ChatService } from './chatServer';
+import { settle } from './pages';
+import { arm, finishArmed } from './probe';
+import type { Measured } from './screenFigures';
+
+/** The question of the record-search figure: a keyword over the whole journal. */
+export const SEARCH_QUESTION = '登录流程相关的任务';
+
+const AI_QUESTION = '最近一个月主要做了哪些工作？';
+
+/** True when the build has the Ask AI screen. */
+export async function askScreenPresent(page: Page): Promise<boolean> {
+  await page.getByRole('tab', { name: '问 AI' }).click();
+  return (await page.getByRole('radio', { name: '记录查询' }).count()) > 0;
+}
+
+// Each visit of a tab starts its screen afresh: the previous answer is gone.
+async function openAsk(page: Page, mode: 'AI 问答' | '记录查询'): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '问 AI' }).click();
+  await page.getByRole('radio', { name: mode }).click();
+  await page.locator(`[role="radio"][aria-checked="true"][aria-label="${mode}"]`).waitFor();
+}
+
+/** Record searches and their floors. */
+export async function measureSearches(page: Page, today: string, runs: number): Promise<Measured> {
+  const samples: number[] = [];
+  const floor: number[] = [];
+  const first = await page.evaluate(
+    ([question, day]) => window.jotwellBench!.readAndSearch(question, day),
+    [SEARCH_QUESTION, today] as const,
+  );
+  const answerShown = `() => document.body.textContent.includes(${JSON.stringify(first.answer)})`;
+  for (let run = 0; run < runs; run += 1) {
+    await openAsk(page, '记录查询');
+    await page.getByPlaceholder('查询时间、状态、项目、任务或字段…').fill(SEARCH_QUESTION);
+    await settle(page);
+    await arm(page, answerShown);
+    await page.getByRole('button', { name: '查询记录' }).click();
+    const { at, tap } = await finishArmed(page);
+    samples.push(at - tap);
+    await settle(page);
+    floor.push(
+      (
+        await page.evaluate(
+          ([question, day]) => window.jotwellBench!.readAndSearch(question, day),
+          [SEARCH_QUESTION, today] as const,
+        )
+      ).ms,
+    );
+  }
+  return { samples, floor };
+}
+
+/** AI questions to the loopback service and their floors. */
+export async function measureAiQuestions(
+  page: Page,
+  chat: ChatService,
+  runs: number,
+): Promise<Measured> {
+  const samples: number[] = [];
+  const floor: number[] = [];
+  await page.evaluate((url) => window.jotwellBench!.configureAi(url), chat.baseUrl);
+  for (let run = 0; run < runs; run += 1) {
+    await openAsk(page, 'AI 问答');
+    await page.getByPlaceholder('询问以前或现在的工作…').fill(AI_QUESTION);
+    await settle(page);
+    const before = await page.evaluate(() => window.jotwellBench!.countAiMessages());
+    const arrived = chat.nextPost();
+    await page.getByRole('button', { name: '发送问题' }).click();
+    const { at } = await arrived;
+    const tap = await page.evaluate(
+      () => window.__benchProbe.timeOrigin + window.__benchProbe.lastPointerDown,
+    );
+    samples.push(at - tap);
+    // The exchange is over once the reply is stored, the question's and its own.
+    await page.waitForFunction(
+      (count) => window.jotwellBench!.countAiMessages().then((now) => now >= count + 2),
+      before,
+      { polling: 100 },
+    );
+    await settle(page);
+    floor.push(await page.evaluate(() => window.jotwellBench!.readJournal()));
+  }
+  return { samples, floor };
+}

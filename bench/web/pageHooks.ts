@@ -1,0 +1,232 @@
+// What the bench build adds to the page: `window.jotwellBench`, through which
+// `npm run bench:web` seeds the journal and measures the floors, all on the
+// app's own store and its browser SQLite adapter (the same worker, the same
+// database file the screens use). Only bench/web/benchApp.tsx imports this.
+import { saveAiSettings } from '../../src/ai';
+import { openDatabase, type SqlConnection, type SqlValue } from '../../src/platform/sqlite';
+import { searchLocalRecordData } from '../../src/query';
+import {
+  createLocalBackup,
+  getDatabase,
+  initializeDatabase,
+  listAllDailyReports,
+  listAllTasks,
+  listAllWeeklyReports,
+  listTaskFields,
+  listTasks,
+  listWeekTasks,
+  restoreLocalBackup,
+  type BackupDocument,
+} from '../../src/store';
+
+/** The page's bench interface; every timing is in milliseconds. */
+export interface BenchHooks {
+  /** Replaces the journal with the document through the store's own restore. */
+  seedJournal(document: unknown): Promise<{ ms: number; tasks: number }>;
+  /** Keeps a document in the page for the floors that insert its rows. */
+  keepDocument(document: BackupDocument): void;
+  /** Stores the AI settings through the app's own secure store. */
+  configureAi(endpoint: string): Promise<void>;
+  /** How many of the date's tasks the daily screen shows as cards (those not paused). */
+  countShownTasks(date: string): Promise<number>;
+  /** How many tasks the weekly screen shows for the week. */
+  countWeekTasks(start: string, end: string): Promise<number>;
+  /** How many messages the Ask AI conversation holds. */
+  countAiMessages(): Promise<number>;
+  /** Floor of start-up: every row of daily_tasks through the adapter. */
+  readAllTaskRows(): Promise<number>;
+  /** Floor of the AI question: the journal's four tables through the adapter. */
+  readJournal(): Promise<number>;
+  /** Floor of the record search: the four tables, then the search on them. */
+  readAndSearch(question: string, today: string): Promise<{ ms: number; answer: string }>;
+  /** Floor of the export: the backup document and its JSON text. */
+  backupText(): Promise<{ ms: number; bytes: number }>;
+  /** Floor of the import: the kept document's rows inserted in one transaction, a statement each. */
+  bulkInsertKept(): Promise<{ ms: number; rows: number }>;
+  /** The same insert with many rows to a statement: what crossing to the worker per row costs. */
+  batchedInsertKept(): Promise<{ ms: number; rows: number }>;
+}
+
+declare global {
+  interface Window {
+    jotwellBench?: BenchHooks;
+  }
+}
+
+async function timed<T>(run: () => Promise<T>): Promise<{ ms: number; value: T }> {
+  const start = performance.now();
+  const value = await run();
+  return { ms: performance.now() - start, value };
+}
+
+function readJournalTables() {
+  return Promise.all([
+    listAllTasks(),
+    listAllDailyReports(),
+    listAllWeeklyReports(),
+    listTaskFields(false),
+  ]);
+}
+
+// The floor's copy of every table a backup fills, in a scratch file of its
+// own so the journal itself is never touched.
+const COPY_TABLES: Record<string, string[]> = {
+  daily_tasks: [
+    'id',
+    'date',
+    'project',
+    'content',
+    'progress',
+    'status',
+    'priority',
+    'carried_from_id',
+    'sort_order',
+    'completed_at',
+    'pause_reason',
+    'root_task_id',
+    'global_values',
+    'daily_values',
+    'deleted_at',
+    'created_at',
+    'updated_at',
+  ],
+  daily_reports: ['date', 'thought'],
+  weekly_reports: ['week', 'summary', 'next_plan'],
+  task_field_definitions: [
+    'field_key',
+    'label',
+    'scope',
+    'kind',
+    'built_in',
+    'locked',
+    'active',
+    'include_weekly',
+    'sort_order',
+  ],
+  ai_messages: ['id', 'role', 'content', 'created_at'],
+};
+
+function rowsOf(document: BackupDocument): [string, Record<string, unknown>[]][] {
+  return [
+    ['daily_tasks', document.tasks as unknown as Record<string, unknown>[]],
+    ['daily_reports', document.daily_reports as unknown as Record<string, unknown>[]],
+    ['weekly_reports', document.weekly_reports as unknown as Record<string, unknown>[]],
+    ['task_field_definitions', document.task_fields as unknown as Record<string, unknown>[]],
+    ['ai_messages', document.ai_messages as unknown as Record<string, unknown>[]],
+  ];
+}
+
+// Rows per multi-row INSERT: 50 task rows bind 850 values, under SQLite's
+// smallest limit of 999.
+const BATCH_ROWS = 50;
+
+async function insertRows(
+  db: SqlConnection,
+  tables: [string, Record<string, unknown>[]][],
+  batch: number,
+): Promise<{ ms: number; rows: number }> {
+  let rows = 0;
+  const { ms } = await timed(() =>
+    db.withExclusiveTransactionAsync(async (tx) => {
+      for (const [table, records] of tables) {
+        const columns = COPY_TABLES[table];
+        const tuple = `(${columns.map(() => '?').join(', ')})`;
+        for (let start = 0; start < records.length; start += batch) {
+          const chunk = records.slice(start, start + batch);
+          await tx.runAsync(
+            `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${chunk.map(() => tuple).join(', ')}`,
+            chunk.flatMap((record) =>
+              columns.map((column) => (record[column] ?? null) as SqlValue),
+            ),
+          );
+          rows += chunk.length;
+        }
+      }
+    }),
+  );
+  return { ms, rows };
+}
+
+async function resetCopyTables(scratch: SqlConnection): Promise<void> {
+  const statements = Object.entries(COPY_TABLES).map(
+    ([table, columns]) =>
+      `DROP TABLE IF EXISTS ${table}; CREATE TABLE ${table} (${columns.join(', ')});`,
+  );
+  await scratch.execAsync(statements.join('\n'));
+}
+
+/** Installs `window.jotwellBench`. */
+export function installBenchHooks(): void {
+  let kept: BackupDocument | null = null;
+  let scratch: Promise<SqlConnection> | null = null;
+
+  window.jotwellBench = {
+    async seedJournal(document) {
+      await initializeDatabase();
+      const { ms } = await timed(() => restoreLocalBackup(document, 'replace'));
+      const tasks = await (
+        await getDatabase()
+      ).getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM daily_tasks');
+      return { ms, tasks: tasks?.n ?? 0 };
+    },
+    keepDocument(document) {
+      kept = document;
+    },
+    configureAi(endpoint) {
+      return saveAiSettings({ endpoint, apiKey: 'bench-key', model: 'bench-model' });
+    },
+    async countShownTasks(date) {
+      const tasks = await listTasks(date);
+      return tasks.filter((task) => task.status !== '暂不处理').length;
+    },
+    async countWeekTasks(start, end) {
+      return (await listWeekTasks(start, end)).length;
+    },
+    async countAiMessages() {
+      const db = await getDatabase();
+      const row = await db.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM ai_messages');
+      return row?.n ?? 0;
+    },
+    async readAllTaskRows() {
+      const db = await getDatabase();
+      return (await timed(() => db.getAllAsync('SELECT * FROM daily_tasks'))).ms;
+    },
+    async readJournal() {
+      await initializeDatabase();
+      return (await timed(readJournalTables)).ms;
+    },
+    async readAndSearch(question, today) {
+      await initializeDatabase();
+      const { ms, value } = await timed(async () => {
+        const [tasks, daily, weekly, fields] = await Promise.all([
+          listAllTasks(),
+          listAllDailyReports(),
+          listAllWeeklyReports(),
+          listTaskFields(true),
+        ]);
+        return searchLocalRecordData(question, tasks, daily, weekly, fields, today);
+      });
+      return { ms, answer: value.answer };
+    },
+    async backupText() {
+      const { ms, value } = await timed(async () =>
+        JSON.stringify(await createLocalBackup('professional'), null, 2),
+      );
+      return { ms, bytes: value.length };
+    },
+    async bulkInsertKept() {
+      if (!kept) throw new Error('No document kept for the insert floor.');
+      scratch ??= openDatabase('bench-floor.db');
+      const db = await scratch;
+      await resetCopyTables(db);
+      return insertRows(db, rowsOf(kept), 1);
+    },
+    async batchedInsertKept() {
+      if (!kept) throw new Error('No document kept for the insert floor.');
+      scratch ??= openDatabase('bench-floor.db');
+      const db = await scratch;
+      await resetCopyTables(db);
+      return insertRows(db, rowsOf(kept), BATCH_ROWS);
+    },
+  };
+}

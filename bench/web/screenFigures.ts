@@ -1,0 +1,114 @@
+// The figures of the tabs' own screens: "日报" and "周报" (each against the
+// same on the one-year journal), the record search and the AI question (each
+// against its floor in the same page), and typing in a day of 100 tasks
+// (against a day of 5). A screen that is not in the build yet gives its rows
+// as "not measured", with the reason.
+import type { Page } from 'playwright-core';
+
+import { askScreenPresent, measureAiQuestions, measureSearches } from './askFigures';
+import type { ChatService } from './chatServer';
+import {
+  dailyScreenPresent,
+  measureDailyTab,
+  measureKeystrokes,
+  type KeystrokePair,
+} from './dailyFigures';
+import { measureWeeklyTab, weeklyScreenPresent } from './weeklyFigures';
+import { notMeasured, ratioRow, type WebRow } from './table';
+
+/** A figure's samples and its floor's, or why there are none. */
+export type Measured = { samples: number[]; floor: number[] } | { missing: string };
+
+/** The screen figures of one journal; search and AI only on the ten-year one. */
+export interface ScreenFigures {
+  daily: Measured;
+  weekly: Measured;
+  search: Measured;
+  ai: Measured;
+}
+
+const notLanded = (screen: string): Measured => ({
+  missing: `the ${screen} screen is not in this build yet`,
+});
+
+function tabRow(figure: string, ten: Measured, one: Measured, target: number): WebRow {
+  if ('missing' in ten) return notMeasured(figure, `≤ ${target}×`, ten.missing);
+  if ('missing' in one) return notMeasured(figure, `≤ ${target}×`, one.missing);
+  return ratioRow(figure, ten.samples, 'same on the 1y journal', one.samples, target);
+}
+
+function floorRow(figure: string, measured: Measured, floor: string, target: number): WebRow {
+  if ('missing' in measured) return notMeasured(figure, `≤ ${target}×`, measured.missing);
+  return ratioRow(figure, measured.samples, floor, measured.floor, target);
+}
+
+/** What the screen figures need besides the page. */
+export interface ScreenFigureOptions {
+  runs: number;
+  today: string;
+  /** The loopback AI service; without it, search and AI are left out (the one-year pass). */
+  chat?: ChatService;
+}
+
+/** Measures the screen figures of the journal now in the page. */
+export async function measureScreenFigures(
+  page: Page,
+  { runs, today, chat }: ScreenFigureOptions,
+): Promise<ScreenFigures> {
+  const daily = (await dailyScreenPresent(page))
+    ? await measureDailyTab(page, runs)
+    : notLanded('日报');
+  const weekly = (await weeklyScreenPresent(page))
+    ? await measureWeeklyTab(page, runs)
+    : notLanded('周报');
+  let search: Measured = { missing: 'measured on the 10-year journal only' };
+  let ai: Measured = search;
+  if (chat) {
+    const ask = await askScreenPresent(page);
+    search = ask ? await measureSearches(page, today, runs) : notLanded('问 AI');
+    ai = ask ? await measureAiQuestions(page, chat, runs) : notLanded('问 AI');
+  }
+  return { daily, weekly, search, ai };
+}
+
+/** The rows of the ten-year figures, the tabs' judged against the one-year ones. */
+export function screenRows(tenYears: ScreenFigures, oneYear: ScreenFigures): WebRow[] {
+  return [
+    tabRow('"日报" tab, 10y: tap until today\'s cards show', tenYears.daily, oneYear.daily, 1.3),
+    tabRow(
+      '"周报" tab, 10y: tap until the week\'s cards show',
+      tenYears.weekly,
+      oneYear.weekly,
+      1.3,
+    ),
+    floorRow(
+      'record search, 10y: tap until the answer card shows',
+      tenYears.search,
+      'read four tables + searchLocalRecordData',
+      1.5,
+    ),
+    floorRow(
+      'AI question, 10y: tap until the request reaches the server',
+      tenYears.ai,
+      'read the journal tables',
+      2,
+    ),
+  ];
+}
+
+/** The keystroke rows: typing in a day of 100 tasks against a day of 5, as built and as proposed. */
+export async function measureKeystrokeRows(page: Page, runs: number): Promise<WebRow[]> {
+  const figure = 'a day of 100 tasks: keystroke until the text shows';
+  const proposed = `${figure} (cards off screen skip layout: prototype)`;
+  if (!(await dailyScreenPresent(page))) {
+    const missing = (notLanded('日报') as { missing: string }).missing;
+    return [notMeasured(figure, '≤ 1.2×', missing), notMeasured(proposed, '≤ 1.2×', missing)];
+  }
+  const { built, prototype } = await measureKeystrokes(page, runs);
+  const renders = (pair: KeystrokePair) =>
+    `components rendered per key: ${pair.rendersPerKey.hundred} (100 tasks), ${pair.rendersPerKey.five} (5 tasks)`;
+  return [
+    { ...floorRow(figure, built, 'same in a day of 5 tasks', 1.2), note: renders(built) },
+    { ...floorRow(proposed, prototype, 'same in a day of 5 tasks', 1.2), note: renders(prototype) },
+  ];
+}
