@@ -13,7 +13,7 @@ const { join, relative, sep } = require('node:path');
 const { generateSW } = require('workbox-build');
 
 const WORKER_FILE = 'sw.js';
-const ICONS = ['icon-192.png', 'icon-512.png'];
+const ICONS = ['icon-32.png', 'icon-192.png', 'icon-512.png'];
 const BUILD_ID_META = /<meta name="build-id" content="[^"]*" \/>\n?/;
 
 /**
