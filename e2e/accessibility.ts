@@ -52,6 +52,37 @@ export const FIXED_DESIGN_COLOURS: readonly string[] = [
   '#F8F7FB',
 ];
 
+// Runs in the page as plain source: Jest's transpiler would otherwise put
+// helper calls into a function body that the page cannot resolve.
+const DIALOG_MOTION = `(() => ({
+  // react-native-web fades a modal in with a CSS animation around it, and
+  // Animated moves sheets by restyling the elements inside it.
+  running: document.getAnimations().filter((animation) => animation.playState === 'running').length,
+  styles: [...document.querySelectorAll('[aria-modal], [aria-modal] *')]
+    .map((element) => {
+      const style = getComputedStyle(element);
+      return style.opacity + ' ' + style.transform;
+    })
+    .join('|'),
+}))()`;
+
+/**
+ * Waits until no open sheet or dialog is still sliding or fading in: a scan
+ * taken mid-fade sees text on a half-transparent ground and reports contrast
+ * that the finished dialog does not have.
+ */
+async function waitForStillDialogs(page: Page): Promise<void> {
+  const motion = () => page.evaluate<{ running: number; styles: string }>(DIALOG_MOTION);
+  let before = await motion();
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    await page.waitForTimeout(100);
+    const now = await motion();
+    if (now.running === 0 && now.styles === before.styles) return;
+    before = now;
+  }
+  throw new Error('The open dialogs never stood still.');
+}
+
 /** One violation, reduced to what a failing test needs to show. */
 export interface ScanFinding {
   rule: string;
@@ -69,6 +100,7 @@ export async function seriousViolations(
   page: Page,
   moreFixedColours: readonly string[] = [],
 ): Promise<ScanFinding[]> {
+  await waitForStillDialogs(page);
   const result = await new AxeBuilder({ page }).analyze();
   const allowed = new Set(
     [...FIXED_DESIGN_COLOURS, ...moreFixedColours].map((colour) => colour.toLowerCase()),

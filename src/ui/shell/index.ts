@@ -20,6 +20,7 @@ export { TABS, type TabDefinition, type TabIconName, type TabKey } from './tabs/
 export { BrandHome, type BrandHomeProps } from './brand/BrandHome';
 export type { ConfirmOptions } from './dialogs/confirmOptions';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
+export { CentredDialog, type CentredDialogProps } from './dialogs/CentredDialog';
 export { useConfirmDialog, type ConfirmDialogPair } from './dialogs/useConfirmDialog';
 export { NOTICE_TIMING, NoticeToast, type NoticeToastProps } from './notice/NoticeToast';
 export { BottomSheet, type BottomSheetProps, type SheetAppearance } from './sheet/BottomSheet';

@@ -1,12 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, texts, useAppTheme } from '../../shell';
+import { CentredDialog, fixedColors, texts, useAppTheme } from '../../shell';
 import type { CarriedTaskEditChoice } from '../editor/carriedTaskEdit';
 
 const t = texts.daily.carriedChoice;
-// In the browser a dialog that another covers (the editor sheet beneath this
-// one) keeps its role only when it asks for it.
-const DIALOG_ROLE = 'dialog' as AccessibilityRole;
 
 /** Inputs of `CarriedChoiceDialog`. */
 export interface CarriedChoiceDialogProps {
@@ -19,56 +16,42 @@ export interface CarriedChoiceDialogProps {
 export function CarriedChoiceDialog({ visible, onAnswer }: CarriedChoiceDialogProps) {
   const { colors } = useAppTheme();
   return (
-    <Modal
+    <CentredDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => onAnswer('cancel')}
-      accessibilityRole={DIALOG_ROLE}
-      accessibilityLabel={t.title}
+      label={t.title}
+      onDismiss={() => onAnswer('cancel')}
+      shadeTestID="carried-choice-shade"
     >
-      <View style={styles.frame}>
+      <View style={styles.card}>
+        <Text style={styles.title}>{t.title}</Text>
+        <Text style={styles.hint}>{t.hint}</Text>
         <Pressable
-          testID="carried-choice-shade"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.shade]}
+          accessibilityRole="button"
+          onPress={() => onAnswer('create')}
+          style={[styles.button, { backgroundColor: colors.primary }]}
+        >
+          <Text style={styles.filledText}>{t.create}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onAnswer('update')}
+          style={[styles.button, { backgroundColor: colors.light }]}
+        >
+          <Text style={[styles.lighterText, { color: colors.primary }]}>{t.update}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
           onPress={() => onAnswer('cancel')}
-        />
-        <View style={styles.card}>
-          <Text style={styles.title}>{t.title}</Text>
-          <Text style={styles.hint}>{t.hint}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onAnswer('create')}
-            style={[styles.button, { backgroundColor: colors.primary }]}
-          >
-            <Text style={styles.filledText}>{t.create}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onAnswer('update')}
-            style={[styles.button, { backgroundColor: colors.light }]}
-          >
-            <Text style={[styles.lighterText, { color: colors.primary }]}>{t.update}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onAnswer('cancel')}
-            style={styles.plain}
-          >
-            <Text style={styles.plainText}>{t.cancel}</Text>
-          </Pressable>
-        </View>
+          style={styles.plain}
+        >
+          <Text style={styles.plainText}>{t.cancel}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
-  shade: { backgroundColor: fixedColors.shade },
   card: {
     width: '100%',
     maxWidth: 360,

@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors } from '../colors';
 import { texts } from '../texts';
 import { useAppTheme } from '../theme/AppThemeContext';
-import { STACKED_DIALOG_ROLE } from '../sheet/stackedDialogRole';
+import { CentredDialog } from './CentredDialog';
 import type { ConfirmOptions } from './confirmOptions';
 
 /** Inputs of `ConfirmDialog`. */
@@ -24,59 +24,45 @@ export function ConfirmDialog({ visible, options, onAnswer, requestKey }: Confir
   const { colors } = useAppTheme();
   const shown = visible && options !== null;
   return (
-    <Modal
+    <CentredDialog
       visible={shown}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => onAnswer(false)}
-      accessibilityRole={STACKED_DIALOG_ROLE}
-      accessibilityLabel={options?.title}
+      label={options?.title}
+      onDismiss={() => onAnswer(false)}
+      shadeTestID="confirm-shade"
     >
-      <View style={styles.frame}>
-        <Pressable
-          testID="confirm-shade"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.shade]}
-          onPress={() => onAnswer(false)}
-        />
-        {options ? (
-          <View key={requestKey} style={styles.card} accessibilityRole="alert">
-            <Text style={styles.title}>{options.title}</Text>
-            <Text style={styles.message}>{options.message}</Text>
-            <View style={styles.buttons}>
-              {options.single ? null : (
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.button, styles.cancel]}
-                  onPress={() => onAnswer(false)}
-                >
-                  <Text style={styles.cancelText}>{options.cancelText || texts.common.cancel}</Text>
-                </Pressable>
-              )}
+      {options ? (
+        <View key={requestKey} style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title}>{options.title}</Text>
+          <Text style={styles.message}>{options.message}</Text>
+          <View style={styles.buttons}>
+            {options.single ? null : (
               <Pressable
                 accessibilityRole="button"
-                style={[
-                  styles.button,
-                  options.single ? styles.confirmAlone : styles.confirmBeside,
-                  { backgroundColor: options.danger ? fixedColors.danger : colors.primary },
-                ]}
-                onPress={() => onAnswer(true)}
+                style={[styles.button, styles.cancel]}
+                onPress={() => onAnswer(false)}
               >
-                <Text style={styles.confirmText}>{options.confirmText}</Text>
+                <Text style={styles.cancelText}>{options.cancelText || texts.common.cancel}</Text>
               </Pressable>
-            </View>
+            )}
+            <Pressable
+              accessibilityRole="button"
+              style={[
+                styles.button,
+                options.single ? styles.confirmAlone : styles.confirmBeside,
+                { backgroundColor: options.danger ? fixedColors.danger : colors.primary },
+              ]}
+              onPress={() => onAnswer(true)}
+            >
+              <Text style={styles.confirmText}>{options.confirmText}</Text>
+            </Pressable>
           </View>
-        ) : null}
-      </View>
-    </Modal>
+        </View>
+      ) : null}
+    </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
-  shade: { backgroundColor: fixedColors.shade },
   card: {
     width: '100%',
     maxWidth: 360,

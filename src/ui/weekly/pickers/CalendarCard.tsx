@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { monthDays, monthTitle } from '../../../calendar';
-import { fixedColors, texts, useAppTheme, Icon } from '../../shell';
+import { CentredDialog, fixedColors, Icon, texts, useAppTheme } from '../../shell';
 import { DayCell, type DayLook } from './DayCell';
 
 const words = texts.pickers.calendar;
@@ -43,98 +43,80 @@ export function CalendarCard({
   );
   const title = monthTitle(month);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
-      aria-label={title}
-    >
-      <View style={styles.frame}>
-        <Pressable
-          testID="calendar-shade"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.shade]}
-          onPress={onClose}
-        />
-        <View style={styles.card}>
-          <View style={styles.head}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={words.previousMonth}
-              hitSlop={6}
-              onPress={() => onPage(-1)}
-              style={[styles.page, { backgroundColor: colors.soft }]}
-            >
-              <Icon name="chevron-back" size={18} color={colors.primary} />
-            </Pressable>
-            <Text accessibilityRole="header" style={styles.title}>
-              {title}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={words.nextMonth}
-              hitSlop={6}
-              onPress={() => onPage(1)}
-              style={[styles.page, { backgroundColor: colors.soft }]}
-            >
-              <Icon name="chevron-forward" size={18} color={colors.primary} />
-            </Pressable>
-          </View>
-          {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-          <View role="table" aria-label={title}>
-            <View role="row" style={styles.row}>
-              {words.weekdayHeads.map((head) => (
-                <Text key={head} role="columnheader" style={styles.weekday}>
-                  {head}
-                </Text>
-              ))}
-            </View>
-            {rows.map((row, index) => (
-              <View
-                key={row.find((cell) => cell !== null) ?? index}
-                testID="calendar-week"
-                role="row"
-                style={styles.row}
-              >
-                {row.map((date, column) => (
-                  <DayCell
-                    key={date ?? `blank-${column}`}
-                    date={date}
-                    look={date === null ? null : dayLook(date)}
-                    onPress={onPressDay}
-                  />
-                ))}
-              </View>
+    <CentredDialog visible={visible} label={title} onDismiss={onClose} shadeTestID="calendar-shade">
+      <View style={styles.card}>
+        <View style={styles.head}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={words.previousMonth}
+            hitSlop={6}
+            onPress={() => onPage(-1)}
+            style={[styles.page, { backgroundColor: colors.soft }]}
+          >
+            <Icon name="chevron-back" size={18} color={colors.primary} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={words.nextMonth}
+            hitSlop={6}
+            onPress={() => onPage(1)}
+            style={[styles.page, { backgroundColor: colors.soft }]}
+          >
+            <Icon name="chevron-forward" size={18} color={colors.primary} />
+          </Pressable>
+        </View>
+        {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+        <View role="table" aria-label={title}>
+          <View role="row" style={styles.row}>
+            {words.weekdayHeads.map((head) => (
+              <Text key={head} role="columnheader" style={styles.weekday}>
+                {head}
+              </Text>
             ))}
           </View>
-          <View style={styles.foot}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onNow}
-              style={[styles.footButton, { backgroundColor: colors.light }]}
+          {rows.map((row, index) => (
+            <View
+              key={row.find((cell) => cell !== null) ?? index}
+              testID="calendar-week"
+              role="row"
+              style={styles.row}
             >
-              <Text style={[styles.footText, { color: colors.primary }]}>{nowText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onClose}
-              style={[styles.footButton, styles.close]}
-            >
-              <Text style={styles.footText}>{words.close}</Text>
-            </Pressable>
-          </View>
+              {row.map((date, column) => (
+                <DayCell
+                  key={date ?? `blank-${column}`}
+                  date={date}
+                  look={date === null ? null : dayLook(date)}
+                  onPress={onPressDay}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+        <View style={styles.foot}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onNow}
+            style={[styles.footButton, { backgroundColor: colors.light }]}
+          >
+            <Text style={[styles.footText, { color: colors.primary }]}>{nowText}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            style={[styles.footButton, styles.close]}
+          >
+            <Text style={styles.footText}>{words.close}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  shade: { backgroundColor: fixedColors.shade },
   card: {
     width: '100%',
     maxWidth: 380,
