@@ -4,9 +4,8 @@
 // (bench/web/run.js makes the builds this needs). Timings on a shared machine
 // are noisy: nothing here asserts a time; the table says which rows met their
 // targets.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { DIST, startHarness, type AppHarness } from '../../e2e/harness';
 import { measureExports, measureImports } from './backupFigures';
@@ -17,15 +16,7 @@ import { openBenchPage, reloadApp, seedJournal, settle, type BenchPage } from '.
 import { startChatService, type ChatService } from './chatServer';
 import { measureKeystrokeRows, measureScreenFigures, screenRows } from './screenFigures';
 import { measureStartups } from './startup';
-import {
-  budgetRow,
-  formatWebTable,
-  infoRow,
-  median,
-  notMeasured,
-  ratioRow,
-  type WebRow,
-} from './table';
+import { budgetRow, formatWebTable, infoRow, median, ratioRow, type WebRow } from './table';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
 
@@ -35,87 +26,37 @@ function buildDir(variable: string): string {
   return dir;
 }
 
-// What bench/web/run.js generated for the proposed build.
-const PROPOSED_FILES = join(__dirname, 'proposed-build');
-
-function proposedFont(): { glyphs: number; ttfGzipBytes: number } {
-  const map = JSON.parse(readFileSync(join(PROPOSED_FILES, 'glyphmap.json'), 'utf8')) as object;
-  const ttf = readFileSync(join(PROPOSED_FILES, 'jotwell-icons.ttf'));
-  return { glyphs: Object.keys(map).length, ttfGzipBytes: gzipSync(ttf, { level: 9 }).length };
-}
-
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-function firstLoadRows(shipped: FirstLoad, proposed: FirstLoad | null): WebRow[] {
+function firstLoadRows(shipped: FirstLoad): WebRow[] {
   // Each address once: the static server marks every response "no-cache" and
   // gives no validator, so a second request for the same file (the brand
   // logo, sometimes) is downloaded again here, where a host that lets the
   // browser cache hashed files, or answers a revalidation with 304, sends
   // nothing. The repeats are shown in the note.
-  const page = (load: FirstLoad) =>
-    load.files.filter(
-      (file, index, files) =>
-        !file.byWorker &&
-        files.findIndex((other) => !other.byWorker && other.path === file.path) === index,
-    );
-  const repeated = (load: FirstLoad) =>
-    gzipTotal(load.files, (file) => !file.byWorker) - gzipTotal(page(load), () => true);
-  const part = (load: FirstLoad, kind: LoadedFile['kind']) =>
-    gzipTotal(page(load), (file) => file.kind === kind);
-  const logo = (load: FirstLoad) =>
-    gzipTotal(page(load), (file) => file.path.includes('moting-logo'));
-  const pageIcon = (load: FirstLoad) =>
-    gzipTotal(page(load), (file) => file.path.startsWith('/icons/'));
-  const all = (load: FirstLoad) => gzipTotal(page(load), () => true);
-  const precache = gzipTotal(shipped.files, (file) => file.byWorker);
-  const precacheRow = infoRow(
-    'after first load: service worker precache (gzip)',
-    precache,
-    'every file of the build again (the server sends no validators)',
+  const page = shipped.files.filter(
+    (file, index, files) =>
+      !file.byWorker &&
+      files.findIndex((other) => !other.byWorker && other.path === file.path) === index,
   );
-  const shippedRows = [
-    budgetRow(
-      'first load: JavaScript (gzip)',
-      part(shipped, 'script'),
-      300,
-      'app bundle + SQLite worker',
-    ),
+  const repeated = gzipTotal(shipped.files, (file) => !file.byWorker) - gzipTotal(page, () => true);
+  const part = (kind: LoadedFile['kind']) => gzipTotal(page, (file) => file.kind === kind);
+  const logo = gzipTotal(page, (file) => file.path.includes('moting-logo'));
+  const pageIcon = gzipTotal(page, (file) => file.path.startsWith('/icons/'));
+  const precache = gzipTotal(shipped.files, (file) => file.byWorker);
+  return [
+    budgetRow('first load: JavaScript (gzip)', part('script'), 300, 'app bundle + SQLite worker'),
     budgetRow(
       'first load: everything (gzip)',
-      all(shipped),
+      gzipTotal(page, () => true),
       600,
-      `icon font ${kB(part(shipped, 'font'))}, SQLite wasm ${kB(part(shipped, 'wasm'))}, logo ${kB(logo(shipped))}, page icon ${kB(pageIcon(shipped))}; repeat downloads left out: ${kB(repeated(shipped))}`,
+      `icon font ${kB(part('font'))}, SQLite wasm ${kB(part('wasm'))}, logo ${kB(logo)}, page icon ${kB(pageIcon)}; repeat downloads left out: ${kB(repeated)}`,
     ),
-  ];
-  const proposedNames = [
-    'first load, proposed build: JavaScript (gzip)',
-    'first load, proposed build: everything (gzip)',
-  ];
-  if (!proposed) {
-    const reason = process.env.BENCH_WEB_PROPOSED_MISSING || 'the proposed build was not made';
-    return [
-      ...shippedRows,
-      notMeasured(proposedNames[0], '≤ 300 kB', reason),
-      notMeasured(proposedNames[1], '≤ 600 kB', reason),
-      precacheRow,
-    ];
-  }
-  const font = proposedFont();
-  return [
-    ...shippedRows,
-    budgetRow(
-      proposedNames[0],
-      part(proposed, 'script'),
-      300,
-      'no Ionicons glyph map, no dev-tools client',
+    infoRow(
+      'after first load: service worker precache (gzip)',
+      precache,
+      'every file of the build again (the server sends no validators)',
     ),
-    budgetRow(
-      proposedNames[1],
-      all(proposed),
-      600,
-      `icon font ${kB(part(proposed, 'font'))} (${font.glyphs} glyphs, WOFF2; as TTF ${kB(font.ttfGzipBytes)}), logo ${kB(logo(proposed))}, page icon ${kB(pageIcon(proposed))}; repeat downloads left out: ${kB(repeated(proposed))}`,
-    ),
-    precacheRow,
   ];
 }
 
@@ -186,15 +127,10 @@ test('what a user waits for in the browser', async () => {
     // What ships: dist/ as `npm run build:web` made it.
     harness.serve(DIST);
     const shipped = await measureFirstLoad(harness.browser, harness.url);
-    let proposed: FirstLoad | null = null;
-    if (process.env.BENCH_WEB_PROPOSED_BUILD) {
-      harness.serve(process.env.BENCH_WEB_PROPOSED_BUILD);
-      proposed = await measureFirstLoad(harness.browser, harness.url);
-    }
 
     harness.serve(buildDir('BENCH_WEB_BUILD'));
     const { rows, bench } = await measureJournalPage(harness, chat, oneYear, tenYears);
-    rows.push(...firstLoadRows(shipped, proposed));
+    rows.push(...firstLoadRows(shipped));
     await bench.context.close();
     if (bench.dialogs.length > 0) {
       throw new Error(`The app raised dialogs during the bench: ${bench.dialogs.join(' / ')}`);
@@ -209,7 +145,7 @@ test('what a user waits for in the browser', async () => {
         sizes: { oneYear: oneYear.tasks, tenYears: tenYears.tasks, runs: RUNS },
         lockedReloads: bench.lockedReloads,
         rows,
-        firstLoad: { shipped: shipped.files, proposed: proposed?.files ?? null },
+        firstLoad: shipped.files,
       },
       null,
       2,

@@ -1,16 +1,13 @@
 // @ts-check
 // `npm run bench:web`: builds the web app as it ships (`npm run build:web`,
-// into dist/), then the bench build and the proposed build (both into a
-// temporary folder, never dist/), and runs the browser benchmark against
-// them under Jest. See bench/web/README.md.
+// into dist/), then the bench build (into a temporary folder, never dist/),
+// and runs the browser benchmark against them under Jest. See bench/web/README.md.
 const { spawnSync } = require('node:child_process');
 const { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const { buildWorker } = require('../../scripts/build-worker.js');
-const { buildIconSubset } = require('./iconSubset.js');
-const { addFavicon, makeSmallLogo } = require('./smallLogo.js');
 
 const repo = join(__dirname, '..', '..');
 const dist = join(repo, 'dist');
@@ -44,23 +41,16 @@ function scriptsOf(dir) {
 }
 
 /**
- * Exports the app into dir through the bench's Metro configuration, then
- * makes it a complete web build as `npm run build:web` does.
+ * Exports the app with the page hooks into dir through the bench's Metro
+ * configuration, then makes it a complete web build as `npm run build:web` does.
  * @param {string} dir
- * @param {NodeJS.ProcessEnv} flags
- * @param {(dir: string) => Promise<void>} [change] applied to the export before the worker is made
  */
-async function exportVariant(dir, flags, change) {
+async function exportBenchBuild(dir) {
   run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dir], {
     EXPO_OVERRIDE_METRO_CONFIG: join(__dirname, 'metro.config.js'),
-    ...flags,
+    BENCH_WEB_HOOKS: '1',
   });
-  if (change) await change(dir);
   await buildWorker(dir);
-}
-
-function hasPyftsubset() {
-  return spawnSync('pyftsubset', ['--help'], { stdio: 'ignore' }).status === 0;
 }
 
 async function main() {
@@ -72,36 +62,11 @@ async function main() {
     }
 
     const benchBuild = join(scratch, 'bench');
-    await exportVariant(benchBuild, { BENCH_WEB_HOOKS: '1' });
+    await exportBenchBuild(benchBuild);
     if (!scriptsOf(benchBuild).some((text) => text.includes(HOOKS_MARK))) {
       throw new Error(
         'The bench build has no page hooks: the entry no longer imports src/ui/shell/App?',
       );
-    }
-
-    // The proposed first load: the icon font cut at build time to the glyphs
-    // the code names, images sized for their use, no dev-tools client.
-    // Without fontTools there is no subset font, and the rows of the proposed
-    // build say why they are missing.
-    const generated = join(__dirname, 'proposed-build');
-    let proposedBuild = '';
-    let proposedMissing = '';
-    if (!hasPyftsubset()) {
-      proposedMissing = 'pyftsubset not found (Debian: apt-get install fonttools)';
-    } else {
-      try {
-        buildIconSubset(generated);
-      } catch (error) {
-        // The bench goes on without the proposed build; its rows name the likely cause.
-        console.error(error instanceof Error ? error.message : error);
-        proposedMissing =
-          'pyftsubset could not write the subset font (WOFF2 needs brotli: apt-get install python3-brotli)';
-      }
-    }
-    if (!proposedMissing) {
-      await makeSmallLogo(generated);
-      proposedBuild = join(scratch, 'proposed');
-      await exportVariant(proposedBuild, { BENCH_WEB_PROPOSED: '1' }, addFavicon);
     }
 
     const jest = spawnSync(bin('jest'), ['-c', join(__dirname, 'jest.config.js'), '--runInBand'], {
@@ -110,8 +75,6 @@ async function main() {
       env: {
         ...process.env,
         BENCH_WEB_BUILD: benchBuild,
-        BENCH_WEB_PROPOSED_BUILD: proposedBuild,
-        BENCH_WEB_PROPOSED_MISSING: proposedMissing,
       },
     });
     process.exitCode = jest.status ?? 1;
