@@ -11,7 +11,7 @@ import { Priority } from './Priority';
 import { ProjectRow } from './ProjectRow';
 import { Status } from './Status';
 import { SwipeToDelete } from '../gestures/SwipeToDelete';
-import { useTouchWasSwipe } from '../gestures/swipeTapGuard';
+import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 import { BUILT_IN_KEYS, taskFieldValue } from './taskFieldValue';
 import { dragHandleTouchStyle } from '../gestures/touchStyles';
 import { useCardDrag } from '../gestures/useCardDrag';
@@ -168,14 +168,12 @@ function FooterTarget({
   onPress: () => void;
   children: ReactNode;
 }) {
-  const touchWasSwipe = useTouchWasSwipe();
+  const tap = useTapUnlessSwiped(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => {
-        if (!touchWasSwipe()) onPress();
-      }}
+      onPress={tap}
       style={styles.footerTarget}
     >
       {children}

@@ -7,7 +7,7 @@ import type { DailyTask, TaskFieldDefinition } from '../../../store';
 import { CARD_LABEL_COLOR } from './cardColors';
 import { ProjectRow } from './ProjectRow';
 import { SwipeToDelete } from '../gestures/SwipeToDelete';
-import { useTouchWasSwipe } from '../gestures/swipeTapGuard';
+import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 import { BUILT_IN_KEYS, taskFieldValue } from './taskFieldValue';
 
 const pausedTexts = texts.daily.pausedCard;
@@ -94,15 +94,9 @@ function ReadOnlyRow({ label, value }: { label: string; value: string }) {
 // Its touch target reaches 8 units beyond what it draws.
 function RestoreButton({ onRestore }: { onRestore: () => void }) {
   const { colors } = useAppTheme();
-  const touchWasSwipe = useTouchWasSwipe();
+  const tap = useTapUnlessSwiped(onRestore);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => {
-        if (!touchWasSwipe()) onRestore();
-      }}
-      style={styles.restoreTarget}
-    >
+    <Pressable accessibilityRole="button" onPress={tap} style={styles.restoreTarget}>
       <View style={[styles.restore, { backgroundColor: colors.light }]}>
         <Text style={[styles.restoreText, { color: colors.primary }]}>{pausedTexts.restore}</Text>
       </View>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { texts, useAppTheme } from '../../shell';
 import { CARD_LABEL_COLOR } from './cardColors';
-import { useTouchWasSwipe } from '../gestures/swipeTapGuard';
+import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 
 /** Inputs of `ProjectRow`. */
 export interface ProjectRowProps {
@@ -13,15 +13,9 @@ export interface ProjectRowProps {
 /** A card's project: the tag "项目" and the name on one line ("未分类" when empty); a tap edits. */
 export function ProjectRow({ project, onEdit }: ProjectRowProps) {
   const { colors } = useAppTheme();
-  const touchWasSwipe = useTouchWasSwipe();
+  const tap = useTapUnlessSwiped(onEdit);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => {
-        if (!touchWasSwipe()) onEdit();
-      }}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={tap} style={styles.row}>
       <View style={[styles.tag, { backgroundColor: colors.soft }]}>
         <Text style={[styles.tagText, { color: colors.primary }]}>
           {texts.daily.taskCard.projectTag}

@@ -8,7 +8,15 @@ import { createContext, useContext } from 'react';
 /** Answers whether the touch now ending was taken by a swipe of the surrounding card. */
 export const SwipeTapGuardContext = createContext<() => boolean>(() => false);
 
-/** Whether the touch now ending was a swipe of the card around this control (then it is no tap). */
-export function useTouchWasSwipe(): () => boolean {
+// Whether the touch now ending was a swipe of the card around this control (then it is no tap).
+function useTouchWasSwipe(): () => boolean {
   return useContext(SwipeTapGuardContext);
+}
+
+/** A press handler that calls onTap, except for the click that ends a swipe of the surrounding card. */
+export function useTapUnlessSwiped(onTap: () => void): () => void {
+  const touchWasSwipe = useTouchWasSwipe();
+  return () => {
+    if (!touchWasSwipe()) onTap();
+  };
 }

@@ -12,7 +12,7 @@ import {
 import { hideKeyboard, subscribeKeyboardHidden } from '../../../platform/keyboard';
 import { texts } from '../../shell';
 import { commitActiveInlineEdit, registerInlineCommit } from './inlineEditSlot';
-import { useTouchWasSwipe } from '../gestures/swipeTapGuard';
+import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 import { useInputAutoHeight } from './useInputAutoHeight';
 
 const PLACEHOLDER_COLOR = '#9AA3AB';
@@ -41,7 +41,6 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
   const typedNow = useRef(value);
   const latest = useRef({ value, onSave });
   const input = useRef<TextInput>(null);
-  const touchWasSwipe = useTouchWasSwipe();
   const autoHeight = useInputAutoHeight();
 
   useEffect(() => {
@@ -90,6 +89,7 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
     editingNow.current = true;
     setEditing(true);
   };
+  const tap = useTapUnlessSwiped(startEditing);
 
   const changeText = (text: string) => {
     typedNow.current = text;
@@ -102,9 +102,7 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.daily.inlineText.shownLabel(shown === '' ? placeholder : shown)}
-        onPress={() => {
-          if (!touchWasSwipe()) startEditing();
-        }}
+        onPress={tap}
         style={styles.area}
       >
         <Text style={[style, styles.shown, shown === '' && styles.placeholder]}>
