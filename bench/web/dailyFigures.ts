@@ -17,8 +17,8 @@ import type { Page } from 'playwright-core';
 import { taskRow, backupOf } from '../../src/store/testing/backupFixture';
 import type { BackupDocument, DailyTask } from '../../src/store';
 import { BENCH_TODAY } from '../generateJournal';
-import { enterTabs, reloadApp, seedJournal, settle } from './pages';
-import { arm, finishArmed } from './probe';
+import { enterTabs, reloadApp, seedJournal, settle, timeTabOpening } from './pages';
+import { finishArmed } from './probe';
 import type { Measured } from './screenFigures';
 
 const CARD = '[aria-label="上下拖动调整卡片位置"]';
@@ -37,18 +37,7 @@ export async function measureDailyTab(page: Page, runs: number): Promise<Measure
     BENCH_TODAY,
   );
   if (expected === 0) return { missing: 'the journal has no task today' };
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('heading', { name: '我的', exact: true }).waitFor();
-    await settle(page);
-    await arm(page, `() => document.querySelectorAll('${CARD}').length >= ${expected}`);
-    await page.getByRole('tab', { name: '日报' }).click();
-    const { at, tap } = await finishArmed(page);
-    samples.push(at - tap);
-    await settle(page);
-  }
-  return { samples, floor: [] };
+  return { samples: await timeTabOpening(page, runs, '日报', CARD, expected), floor: [] };
 }
 
 /** A journal of one day, today, holding the given number of tasks. */

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { BackupDocument } from '../../src/store';
 import { BENCH_NOW, BENCH_TIME_ZONE } from './journals';
-import { installProbe } from './probe';
+import { arm, finishArmed, installProbe } from './probe';
 import { installRenderCounter, RENDER_COUNTER_ARGS } from './renderCounter';
 
 /** The brand screen's button, tapped to reach the tabs. */
@@ -116,4 +116,29 @@ export async function reloadApp(page: Page): Promise<boolean> {
 export async function settle(page: Page, quietMs = 300): Promise<void> {
   await page.evaluate(() => window.__benchProbe.afterNextPaint());
   await page.waitForTimeout(quietMs);
+}
+
+/**
+ * Taps from "我的" to the named tab, `runs` times, and times each tap until
+ * `expected` elements matching `cardSelector` are in the page.
+ */
+export async function timeTabOpening(
+  page: Page,
+  runs: number,
+  tab: string,
+  cardSelector: string,
+  expected: number,
+): Promise<number[]> {
+  const samples: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('heading', { name: '我的', exact: true }).waitFor();
+    await settle(page);
+    await arm(page, `() => document.querySelectorAll('${cardSelector}').length >= ${expected}`);
+    await page.getByRole('tab', { name: tab }).click();
+    const { at, tap } = await finishArmed(page);
+    samples.push(at - tap);
+    await settle(page);
+  }
+  return samples;
 }

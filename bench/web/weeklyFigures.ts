@@ -3,8 +3,7 @@
 // one-year journal. The week is the journal's last, the one "today" is in.
 import type { Page } from 'playwright-core';
 
-import { settle } from './pages';
-import { arm, finishArmed } from './probe';
+import { timeTabOpening } from './pages';
 import type { Measured } from './screenFigures';
 
 const CARD = '[data-testid="week-task-card"]';
@@ -26,16 +25,5 @@ export async function measureWeeklyTab(page: Page, runs: number): Promise<Measur
     BENCH_WEEK,
   );
   if (expected === 0) return { missing: 'the journal has no task this week' };
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('heading', { name: '我的', exact: true }).waitFor();
-    await settle(page);
-    await arm(page, `() => document.querySelectorAll('${CARD}').length >= ${expected}`);
-    await page.getByRole('tab', { name: '周报' }).click();
-    const { at, tap } = await finishArmed(page);
-    samples.push(at - tap);
-    await settle(page);
-  }
-  return { samples, floor: [] };
+  return { samples: await timeTabOpening(page, runs, '周报', CARD, expected), floor: [] };
 }
