@@ -1,3 +1,4 @@
+import { localDate } from '../calendar';
 import {
   addAiMessage,
   listAllDailyReports,
@@ -6,13 +7,13 @@ import {
   listTaskFields,
   type AiMessage,
 } from '../store';
-import { readAiSettings, type AiSettingsValues } from './aiSettings';
+import { readAiJournalLimit, readAiSettings, type AiSettingsValues } from './aiSettings';
 import { chatCompletionsUrl } from './chatCompletionsUrl';
 import { chatMessages, chatRequestInit } from './chatRequest';
 import { readChatReply } from './chatResponse';
 import { failureTexts } from './exchangeTexts';
 import { failureReply, withKeyHidden } from './failureMessage';
-import { buildJournalText } from './journalText';
+import { fitJournalText } from './fitJournalText';
 
 async function requestReply(
   question: string,
@@ -20,13 +21,15 @@ async function requestReply(
   { endpoint, apiKey, model }: AiSettingsValues,
 ): Promise<string> {
   if (!endpoint || !apiKey || !model) throw new Error(failureTexts.notConfigured);
-  const [tasks, dailyReports, weeklyReports, fields] = await Promise.all([
+  const [tasks, dailyReports, weeklyReports, fields, limit] = await Promise.all([
     listAllTasks(),
     listAllDailyReports(),
     listAllWeeklyReports(),
     listTaskFields(false),
+    readAiJournalLimit(),
   ]);
-  const journalText = buildJournalText({ tasks, dailyReports, weeklyReports, fields });
+  const journal = { tasks, dailyReports, weeklyReports, fields };
+  const journalText = fitJournalText(journal, question, localDate(), limit);
   const messages = chatMessages(question, journalText, conversation);
   // The global fetch on every platform: the runtime's own client on phones
   // and in the browser, one of the test's own under Jest.
@@ -39,7 +42,7 @@ async function requestReply(
 
 /**
  * Asks the configured service: stores the question, calls onQuestionStored,
- * sends the question with the whole journal and the last ten messages of
+ * sends the question with the journal (fitted to the limit) and the last ten messages of
  * `conversation` (as the screen held it before this question), and stores
  * the reply or a failure text. Rejects only when the question itself could
  * not be stored, and then sends nothing.

@@ -1,3 +1,4 @@
+import { throwIfContextTooLong } from './contextLengthRefusal';
 import { failureTexts } from './exchangeTexts';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -21,6 +22,7 @@ export async function readChatReply(response: Response): Promise<string> {
   const body: unknown = JSON.parse(await response.text());
   if (!response.ok) {
     const message = member(member(body, 'error'), 'message');
+    throwIfContextTooLong(member(member(body, 'error'), 'code'), message);
     throw new Error(typeof message === 'string' ? message : failureTexts.requestFailed);
   }
   const content = member(member(firstElement(member(body, 'choices')), 'message'), 'content');

@@ -25,6 +25,9 @@ export const journalTexts = {
   uncategorized: '未分类',
   notFilled: '未填写',
   valueSeparator: '：',
+  /** The line after the introduction when the journal is over the limit and only part goes. */
+  partialNote: (tasks: number, reflections: number, weekly: number, allTasks: number) =>
+    `（记录较多，本次只附带与问题相关的部分：${tasks} 项任务记录、${reflections} 篇日报思考、${weekly} 篇周报；全部记录共 ${allTasks} 项任务记录。）`,
 } as const;
 
 /** Failure texts of an exchange, stored in place of a reply. */
@@ -34,6 +37,9 @@ export const failureTexts = {
   notConfigured: '请先在“我的 → AI 服务设置”中完成配置',
   requestFailed: 'AI 请求失败',
   emptyReply: 'AI 没有返回内容',
+  /** The service refused the request as longer than its model takes; the service's words follow. */
+  contextTooLong: (message: string) =>
+    `附带的记录超出了模型能接收的长度。请在“我的 → AI 服务设置”中调低“附带记录上限”，或换用上下文更长的模型。（服务的说明：${message}）`,
   // Stands for the API key wherever a service or the HTTP client repeats it.
   hiddenKey: '••••••',
 } as const;
