@@ -4,10 +4,14 @@
 export { askAi } from './askAi';
 export { QUESTION_DRAFT_KEY, readQuestionDraft, writeQuestionDraft } from './questionDraft';
 export { DEFAULT_AI_ENDPOINT } from './defaultEndpoint';
+export { DEFAULT_JOURNAL_LIMIT, parseJournalLimit } from './journalLimit';
+export { readAttachmentEstimate, type AttachmentEstimate } from './journalEstimate';
 export { chatCompletionsUrl } from './chatCompletionsUrl';
 export {
   AI_SETTING_KEYS,
+  readAiJournalLimit,
   readAiSettings,
+  saveAiJournalLimit,
   saveAiSettings,
   type AiSettingsValues,
 } from './aiSettings';
