@@ -19,8 +19,14 @@ export {
 export type { ConfirmOptions } from './dialogs/confirmOptions';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
 export { CentredDialog, type CentredDialogProps } from './dialogs/CentredDialog';
-export { useConfirmDialog, type ConfirmDialogPair } from './dialogs/useConfirmDialog';
+export {
+  useConfirmDialog,
+  type ConfirmDialogPair,
+  type DialogRequests,
+} from './dialogs/useConfirmDialog';
+export { failureMessage } from './dialogs/failureMessage';
 export { NOTICE_TIMING, NoticeToast, type NoticeToastProps } from './notice/NoticeToast';
+export * from './hooks';
 export { BottomSheet, type BottomSheetProps, type SheetAppearance } from './sheet/BottomSheet';
 export { SheetHeader, type SheetHeaderProps } from './sheet/SheetHeader';
 export { InfoSheet, type InfoSheetProps } from './sheet/InfoSheet';

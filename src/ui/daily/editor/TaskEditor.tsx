@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { listProjects, saveTask, type TaskFieldDefinition, trimWhiteSpace } from '../../../store';
@@ -7,7 +7,9 @@ import {
   SheetHeader,
   TASK_STATUSES,
   texts,
+  useBusyGuard,
   useConfirmDialog,
+  useLatestRequest,
   SheetActions,
 } from '../../kit';
 import type { CarriedTaskEditChoice, RequestCarriedTaskEdit } from './carriedTaskEdit';
@@ -58,8 +60,8 @@ export function TaskEditor({
   const [form, setForm] = useState(() => formFromInitial(initial));
   const [loadedFor, setLoadedFor] = useState({ initial, visible });
   const [projects, setProjects] = useState<readonly string[]>([]);
-  // A ref, not state: a second tap in the same frame must already see it.
-  const saving = useRef(false);
+  const { run } = useBusyGuard();
+  const { start: startProjectsRead, drop: dropProjectsRead } = useLatestRequest();
 
   // Every opening starts again from the stored values.
   if (loadedFor.initial !== initial || loadedFor.visible !== visible) {
@@ -69,19 +71,17 @@ export function TaskEditor({
 
   useEffect(() => {
     if (!visible) return;
-    let current = true;
+    const isLatest = startProjectsRead();
     listProjects().then(
       (list) => {
-        if (current) setProjects(list);
+        if (isLatest()) setProjects(list);
       },
       () => {
         // Without the list the chips shown before stay; typing a project still works.
       },
     );
-    return () => {
-      current = false;
-    };
-  }, [visible, initial]);
+    return dropProjectsRead;
+  }, [visible, initial, startProjectsRead, dropProjectsRead]);
 
   const change = (next: Partial<Omit<TaskEditorForm, 'custom'>>) =>
     setForm((previous) => ({ ...previous, ...next }));
@@ -123,15 +123,10 @@ export function TaskEditor({
     onSaved(taskWideChange && choice !== 'create' ? t.updatedNotice : undefined);
   };
 
-  const submit = async () => {
-    if (saving.current || !initial) return;
-    saving.current = true;
-    try {
-      await save(initial, form);
-    } finally {
-      saving.current = false;
-    }
-  };
+  const submit = () =>
+    run(async () => {
+      if (initial) await save(initial, form);
+    });
 
   const stored = isStoredTask(initial);
   return (
