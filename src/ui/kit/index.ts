@@ -25,7 +25,6 @@ export {
   type DialogRequests,
 } from './dialogs/useConfirmDialog';
 export { failureMessage } from './dialogs/failureMessage';
-export { NOTICE_TIMING, NoticeToast, type NoticeToastProps } from './notice/NoticeToast';
 export * from './hooks';
 export { BottomSheet, type BottomSheetProps, type SheetAppearance } from './sheet/BottomSheet';
 export { SheetHeader, type SheetHeaderProps } from './sheet/SheetHeader';
