@@ -1,13 +1,22 @@
 // The five built-in fields keep their values in the task's columns of the
 // same name; every other key names a member of a field value map.
 
+/** The built-in field keys by name, for code that treats each in its own way. */
+export const FIELD_KEY = {
+  project: 'project',
+  content: 'content',
+  progress: 'progress',
+  priority: 'priority',
+  status: 'status',
+} as const;
+
 /** The built-in field keys, in display order. */
 export const BUILT_IN_FIELD_KEYS = [
-  'project',
-  'content',
-  'progress',
-  'priority',
-  'status',
+  FIELD_KEY.project,
+  FIELD_KEY.content,
+  FIELD_KEY.progress,
+  FIELD_KEY.priority,
+  FIELD_KEY.status,
 ] as const;
 
 /** A built-in field key, which is also the name of the task column holding its value. */

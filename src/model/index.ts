@@ -10,7 +10,12 @@ export {
   TASK_PRIORITY,
   type TaskPriority,
 } from './taskPriority';
-export { BUILT_IN_FIELD_KEYS, isBuiltInFieldKey, type BuiltInFieldKey } from './fieldKeys';
+export {
+  BUILT_IN_FIELD_KEYS,
+  FIELD_KEY,
+  isBuiltInFieldKey,
+  type BuiltInFieldKey,
+} from './fieldKeys';
 export {
   fieldValueText,
   parseFieldValues,
