@@ -1,5 +1,4 @@
 export { normalizeLocalQueryText } from './normalizeLocalQueryText';
-export { parseValues } from './parseValues';
 export type {
   QueryDailyReport,
   QueryFieldDefinition,
