@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { listProjects, saveTask, type TaskFieldDefinition, trimWhiteSpace } from '../../../store';
+import { isBlankInput, TASK_STATUS, trimWhiteSpace } from '../../../model';
+import { listProjects, saveTask, type TaskFieldDefinition } from '../../../store';
 import {
   BottomSheet,
   SheetHeader,
-  TASK_STATUSES,
   texts,
   useBusyGuard,
   useConfirmDialog,
@@ -27,7 +27,6 @@ export type { CarriedTaskEditChoice, RequestCarriedTaskEdit } from './carriedTas
 export type { NewTaskSeed, TaskEditorInitial } from './taskEditorForm';
 
 const t = texts.taskSheets.editor;
-const PAUSED = TASK_STATUSES[2];
 
 /** Inputs of `TaskEditor`. */
 export interface TaskEditorProps {
@@ -95,11 +94,11 @@ export function TaskEditor({
   };
 
   const save = async (edited: TaskEditorInitial, typed: TaskEditorForm) => {
-    if (isActive('content') && trimWhiteSpace(typed.content) === '') {
+    if (isActive('content') && isBlankInput(typed.content)) {
       await missingValue(t.missingContentTitle, t.missingContentMessage);
       return;
     }
-    if (typed.status === PAUSED && trimWhiteSpace(typed.pauseReason) === '') {
+    if (typed.status === TASK_STATUS.paused && isBlankInput(typed.pauseReason)) {
       await missingValue(t.missingReasonTitle, t.missingReasonMessage);
       return;
     }

@@ -1,16 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { shiftWeek, weekInfo, type WeekInfo } from '../../../calendar';
+import { TASK_STATUS } from '../../../model';
+import { shiftWeek, weekInfo, type WeekInfo, slashDate } from '../../../calendar';
 import type { DailyTask } from '../../../store';
 import {
   CompactWeekNavigator,
   Empty,
   ProjectShareModal,
   ScreenTitle,
-  slashedDate,
   Stat,
-  TASK_STATUSES,
   texts,
   useAppTheme,
   useNoticeToast,
@@ -24,7 +23,6 @@ import { WeeklyFieldModal } from './WeeklyFieldModal';
 import { WeeklyTaskCard } from './WeeklyTaskCard';
 
 const t = texts.weekly;
-const [STATUS_OPEN, STATUS_DONE, STATUS_PAUSED] = TASK_STATUSES;
 const NO_TASKS: readonly DailyTask[] = [];
 
 type Sheet = 'picker' | 'fields' | 'share' | null;
@@ -80,9 +78,9 @@ export function WeeklyScreen() {
         />
         <View testID="week-stats" style={styles.stats}>
           <Stat value={tasks.length} label={t.stats.total} />
-          <Stat value={count(STATUS_DONE)} label={t.stats.done} />
-          <Stat value={count(STATUS_OPEN)} label={t.stats.open} />
-          <Stat value={count(STATUS_PAUSED)} label={t.stats.paused} />
+          <Stat value={count(TASK_STATUS.done)} label={t.stats.done} />
+          <Stat value={count(TASK_STATUS.open)} label={t.stats.open} />
+          <Stat value={count(TASK_STATUS.paused)} label={t.stats.paused} />
         </View>
         {loaded && tasks.length === 0 ? <Empty text={t.empty} /> : null}
         {groups.map((group) => (
@@ -133,7 +131,7 @@ export function WeeklyScreen() {
       <ProjectShareModal
         visible={sheet === 'share'}
         mode="weekly"
-        period={t.period(slashedDate(week.start), slashedDate(week.end))}
+        period={t.period(slashDate(week.start), slashDate(week.end))}
         tasks={tasks}
         fields={shownFields}
         entries={entries}
