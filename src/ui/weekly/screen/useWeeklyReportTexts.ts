@@ -28,13 +28,14 @@ export interface WeeklyReportTexts {
   settled: () => Promise<void>;
 }
 
-interface PendingTexts {
+/** The two texts of one week as the store writes them. */
+interface ReportTexts {
   reflection: string;
   plan: string;
 }
 
 // The reports of every visit of the weekly tab, saved one after another.
-const reports = savedTextStore<PendingTexts>(async (week, typed) => {
+const reports = savedTextStore<ReportTexts>(async (week, typed) => {
   // Both texts together, as typed: spaces and blank lines are the user's.
   await saveWeeklyReport({ week, summary: typed.reflection, next_plan: typed.plan });
 });
