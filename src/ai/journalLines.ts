@@ -1,4 +1,5 @@
 import { weekFromIso, weeksInYear } from '../calendar';
+import { chainIdOf } from '../model';
 import type { DailyReport, DailyTask, TaskFieldDefinition, WeeklyReport } from '../store';
 import { journalTexts as t } from './exchangeTexts';
 import { mergedFieldValues } from './fieldValueMap';
@@ -46,11 +47,6 @@ export interface JournalLines {
 // Blank as the database judges it: only ordinary spaces around the text.
 function isBlank(text: string): boolean {
   return text.replace(/^ +| +$/g, '') === '';
-}
-
-/** An entry's chain: its root, or the entry itself when it heads its chain. */
-function chainIdOf(task: DailyTask): number {
-  return task.root_task_id === null || task.root_task_id === 0 ? task.id : task.root_task_id;
 }
 
 function taskLine(task: DailyTask, labels: ReadonlyMap<string, string>): string {

@@ -6,7 +6,7 @@ import {
   saveAiSettings,
   type AiSettingsValues,
 } from '../../ai';
-import { texts, useConfirmDialog } from '../kit';
+import { texts, useBusyGuard, useConfirmDialog, useLatestRequest } from '../kit';
 import type { JournalLimitField } from './useJournalLimitField';
 
 /** The state and actions of the AI settings sheet. */
@@ -41,21 +41,20 @@ export function useAiSettingsForm(
   const [values, setValues] = useState<AiSettingsValues>(UNREAD);
   // What the fields return to when edits are dropped: the settings as last read or saved.
   const stored = useRef<AiSettingsValues>(UNREAD);
-  // Counts openings and closings, so a late read or save never acts on a
-  // sheet that has been closed (or closed and opened again) meanwhile.
-  const opening = useRef(0);
+  // Each opening is a request and each closing drops it, so a late read or
+  // save never acts on a sheet that has been closed (or closed and opened again).
+  const { start: open, watch: thisOpening, drop: closeOpening } = useLatestRequest();
   const edited = useRef(false);
-  const saving = useRef(false);
+  const { run } = useBusyGuard();
   const { confirm, dialog } = useConfirmDialog();
 
   useEffect(() => {
     if (!visible) return;
-    opening.current += 1;
-    const thisOpening = opening.current;
+    const stillOpen = open();
     edited.current = false;
     readAiSettings().then(
       (read) => {
-        if (opening.current !== thisOpening) return;
+        if (!stillOpen()) return;
         const shown = { ...read, endpoint: read.endpoint || DEFAULT_AI_ENDPOINT };
         stored.current = shown;
         // What the user has begun typing is not overwritten.
@@ -65,7 +64,7 @@ export function useAiSettingsForm(
         // A failed read leaves the fields as they were; the user may type them anew.
       },
     );
-  }, [visible]);
+  }, [visible, open]);
 
   const edit = useCallback((name: keyof AiSettingsValues, text: string) => {
     edited.current = true;
@@ -73,45 +72,45 @@ export function useAiSettingsForm(
   }, []);
 
   const close = useCallback(() => {
-    opening.current += 1;
+    closeOpening();
     setValues(stored.current);
     journalLimit.reset();
     onClose();
-  }, [journalLimit, onClose]);
+  }, [closeOpening, journalLimit, onClose]);
 
-  const save = useCallback(async () => {
-    if (saving.current) return;
-    const entries = trimmed(values);
-    // Checked first, so its line shows under the input also when a dialog asks for more.
-    const limit = journalLimit.check();
-    if (!entries.endpoint || !entries.model || !entries.apiKey) {
-      await confirm({
-        title: texts.aiSettings.incompleteTitle,
-        message: texts.aiSettings.incompleteMessage,
-        confirmText: texts.aiSettings.continueFilling,
-        single: true,
-      });
-      return;
-    }
-    if (limit === null) return;
-    saving.current = true;
-    const thisOpening = opening.current;
-    try {
-      await Promise.all([saveAiSettings(entries), journalLimit.save(limit)]);
-    } catch {
-      // A failed write keeps the sheet open with the entries, so the user can
-      // simply save again; nothing else is shown.
-      return;
-    } finally {
-      saving.current = false;
-    }
-    stored.current = entries;
-    setValues(entries);
-    if (opening.current === thisOpening) {
-      opening.current += 1;
-      onClose();
-    }
-  }, [values, journalLimit, confirm, onClose]);
+  const save = useCallback(
+    () =>
+      run(async () => {
+        const entries = trimmed(values);
+        // Checked first, so its line shows under the input also when a dialog asks for more.
+        const limit = journalLimit.check();
+        if (!entries.endpoint || !entries.model || !entries.apiKey) {
+          await confirm({
+            title: texts.aiSettings.incompleteTitle,
+            message: texts.aiSettings.incompleteMessage,
+            confirmText: texts.aiSettings.continueFilling,
+            single: true,
+          });
+          return;
+        }
+        if (limit === null) return;
+        const stillOpen = thisOpening();
+        try {
+          await Promise.all([saveAiSettings(entries), journalLimit.save(limit)]);
+        } catch {
+          // A failed write keeps the sheet open with the entries, so the user can
+          // simply save again; nothing else is shown.
+          return;
+        }
+        stored.current = entries;
+        setValues(entries);
+        if (stillOpen()) {
+          closeOpening();
+          onClose();
+        }
+      }),
+    [run, values, journalLimit, confirm, thisOpening, closeOpening, onClose],
+  );
 
   return { values, edit, save, close, dialog };
 }

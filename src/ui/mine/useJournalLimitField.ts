@@ -6,6 +6,7 @@ import {
   readAiJournalLimit,
   saveAiJournalLimit,
 } from '../../ai';
+import { useLatestRequest } from '../kit';
 
 /** The journal limit's input in the AI settings sheet. */
 export interface JournalLimitField {
@@ -33,19 +34,18 @@ export function useJournalLimitField(visible: boolean): JournalLimitField {
   const [refused, setRefused] = useState(false);
   // What the input returns to when edits are dropped: the limit as last read or saved.
   const stored = useRef(DEFAULT_TEXT);
-  // Counts openings and closings, so a read that lands late never fills a
-  // sheet that has been closed (or closed and opened again) meanwhile.
-  const opening = useRef(0);
+  // Each opening is a request and each reset drops it, so a read that lands
+  // late never fills a sheet that has been closed (or closed and opened again).
+  const { start: open, drop: closeOpening } = useLatestRequest();
   const edited = useRef(false);
 
   useEffect(() => {
     if (!visible) return;
-    opening.current += 1;
-    const thisOpening = opening.current;
+    const stillOpen = open();
     edited.current = false;
     readAiJournalLimit().then(
       (limit) => {
-        if (opening.current !== thisOpening) return;
+        if (!stillOpen()) return;
         stored.current = String(limit);
         // What the user has begun typing is not overwritten.
         if (!edited.current) setText(stored.current);
@@ -54,7 +54,7 @@ export function useJournalLimitField(visible: boolean): JournalLimitField {
         // A failed read leaves the input as it was, as for the other entries.
       },
     );
-  }, [visible]);
+  }, [visible, open]);
 
   const edit = useCallback((next: string) => {
     edited.current = true;
@@ -75,10 +75,10 @@ export function useJournalLimitField(visible: boolean): JournalLimitField {
   }, []);
 
   const reset = useCallback(() => {
-    opening.current += 1;
+    closeOpening();
     setText(stored.current);
     setRefused(false);
-  }, []);
+  }, [closeOpening]);
 
   // One object while nothing in it changes, so the form's callbacks stay put too.
   return useMemo(

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 import { readAttachmentEstimate, type AttachmentEstimate } from '../../../ai';
+import { useLatestRequest } from '../../kit';
 
 /**
  * What a question would carry, for the line above the input: null while the
@@ -15,22 +16,21 @@ export function useAttachmentEstimate(
 ): AttachmentEstimate | null {
   const [estimate, setEstimate] = useState<AttachmentEstimate | null>(null);
   // Only the latest estimate shows, whichever of two reads finishes first.
-  const requested = useRef(0);
+  const { start } = useLatestRequest();
 
   useEffect(() => {
     if (busy) return;
-    requested.current += 1;
-    const request = requested.current;
+    const isLatest = start();
     readAttachmentEstimate().then(
       (next) => {
-        if (mounted.current && request === requested.current) setEstimate(next);
+        if (mounted.current && isLatest()) setEstimate(next);
       },
       () => {
         // The line is a hint: without an estimate it stays as it was, and the
         // next question's end tries again. The question itself is unaffected.
       },
     );
-  }, [busy, mounted]);
+  }, [busy, mounted, start]);
 
   return estimate;
 }

@@ -1,12 +1,22 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
+import { texts } from '../texts';
 import { ConfirmDialog } from './ConfirmDialog';
 import type { ConfirmOptions } from './confirmOptions';
+import { failureMessage } from './failureMessage';
 
-/** What `useConfirmDialog` gives a screen. */
-export interface ConfirmDialogPair {
+/** The requests a screen's dialog answers, for the hooks and sheets that ask through it. */
+export interface DialogRequests {
   /** Shows the request; completes with true for confirm, false for any other answer. */
   confirm: (options: ConfirmOptions) => Promise<boolean>;
+  /** Reports a failed act with the single button "知道了": the error's own message, or `fallback`. */
+  showFailure: (title: string, error: unknown, fallback?: string) => Promise<void>;
+  /** Tells the user something with the single button "知道了". */
+  showMessage: (title: string, message: string) => Promise<void>;
+}
+
+/** What `useConfirmDialog` gives a screen. */
+export interface ConfirmDialogPair extends DialogRequests {
   /** The dialog view, to be placed in the screen's own view tree. */
   dialog: ReactElement;
 }
@@ -47,6 +57,19 @@ export function useConfirmDialog(): ConfirmDialogPair {
     [],
   );
 
+  const showMessage = useCallback(
+    async (title: string, message: string) => {
+      await confirm({ title, message, confirmText: texts.common.acknowledge, single: true });
+    },
+    [confirm],
+  );
+
+  const showFailure = useCallback(
+    (title: string, error: unknown, fallback?: string) =>
+      showMessage(title, failureMessage(error, fallback)),
+    [showMessage],
+  );
+
   const answer = useCallback(
     (confirmed: boolean) => {
       if (shown) settle(shown, confirmed);
@@ -62,5 +85,5 @@ export function useConfirmDialog(): ConfirmDialogPair {
       requestKey={shown?.id}
     />
   );
-  return { confirm, dialog };
+  return { confirm, showFailure, showMessage, dialog };
 }
