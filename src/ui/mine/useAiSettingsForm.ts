@@ -41,7 +41,7 @@ export function useAiSettingsForm(visible: boolean, onClose: () => void): AiSett
   const { start: open, watch: thisOpening, drop: closeOpening } = useLatestRequest();
   const edited = useRef(false);
   const { run } = useBusyGuard();
-  const { confirm, dialog } = useConfirmDialog();
+  const { showMissing, dialog } = useConfirmDialog();
 
   useEffect(() => {
     if (!visible) return;
@@ -77,12 +77,7 @@ export function useAiSettingsForm(visible: boolean, onClose: () => void): AiSett
       run(async () => {
         const entries = trimmed(values);
         if (!entries.endpoint || !entries.model || !entries.apiKey) {
-          await confirm({
-            title: texts.aiSettings.incompleteTitle,
-            message: texts.aiSettings.incompleteMessage,
-            confirmText: texts.aiSettings.continueFilling,
-            single: true,
-          });
+          await showMissing(texts.aiSettings.incompleteTitle, texts.aiSettings.incompleteMessage);
           return;
         }
         const stillOpen = thisOpening();
@@ -100,7 +95,7 @@ export function useAiSettingsForm(visible: boolean, onClose: () => void): AiSett
           onClose();
         }
       }),
-    [run, values, confirm, thisOpening, closeOpening, onClose],
+    [run, values, showMissing, thisOpening, closeOpening, onClose],
   );
 
   return { values, edit, save, close, dialog };
