@@ -1,19 +1,20 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { addDays, weekday } from '../../../calendar';
+import { DEFAULT_PRIORITY, TASK_STATUS } from '../../../model';
+import { addDays, weekday, slashDate } from '../../../calendar';
 import type { DailyTask } from '../../../store';
 import {
+  CalendarModal,
+  CompactDateNavigator,
   Empty,
   NoticeToast,
+  ProjectShareModal,
   ScreenTitle,
-  TASK_PRIORITIES,
-  TASK_STATUSES,
   texts,
   useConfirmDialog,
   type ConfirmOptions,
-} from '../../shell';
-import { CalendarModal, CompactDateNavigator, ProjectShareModal, slashedDate } from '../../weekly';
+} from '../../kit';
 import { AddTaskButton } from './AddTaskButton';
 import { DailySectionHead } from './DailySectionHead';
 import { DailyTaskCard } from '../cards/DailyTaskCard';
@@ -167,8 +168,8 @@ export function DailyScreen() {
         onPress={() =>
           setEditorSeed({
             date: shownDate,
-            status: TASK_STATUSES[0],
-            priority: TASK_PRIORITIES[1],
+            status: TASK_STATUS.open,
+            priority: DEFAULT_PRIORITY,
           })
         }
       />
@@ -198,7 +199,7 @@ export function DailyScreen() {
       <ProjectShareModal
         visible={openSheet === 'share'}
         mode="daily"
-        period={`${slashedDate(shownDate)} ${weekday(shownDate)}`}
+        period={`${slashDate(shownDate)} ${weekday(shownDate)}`}
         tasks={day.tasks}
         fields={fields}
         entries={[]}

@@ -1,0 +1,45 @@
+// The kit every screen shares: texts, colours and themes, icons, dialogs,
+// sheets, the notice, small components, and what more than one tab shows
+// (the date and week navigators and calendars, the share sheet, the chips).
+export { texts } from './texts';
+export { fixedColors } from './colors';
+export { useAppTheme, AppThemeContext, type AppTheme } from './theme/AppThemeContext';
+export {
+  DEFAULT_THEME,
+  isThemeKey,
+  paletteOf,
+  THEME_STORAGE_KEY,
+  THEMES,
+  type ThemeDefinition,
+  type ThemeKey,
+  type ThemePalette,
+} from './theme/themes';
+export type { ConfirmOptions } from './dialogs/confirmOptions';
+export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
+export { CentredDialog, type CentredDialogProps } from './dialogs/CentredDialog';
+export { useConfirmDialog, type ConfirmDialogPair } from './dialogs/useConfirmDialog';
+export { NOTICE_TIMING, NoticeToast, type NoticeToastProps } from './notice/NoticeToast';
+export { BottomSheet, type BottomSheetProps, type SheetAppearance } from './sheet/BottomSheet';
+export { SheetHeader, type SheetHeaderProps } from './sheet/SheetHeader';
+export { InfoSheet, type InfoSheetProps } from './sheet/InfoSheet';
+export { SheetActions, type SheetActionsProps } from './sheet/SheetActions';
+export { ScreenTitle, type ScreenTitleProps } from './components/ScreenTitle';
+export { Empty, type EmptyProps } from './components/Empty';
+export { Stat, type StatProps } from './components/Stat';
+export { inputBox } from './components/inputBox';
+export { Icon, type IconName } from './icons/Icon';
+export { USE_NATIVE_DRIVER } from './animation/nativeDriver';
+export { Priority, type PriorityProps } from './chips/Priority';
+export { Status, type StatusProps } from './chips/Status';
+export {
+  CompactDateNavigator,
+  type CompactDateNavigatorProps,
+} from './pickers/CompactDateNavigator';
+export {
+  CompactWeekNavigator,
+  type CompactWeekNavigatorProps,
+} from './pickers/CompactWeekNavigator';
+export { CalendarModal, type CalendarModalProps } from './pickers/CalendarModal';
+export { WeekCalendarModal, type WeekCalendarModalProps } from './pickers/WeekCalendarModal';
+export { ProjectShareModal, type ProjectShareModalProps } from './share/ProjectShareModal';
+export { projectGroupOf } from './projectGroup';

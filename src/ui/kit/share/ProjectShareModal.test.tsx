@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  resetShares,
+  scriptShareOutcome,
+  sharedTexts,
+  type ShareTextOutcome,
+} from '../../../platform/share/index.node';
+import type { DailyTask, TaskFieldDefinition } from '../../../store';
+import { loadIconFonts } from '../testing/loadIconFonts';
+import { ProjectShareModal } from './ProjectShareModal';
+
+function task(id: number, project: string, content: string): DailyTask {
+  return {
+    id,
+    date: '2026-03-05',
+    project,
+    content,
+    progress: '',
+    status: '未完成',
+    priority: '中',
+    carried_from_id: null,
+    sort_order: id,
+    completed_at: null,
+    pause_reason: '',
+    root_task_id: null,
+    global_values: '{}',
+    daily_values: '{}',
+    deleted_at: null,
+    created_at: '2026-03-05T01:00:00.000Z',
+    updated_at: '2026-03-05T01:00:00.000Z',
+  };
+}
+
+const CONTENT: TaskFieldDefinition = {
+  field_key: 'content',
+  label: '工作任务',
+  scope: 'global',
+  kind: 'text',
+  built_in: 1,
+  locked: 1,
+  active: 1,
+  include_weekly: 1,
+  sort_order: 1,
+};
+
+function renderSheet(tasks: DailyTask[]) {
+  const onClose = jest.fn();
+  const onNotice = jest.fn();
+  render(
+    <ProjectShareModal
+      visible
+      mode="daily"
+      period="2026/03/05 星期四"
+      tasks={tasks}
+      fields={[CONTENT]}
+      entries={[]}
+      reflection=""
+      plan=""
+      onClose={onClose}
+      onNotice={onNotice}
+    />,
+  );
+  return { onClose, onNotice };
+}
+
+async function pressShare() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+  });
+}
+
+const TASKS = [task(1, '官网改版', '首页重构'), task(2, '', '整理纪要'), task(3, '客服', '回访')];
+
+beforeAll(loadIconFonts);
+beforeEach(resetShares);
+
+describe('ProjectShareModal', () => {
+  it('shares the ticked projects in tick order, a re-ticked one last, then asks to close', async () => {
+    const { onClose, onNotice } = renderSheet(TASKS);
+    fireEvent.press(screen.getByRole('checkbox', { name: '官网改版' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: '客服' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: '官网改版' }));
+    await pressShare();
+    expect(sharedTexts()).toEqual([
+      {
+        title: '墨汀·记 · 日报 · 2026/03/05 星期四',
+        message: [
+          '墨汀·记 · 日报 · 2026/03/05 星期四',
+          '',
+          '未分类',
+          '• 工作任务：整理纪要',
+          '',
+          '官网改版',
+          '• 工作任务：首页重构',
+        ].join('\n'),
+      },
+    ]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onNotice).not.toHaveBeenCalled();
+  });
+
+  it('refuses to share nothing, and says so when there is no project at all', async () => {
+    const { onClose } = renderSheet([]);
+    expect(screen.getByText('当前没有可以分享的项目')).toBeTruthy();
+    await pressShare();
+    expect(screen.getByText('还没有选择项目')).toBeTruthy();
+    expect(screen.getByText('请至少勾选一个要分享的项目。')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '开始选择' }));
+    expect(sharedTexts()).toEqual([]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each<[ShareTextOutcome, string[], number]>([
+    ['copied', ['已复制分享内容'], 1],
+    ['unavailable', [], 0],
+  ])(
+    'when the share ends as %s: notices %j, close requests %d',
+    async (outcome, notices, closes) => {
+      scriptShareOutcome(outcome);
+      const { onClose, onNotice } = renderSheet(TASKS);
+      await pressShare();
+      expect(onNotice.mock.calls.map(([message]) => message)).toEqual(notices);
+      expect(onClose).toHaveBeenCalledTimes(closes);
+      expect(screen.getByRole('checkbox', { name: '客服' })).toBeTruthy();
+    },
+  );
+});

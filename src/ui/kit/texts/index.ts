@@ -1,0 +1,60 @@
+// Every text the user sees, in one place, so wording stays consistent
+// across screens. Each screen keeps its section in a file of its own here.
+import { aiSettingsTexts } from './aiSettings';
+import { askTexts } from './ask';
+import { dailyTexts } from './daily';
+import { mineTexts } from './mine';
+import { pickerTexts } from './pickers';
+import { taskSheetTexts } from './taskSheets';
+import { weeklyTexts } from './weekly';
+
+/** All user-visible texts of the application. */
+export const texts = {
+  appName: '墨汀·记',
+  common: {
+    acknowledge: '知道了',
+    continueFilling: '继续填写',
+    cancel: '取消',
+    unknownError: '发生未知错误，请稍后重试。',
+    uncategorized: '未分类',
+  },
+  startup: {
+    loading: '正在打开本地工作簿…',
+    failedTitle: '初始化失败',
+  },
+  brand: {
+    enterLabel: '进入墨汀·记',
+    slogan: 'AI助力你的事业成长规划',
+    footer: '日报 · 周报 · 问 AI',
+  },
+  tabs: {
+    daily: '日报',
+    weekly: '周报',
+    ai: '问 AI',
+    mine: '我的',
+  },
+  themes: {
+    professional: { label: '专业蓝灰', hint: '沉稳、严谨，适合日常工作' },
+    moting: { label: '墨汀紫', hint: '品牌紫色，克制、专注且富有辨识度' },
+    pink: { label: '柔和粉色', hint: '低饱和豆沙粉，温柔但不花哨' },
+  },
+  themePicker: {
+    title: '选择主题',
+    checkMark: '✓',
+  },
+  sheet: {
+    closeLabel: '关闭弹窗',
+  },
+  screenTitle: {
+    summary: '汇总',
+    summaryLabel: '设置周报汇总字段',
+    share: '分享',
+  },
+  daily: dailyTexts,
+  taskSheets: taskSheetTexts,
+  pickers: pickerTexts,
+  weekly: weeklyTexts,
+  ask: askTexts,
+  aiSettings: aiSettingsTexts,
+  mine: mineTexts,
+} as const;
