@@ -22,8 +22,8 @@ const BRAND_COLOR = '#514A75';
  * Every permission Android would otherwise ask for: the project template's
  * and those the libraries' manifests add. The app needs only INTERNET (the
  * AI service and update checks): it shows nothing over other apps, never
- * vibrates, keeps its files in its own storage, and its update checks run
- * only when the user asks, so no network state is ever read.
+ * vibrates, and keeps its files in its own storage; expo-updates reads the
+ * network state only to check on launch over Wi-Fi, which this app never does.
  */
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
