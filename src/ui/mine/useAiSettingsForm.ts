@@ -46,7 +46,7 @@ export function useAiSettingsForm(
   const { start: open, watch: thisOpening, drop: closeOpening } = useLatestRequest();
   const edited = useRef(false);
   const { run } = useBusyGuard();
-  const { confirm, dialog } = useConfirmDialog();
+  const { showMissing, dialog } = useConfirmDialog();
 
   useEffect(() => {
     if (!visible) return;
@@ -85,12 +85,7 @@ export function useAiSettingsForm(
         // Checked first, so its line shows under the input also when a dialog asks for more.
         const limit = journalLimit.check();
         if (!entries.endpoint || !entries.model || !entries.apiKey) {
-          await confirm({
-            title: texts.aiSettings.incompleteTitle,
-            message: texts.aiSettings.incompleteMessage,
-            confirmText: texts.aiSettings.continueFilling,
-            single: true,
-          });
+          await showMissing(texts.aiSettings.incompleteTitle, texts.aiSettings.incompleteMessage);
           return;
         }
         if (limit === null) return;
@@ -109,7 +104,7 @@ export function useAiSettingsForm(
           onClose();
         }
       }),
-    [run, values, journalLimit, confirm, thisOpening, closeOpening, onClose],
+    [run, values, journalLimit, showMissing, thisOpening, closeOpening, onClose],
   );
 
   return { values, edit, save, close, dialog };

@@ -55,7 +55,7 @@ export function TaskEditor({
   onClose,
   onSaved,
 }: TaskEditorProps) {
-  const { confirm, dialog } = useConfirmDialog();
+  const { showMissing, dialog } = useConfirmDialog();
   const [form, setForm] = useState(() => formFromInitial(initial));
   const [loadedFor, setLoadedFor] = useState({ initial, visible });
   const [projects, setProjects] = useState<readonly string[]>([]);
@@ -89,17 +89,13 @@ export function TaskEditor({
 
   const isActive = (key: string) => fields.some((field) => field.field_key === key);
 
-  const missingValue = async (title: string, message: string) => {
-    await confirm({ title, message, confirmText: texts.common.continueFilling, single: true });
-  };
-
   const save = async (edited: TaskEditorInitial, typed: TaskEditorForm) => {
     if (isActive('content') && isBlankInput(typed.content)) {
-      await missingValue(t.missingContentTitle, t.missingContentMessage);
+      await showMissing(t.missingContentTitle, t.missingContentMessage);
       return;
     }
     if (typed.status === TASK_STATUS.paused && isBlankInput(typed.pauseReason)) {
-      await missingValue(t.missingReasonTitle, t.missingReasonMessage);
+      await showMissing(t.missingReasonTitle, t.missingReasonMessage);
       return;
     }
     const { record, taskWideChange } = planEditorSave(edited, typed, fields, date);

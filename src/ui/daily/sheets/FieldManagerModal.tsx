@@ -40,7 +40,7 @@ export interface FieldManagerModalProps {
 /** The sheet that orders, removes and adds the fields every task shows. */
 export function FieldManagerModal({ visible, fields, onClose, onChanged }: FieldManagerModalProps) {
   const { colors } = useAppTheme();
-  const { confirm, showFailure, showMessage, dialog } = useConfirmDialog();
+  const { confirm, showFailure, showMessage, showMissing, dialog } = useConfirmDialog();
   const [name, setName] = useState('');
   const [scope, setScope] = useState<Scope>('global');
   const [seen, setSeen] = useState({ visible, count: fields.length });
@@ -96,12 +96,7 @@ export function FieldManagerModal({ visible, fields, onClose, onChanged }: Field
     guarded(async () => {
       const label = trimWhiteSpace(name);
       if (label === '') {
-        await confirm({
-          title: t.nameMissingTitle,
-          message: t.nameMissingMessage,
-          confirmText: texts.common.continueFilling,
-          single: true,
-        });
+        await showMissing(t.nameMissingTitle, t.nameMissingMessage);
         return;
       }
       if (fields.some((field) => field.label === label)) {

@@ -13,6 +13,8 @@ export interface DialogRequests {
   showFailure: (title: string, error: unknown, fallback?: string) => Promise<void>;
   /** Tells the user something with the single button "知道了". */
   showMessage: (title: string, message: string) => Promise<void>;
+  /** Asks for a required value that is missing, with the single button "继续填写". */
+  showMissing: (title: string, message: string) => Promise<void>;
 }
 
 /** What `useConfirmDialog` gives a screen. */
@@ -64,6 +66,13 @@ export function useConfirmDialog(): ConfirmDialogPair {
     [confirm],
   );
 
+  const showMissing = useCallback(
+    async (title: string, message: string) => {
+      await confirm({ title, message, confirmText: texts.common.continueFilling, single: true });
+    },
+    [confirm],
+  );
+
   const showFailure = useCallback(
     (title: string, error: unknown, fallback?: string) =>
       showMessage(title, failureMessage(error, fallback)),
@@ -85,5 +94,5 @@ export function useConfirmDialog(): ConfirmDialogPair {
       requestKey={shown?.id}
     />
   );
-  return { confirm, showFailure, showMessage, dialog };
+  return { confirm, showFailure, showMessage, showMissing, dialog };
 }
