@@ -56,6 +56,7 @@ export function fitJournalText(
   const lines = journalLines(journal);
   if (composedLength(sectionSizes(lines)) <= limit) return wholeJournalText(lines);
 
+  // Only a journal over the limit pays for the search, and only once.
   const range = parseLocalQueryTimeRange(question, today);
   const found = searchLocalRecordData(
     question,
