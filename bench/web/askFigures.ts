@@ -67,7 +67,7 @@ export async function measureSearches(page: Page, today: string, runs: number): 
   return { samples, floor };
 }
 
-/** AI questions to the loopback service and their floors, with the journal limit given (none: the default). */
+/** AI questions to the loopback service and their floors; a null limit stores none, so the default applies. */
 export async function measureAiQuestions(
   page: Page,
   chat: ChatService,

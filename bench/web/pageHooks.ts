@@ -26,7 +26,10 @@ export interface BenchHooks {
   seedJournal(document: unknown): Promise<{ ms: number; tasks: number }>;
   /** Keeps a document in the page for the floors that insert its rows. */
   keepDocument(document: BackupDocument): void;
-  /** Stores the AI settings, and the journal limit (none: the default), through the app's own secure store. */
+  /**
+   * Stores the AI settings and the journal limit (null: none stored, so the
+   * default applies) through the app's own secure store.
+   */
   configureAi(endpoint: string, journalLimit: number | null): Promise<void>;
   /** How many of the date's tasks the daily screen shows as cards (those not paused). */
   countShownTasks(date: string): Promise<number>;
