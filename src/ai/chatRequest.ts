@@ -1,4 +1,7 @@
+import type { JsonPost } from '../platform/http';
 import type { AiMessage } from '../store';
+import type { AiSettingsValues } from './aiSettings';
+import { chatCompletionsUrl } from './chatCompletionsUrl';
 import { AI_SYSTEM_PROMPT } from './exchangeTexts';
 
 /** How many earlier messages of the conversation go with a question. */
@@ -30,19 +33,20 @@ export function chatMessages(
 }
 
 /**
- * The POST of a chat-completions request: the bearer key and a body of
- * exactly "model" and "messages", in that order. No time limit of our own:
- * a long journal on a slow service may take long, and the user is waiting
- * for exactly this answer.
+ * The POST of a chat-completions request: the request address of the base
+ * address, the bearer key and a body of exactly "model" and "messages", in
+ * that order. A question and a connection test send the same, so what the
+ * test finds holds for questions too.
  */
-export function chatRequestInit(
-  apiKey: string,
-  model: string,
+export function chatPost(
+  { endpoint, apiKey, model }: AiSettingsValues,
   messages: readonly ChatMessage[],
-): RequestInit {
+  signal: AbortSignal,
+): JsonPost {
   return {
-    method: 'POST',
+    url: chatCompletionsUrl(endpoint),
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${apiKey}` },
     body: JSON.stringify({ model, messages }),
+    signal,
   };
 }

@@ -1,10 +1,14 @@
 // The AI chat exchange and its settings: the request with the whole journal,
-// the stored replies and failures, and the settings in the secure store.
+// the stored replies and failures, the connection test, and the settings in
+// the secure store.
 export { askAi } from './askAi';
 export { buildJournalText, type AiJournal } from './journalText';
 export { AI_SYSTEM_PROMPT } from './exchangeTexts';
 export { DEFAULT_AI_ENDPOINT } from './defaultEndpoint';
 export { chatCompletionsUrl } from './chatCompletionsUrl';
+export { RequestAbort } from './requestAbort';
+export { testAiConnection } from './connectionTest';
+export type { ConnectionTestResult } from './connectionTestResult';
 export {
   AI_SETTING_KEYS,
   readAiSettings,
