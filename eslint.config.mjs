@@ -81,6 +81,42 @@ const uiPlan = [
   },
 ];
 
+// Layers below the UI, top down: ai, query, store, calendar, the task model
+// (src/model), platform. None of them imports a screen, and the task model,
+// which every layer shares, imports no layer but the platform adapters. A rule
+// name of its own, so it holds beside each folder's no-restricted-imports.
+const belowUi = [
+  'src/ai/**',
+  'src/query/**',
+  'src/store/**',
+  'src/calendar/**',
+  'src/model/**',
+  'src/platform/**',
+];
+const uiFolders = {
+  group: ['**/ui', '**/ui/**'],
+  message: 'A layer below the UI never imports it.',
+};
+const layersAboveModel = {
+  group: ['store', 'query', 'ai', 'calendar'].flatMap((layer) => [`**/${layer}`, `**/${layer}/**`]),
+  message: 'The task model is shared by every layer and imports none of them.',
+};
+const layerPlan = [
+  {
+    files: belowUi,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [uiFolders] }] },
+  },
+  {
+    files: ['src/model/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [uiFolders, layersAboveModel] },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -192,4 +228,5 @@ export default tseslint.config(
     },
   },
   ...uiPlan,
+  ...layerPlan,
 );

@@ -3,8 +3,6 @@
 // (the date and week navigators and calendars, the share sheet, the chips).
 export { texts } from './texts';
 export { fixedColors } from './colors';
-export { TASK_PRIORITIES, TASK_STATUSES, type TaskPriority, type TaskStatus } from './taskChoices';
-export { fieldValueText, parseFieldValues, type FieldValues } from './fieldValues';
 export { useAppTheme, AppThemeContext, type AppTheme } from './theme/AppThemeContext';
 export {
   DEFAULT_THEME,
@@ -45,4 +43,3 @@ export { CalendarModal, type CalendarModalProps } from './pickers/CalendarModal'
 export { WeekCalendarModal, type WeekCalendarModalProps } from './pickers/WeekCalendarModal';
 export { ProjectShareModal, type ProjectShareModalProps } from './share/ProjectShareModal';
 export { projectGroupOf } from './projectGroup';
-export { slashedDate } from './slashedDate';

@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { listProjects, saveTask, type TaskFieldDefinition, trimWhiteSpace } from '../../../store';
-import {
-  BottomSheet,
-  SheetHeader,
-  TASK_STATUSES,
-  texts,
-  useConfirmDialog,
-  SheetActions,
-} from '../../kit';
+import { isBlankInput, TASK_STATUS, trimWhiteSpace } from '../../../model';
+import { listProjects, saveTask, type TaskFieldDefinition } from '../../../store';
+import { BottomSheet, SheetHeader, texts, useConfirmDialog, SheetActions } from '../../kit';
 import type { CarriedTaskEditChoice, RequestCarriedTaskEdit } from './carriedTaskEdit';
 import {
   asSeparateTask,
@@ -25,7 +19,6 @@ export type { CarriedTaskEditChoice, RequestCarriedTaskEdit } from './carriedTas
 export type { NewTaskSeed, TaskEditorInitial } from './taskEditorForm';
 
 const t = texts.taskSheets.editor;
-const PAUSED = TASK_STATUSES[2];
 
 /** Inputs of `TaskEditor`. */
 export interface TaskEditorProps {
@@ -95,11 +88,11 @@ export function TaskEditor({
   };
 
   const save = async (edited: TaskEditorInitial, typed: TaskEditorForm) => {
-    if (isActive('content') && trimWhiteSpace(typed.content) === '') {
+    if (isActive('content') && isBlankInput(typed.content)) {
       await missingValue(t.missingContentTitle, t.missingContentMessage);
       return;
     }
-    if (typed.status === PAUSED && trimWhiteSpace(typed.pauseReason) === '') {
+    if (typed.status === TASK_STATUS.paused && isBlankInput(typed.pauseReason)) {
       await missingValue(t.missingReasonTitle, t.missingReasonMessage);
       return;
     }

@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { trimWhiteSpace } from '../../../model';
 import { hideKeyboard, subscribeKeyboardHidden } from '../../../platform/keyboard';
 import { texts } from '../../kit';
 import { commitActiveInlineEdit, registerInlineCommit } from './inlineEditSlot';
@@ -59,7 +60,7 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
     const text = typedNow.current;
     const { value: stored, onSave: save } = latest.current;
     try {
-      if (text.trim() !== stored.trim()) await save(text);
+      if (trimWhiteSpace(text) !== trimWhiteSpace(stored)) await save(text);
     } catch {
       // The caller reports its own failures. Here nothing more is needed: the
       // display shows the stored value, and the next edit starts from it.

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { addDays, weekday } from '../../../calendar';
+import { DEFAULT_PRIORITY, TASK_STATUS } from '../../../model';
+import { addDays, weekday, slashDate } from '../../../calendar';
 import type { DailyTask } from '../../../store';
 import {
   CalendarModal,
@@ -10,11 +11,8 @@ import {
   NoticeToast,
   ProjectShareModal,
   ScreenTitle,
-  TASK_PRIORITIES,
-  TASK_STATUSES,
   texts,
   useConfirmDialog,
-  slashedDate,
   type ConfirmOptions,
 } from '../../kit';
 import { AddTaskButton } from './AddTaskButton';
@@ -170,8 +168,8 @@ export function DailyScreen() {
         onPress={() =>
           setEditorSeed({
             date: shownDate,
-            status: TASK_STATUSES[0],
-            priority: TASK_PRIORITIES[1],
+            status: TASK_STATUS.open,
+            priority: DEFAULT_PRIORITY,
           })
         }
       />
@@ -201,7 +199,7 @@ export function DailyScreen() {
       <ProjectShareModal
         visible={openSheet === 'share'}
         mode="daily"
-        period={`${slashedDate(shownDate)} ${weekday(shownDate)}`}
+        period={`${slashDate(shownDate)} ${weekday(shownDate)}`}
         tasks={day.tasks}
         fields={fields}
         entries={[]}

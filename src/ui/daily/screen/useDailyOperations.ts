@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { TASK_PRIORITY, TASK_STATUS } from '../../../model';
 import {
   removeTask,
   removeTaskSeries,
@@ -8,14 +9,13 @@ import {
   type DailyTask,
   type TaskFieldDefinition,
 } from '../../../store';
-import { texts, TASK_PRIORITIES, TASK_STATUSES, type ConfirmOptions } from '../../kit';
+import { texts, type ConfirmOptions } from '../../kit';
 import type { RequestCarriedTaskEdit } from '../editor/carriedTaskEdit';
 import { orderAfterDrag, type CardLayout } from './dragPosition';
 import { planInlineSave } from './inlineSavePlan';
 import type { DailyDay } from './useDailyDay';
 
 const t = texts.daily.screen;
-const PAUSED = TASK_STATUSES[2];
 
 /** What the screen's operations need from the screen. */
 export interface DailyOperationsDeps {
@@ -53,11 +53,10 @@ export class InlineEditRefused extends Error {
 
 /** The priority after `priority` in the cycle 高 → 中 → 低 → 高. */
 export function nextPriority(priority: string): string {
-  const [high, middle, low] = TASK_PRIORITIES;
-  if (priority === high) return middle;
-  if (priority === middle) return low;
+  if (priority === TASK_PRIORITY.high) return TASK_PRIORITY.middle;
+  if (priority === TASK_PRIORITY.middle) return TASK_PRIORITY.low;
   // "低" and anything unexpected start the cycle again.
-  return high;
+  return TASK_PRIORITY.high;
 }
 
 /** The daily screen's operations on its tasks. */
@@ -165,7 +164,7 @@ export function useDailyOperations(deps: DailyOperationsDeps): DailyOperations {
       await saveTask({
         ...task,
         status,
-        pause_reason: status === PAUSED ? (pauseReason ?? '') : '',
+        pause_reason: status === TASK_STATUS.paused ? (pauseReason ?? '') : '',
       });
       clearStatusTarget();
       await reload();

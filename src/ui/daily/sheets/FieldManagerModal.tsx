@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { trimWhiteSpace } from '../../../model';
 import {
   addTaskField,
   deleteTaskField,
   updateTaskFieldOrder,
   type TaskFieldDefinition,
-  trimWhiteSpace,
 } from '../../../store';
 import {
   BottomSheet,

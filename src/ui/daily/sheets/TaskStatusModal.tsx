@@ -1,13 +1,12 @@
-import { trimWhiteSpace } from '../../../store';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TASK_STATUS, TASK_STATUSES, trimWhiteSpace } from '../../../model';
 import type { DailyTask } from '../../../store';
 import {
   BottomSheet,
   fixedColors,
   SheetHeader,
-  TASK_STATUSES,
   texts,
   useAppTheme,
   SheetActions,
@@ -15,7 +14,6 @@ import {
 } from '../../kit';
 
 const t = texts.taskSheets.status;
-const PAUSED = TASK_STATUSES[2];
 // The missing reason marks the input's border in this softer red; the line
 // under it uses the darker danger red, which stays readable as small text.
 const REASON_ERROR_BORDER = '#C8685D';
@@ -61,7 +59,7 @@ export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProp
   };
 
   const choose = (status: string) => {
-    if (status === PAUSED) {
+    if (status === TASK_STATUS.paused) {
       setReasonOpen(true);
       setError(false);
       return;
@@ -75,7 +73,7 @@ export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProp
       setError(true);
       return;
     }
-    void select(PAUSED, trimmed);
+    void select(TASK_STATUS.paused, trimmed);
   };
 
   return (

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { shiftWeek, weekInfo, type WeekInfo } from '../../../calendar';
+import { TASK_STATUS } from '../../../model';
+import { shiftWeek, weekInfo, type WeekInfo, slashDate } from '../../../calendar';
 import { subscribeKeyboardHidden } from '../../../platform/keyboard';
 import type { DailyTask } from '../../../store';
 import {
@@ -10,9 +11,7 @@ import {
   NoticeToast,
   ProjectShareModal,
   ScreenTitle,
-  slashedDate,
   Stat,
-  TASK_STATUSES,
   texts,
   useAppTheme,
   WeekCalendarModal,
@@ -25,7 +24,6 @@ import { WeeklyFieldModal } from './WeeklyFieldModal';
 import { WeeklyTaskCard } from './WeeklyTaskCard';
 
 const t = texts.weekly;
-const [STATUS_OPEN, STATUS_DONE, STATUS_PAUSED] = TASK_STATUSES;
 const NO_TASKS: readonly DailyTask[] = [];
 
 type Sheet = 'picker' | 'fields' | 'share' | null;
@@ -90,9 +88,9 @@ export function WeeklyScreen() {
         />
         <View testID="week-stats" style={styles.stats}>
           <Stat value={tasks.length} label={t.stats.total} />
-          <Stat value={count(STATUS_DONE)} label={t.stats.done} />
-          <Stat value={count(STATUS_OPEN)} label={t.stats.open} />
-          <Stat value={count(STATUS_PAUSED)} label={t.stats.paused} />
+          <Stat value={count(TASK_STATUS.done)} label={t.stats.done} />
+          <Stat value={count(TASK_STATUS.open)} label={t.stats.open} />
+          <Stat value={count(TASK_STATUS.paused)} label={t.stats.paused} />
         </View>
         {loaded && tasks.length === 0 ? <Empty text={t.empty} /> : null}
         {groups.map((group) => (
@@ -143,7 +141,7 @@ export function WeeklyScreen() {
       <ProjectShareModal
         visible={sheet === 'share'}
         mode="weekly"
-        period={t.period(slashedDate(week.start), slashedDate(week.end))}
+        period={t.period(slashDate(week.start), slashDate(week.end))}
         tasks={tasks}
         fields={shownFields}
         entries={entries}
