@@ -14,11 +14,11 @@ export {
   type ThemeKey,
   type ThemePalette,
 } from './theme/themes';
-export type { ConfirmOptions } from './dialogs/confirmOptions';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
 export { CentredDialog, type CentredDialogProps } from './dialogs/CentredDialog';
-export { useConfirmDialog, type ConfirmDialogPair } from './dialogs/useConfirmDialog';
-export { NOTICE_TIMING, NoticeToast, type NoticeToastProps } from './notice/NoticeToast';
+export { useConfirmDialog, type DialogRequests } from './dialogs/useConfirmDialog';
+export { failureMessage } from './dialogs/failureMessage';
+export * from './hooks';
 export { BottomSheet, type BottomSheetProps, type SheetAppearance } from './sheet/BottomSheet';
 export { SheetHeader, type SheetHeaderProps } from './sheet/SheetHeader';
 export { InfoSheet, type InfoSheetProps } from './sheet/InfoSheet';

@@ -18,16 +18,16 @@ const mine = texts.mine;
 /** The "我的" tab: preferences, data management, privacy, feedback and updates. */
 export function MineScreen({ onThemeRestored }: MineScreenProps) {
   const { name: theme, openPicker } = useAppTheme();
-  const { confirm, dialog } = useConfirmDialog();
+  const { dialog, ...dialogs } = useConfirmDialog();
   const [aiSettingsOpen, setAiSettingsOpen] = useState(false);
   const [migrationOpen, setMigrationOpen] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
 
   const closeMigration = useCallback(() => setMigrationOpen(false), []);
-  const backup = useBackupFlows({ confirm, theme, onThemeRestored, closeSheet: closeMigration });
-  const { clearing, clearAll } = useClearAllData(confirm, onThemeRestored);
-  const { checking, checkUpdates } = useUpdateCheck(confirm);
+  const backup = useBackupFlows({ dialogs, theme, onThemeRestored, closeSheet: closeMigration });
+  const { clearing, clearAll } = useClearAllData(dialogs, onThemeRestored);
+  const { checking, checkUpdates } = useUpdateCheck(dialogs);
 
   const { dropPending } = backup;
   const openMigration = useCallback(() => {
@@ -93,7 +93,7 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
       <FeedbackSheet
         visible={feedbackOpen}
         onClose={() => setFeedbackOpen(false)}
-        confirm={confirm}
+        showMessage={dialogs.showMessage}
       />
       {dialog}
     </>

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { askAi, RequestAbort } from '../../../ai';
+import type { BusyGuard } from '../../kit';
 
 import { runningExchange, trackExchange } from './runningExchange';
-import type { BusyFlag } from './useBusyFlag';
 import type { Conversation } from './useConversation';
 import type { InputText } from './useInputText';
 import type { QuestionDraft } from './useQuestionDraft';
 
 /** What the AI exchange needs from the screen. */
 export interface AiExchangeParts {
-  busy: BusyFlag;
+  busy: BusyGuard;
   conversation: Conversation;
   input: InputText;
   draft: QuestionDraft;
@@ -39,7 +39,7 @@ export function useAiExchange({
   draft,
   mounted,
 }: AiExchangeParts): AiExchange {
-  const { begin, end } = busy;
+  const { begin, showBusy, end } = busy;
   const { latest: messages, reload } = conversation;
   const { latest: text, setText } = input;
   const { saveNow } = draft;
@@ -52,6 +52,7 @@ export function useAiExchange({
 
   useEffect(() => {
     if (!earlier || !begin()) return;
+    showBusy();
     void earlier.settled.then(async () => {
       if (!mounted.current) return;
       stopWaiting.current = null;
@@ -59,11 +60,12 @@ export function useAiExchange({
       end();
       await reload();
     });
-  }, [begin, earlier, end, mounted, reload]);
+  }, [begin, earlier, showBusy, end, mounted, reload]);
 
   const send = useCallback(
     async (question: string) => {
       if (question === '' || !begin()) return;
+      showBusy();
       setText('');
       saveNow('');
       // One abort per exchange: the stop button's, and the time limit's.
@@ -91,7 +93,7 @@ export function useAiExchange({
         await reload();
       }
     },
-    [begin, end, messages, mounted, reload, saveNow, setText, text],
+    [begin, showBusy, end, messages, mounted, reload, saveNow, setText, text],
   );
 
   const stop = useCallback(() => stopWaiting.current?.(), []);

@@ -15,7 +15,6 @@ export const aiSettingsTexts = {
   save: '保存设置',
   incompleteTitle: '配置尚未完成',
   incompleteMessage: '请填写接口地址、模型名称和 API Key。',
-  continueFilling: '继续填写',
   testConnection: '测试连接',
   testingConnection: '正在测试…',
   /** The line under "测试连接", one per cause the test found. */

@@ -4,9 +4,13 @@ import { pickDocument } from '../../../platform/documentPicker';
 import { isFileSharingAvailable, shareFile, writeCacheFile } from '../../../platform/fileSharing';
 import { setSecureItem } from '../../../platform/secureStore';
 import { createLocalBackup, restoreLocalBackup, type RestoreMode } from '../../../store';
-import { texts, THEME_STORAGE_KEY, type ConfirmOptions, type ThemeKey } from '../../kit';
-import { failureDialog, noticeDialog } from '../failureDialog';
-import { useFlowGuard } from '../useFlowGuard';
+import {
+  texts,
+  THEME_STORAGE_KEY,
+  useBusyGuard,
+  type DialogRequests,
+  type ThemeKey,
+} from '../../kit';
 import { backupFileName, backupFileText } from './backupFile';
 import { parseChosenBackup, restoredTheme, type ChosenBackup } from './chosenBackup';
 
@@ -15,7 +19,7 @@ export const BACKUP_FILE_TYPES: readonly string[] = ['application/json', 'text/j
 
 /** What the backup flows need from the screen. */
 export interface BackupFlowInputs {
-  confirm: (options: ConfirmOptions) => Promise<boolean>;
+  dialogs: DialogRequests;
   /** The current theme key, written into the backup. */
   theme: ThemeKey;
   /** Applies a restored theme at once. */
@@ -41,12 +45,12 @@ const dialogs = texts.mine.dialogs;
 
 /** Export, choice and import of backups, all under one busy flag. */
 export function useBackupFlows({
-  confirm,
+  dialogs: { confirm, showFailure, showMessage },
   theme,
   onThemeRestored,
   closeSheet,
 }: BackupFlowInputs): BackupFlows {
-  const { busy, run } = useFlowGuard();
+  const { busy, run } = useBusyGuard();
   const [pending, setPending] = useState<ChosenBackup | null>(null);
   const dropPending = useCallback(() => setPending(null), []);
 
@@ -68,10 +72,10 @@ export function useBackupFlows({
             uti: 'public.json',
           });
         } catch (error) {
-          await confirm(failureDialog(dialogs.exportFailed, error, texts.common.unknownError));
+          await showFailure(dialogs.exportFailed, error);
         }
       }),
-    [run, theme, confirm],
+    [run, theme, showFailure],
   );
 
   const chooseBackup = useCallback(
@@ -83,10 +87,10 @@ export function useBackupFlows({
           if (!picked) return;
           setPending(parseChosenBackup(await picked.readText()));
         } catch (error) {
-          await confirm(failureDialog(dialogs.readFailed, error, dialogs.readFallback));
+          await showFailure(dialogs.readFailed, error, dialogs.readFallback);
         }
       }),
-    [run, confirm],
+    [run, showFailure],
   );
 
   const importBackup = useCallback(
@@ -113,17 +117,15 @@ export function useBackupFlows({
           }
           setPending(null);
           closeSheet();
-          await confirm(
-            noticeDialog(
-              dialogs.importedTitle,
-              mode === 'merge' ? dialogs.mergedMessage : dialogs.replacedMessage,
-            ),
+          await showMessage(
+            dialogs.importedTitle,
+            mode === 'merge' ? dialogs.mergedMessage : dialogs.replacedMessage,
           );
         } catch (error) {
-          await confirm(failureDialog(dialogs.importFailed, error, texts.common.unknownError));
+          await showFailure(dialogs.importFailed, error);
         }
       }),
-    [run, pending, confirm, onThemeRestored, closeSheet],
+    [run, pending, confirm, showFailure, showMessage, onThemeRestored, closeSheet],
   );
 
   return {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { testAiConnection, type AiSettingsValues } from '../../../ai';
-import { useFlowGuard } from '../useFlowGuard';
+import { useBusyGuard } from '../../kit';
 import { connectionTestLine } from './connectionTestLine';
 
 /** What the settings sheet shows of its connection test. */
@@ -20,7 +20,7 @@ export interface ConnectionTest {
  * comes after closing lands nowhere and the next opening starts without one.
  */
 export function useConnectionTest(): ConnectionTest {
-  const { busy, run } = useFlowGuard();
+  const { busy, run } = useBusyGuard();
   const [line, setLine] = useState('');
 
   const test = useCallback(

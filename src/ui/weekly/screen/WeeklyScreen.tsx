@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TASK_STATUS } from '../../../model';
 import { shiftWeek, weekInfo, type WeekInfo, slashDate } from '../../../calendar';
-import { subscribeKeyboardHidden } from '../../../platform/keyboard';
 import type { DailyTask } from '../../../store';
 import {
   CompactWeekNavigator,
   Empty,
-  NoticeToast,
   ProjectShareModal,
   ScreenTitle,
   Stat,
   texts,
   useAppTheme,
+  useNoticeToast,
   WeekCalendarModal,
 } from '../../kit';
 import { ReportTextBox } from './ReportTextBox';
@@ -33,18 +32,10 @@ export function WeeklyScreen() {
   const { colors } = useAppTheme();
   const [week, setWeek] = useState<WeekInfo>(() => weekInfo());
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [notice, setNotice] = useState<{ id: number; message: string } | null>(null);
+  const { showNotice, toast } = useNoticeToast();
   const report = useWeeklyReportTexts();
   const { save, edit } = report;
   const { data, fields, reloadFields } = useWeekLoad(week, report);
-
-  useEffect(
-    () =>
-      subscribeKeyboardHidden(() => {
-        void save();
-      }),
-    [save],
-  );
 
   // Only what was read for the shown week is shown; until it answers, nothing.
   const loaded = data?.week === week.week ? data : null;
@@ -62,7 +53,6 @@ export function WeeklyScreen() {
     setSheet(null);
     if (picked.week !== week.week) setWeek(picked);
   };
-  const showNotice = useCallback((message: string) => setNotice({ id: Date.now(), message }), []);
   const saveTexts = () => {
     void save();
   };
@@ -150,9 +140,7 @@ export function WeeklyScreen() {
         onClose={closeSheet}
         onNotice={showNotice}
       />
-      {notice ? (
-        <NoticeToast key={notice.id} message={notice.message} onHidden={() => setNotice(null)} />
-      ) : null}
+      {toast}
     </View>
   );
 }
