@@ -7,6 +7,9 @@ import { AI_SYSTEM_PROMPT } from './exchangeTexts';
 /** How many earlier messages of the conversation go with a question. */
 const EARLIER_MESSAGES = 10;
 
+/** What a request needs of the settings: where it goes, the key and the model. */
+export type ChatServiceSettings = Pick<AiSettingsValues, 'endpoint' | 'apiKey' | 'model'>;
+
 /** One element of the request's message list. */
 export interface ChatMessage {
   role: string;
@@ -39,7 +42,7 @@ export function chatMessages(
  * test finds holds for questions too.
  */
 export function chatPost(
-  { endpoint, apiKey, model }: AiSettingsValues,
+  { endpoint, apiKey, model }: ChatServiceSettings,
   messages: readonly ChatMessage[],
   signal: AbortSignal,
 ): JsonPost {

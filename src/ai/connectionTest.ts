@@ -1,6 +1,5 @@
 import { postJson } from '../platform/http';
-import type { AiSettingsValues } from './aiSettings';
-import { chatPost } from './chatRequest';
+import { chatPost, type ChatServiceSettings } from './chatRequest';
 import { classifyTestAnswer } from './classifyTestAnswer';
 import type { ConnectionTestResult } from './connectionTestResult';
 import { RequestAbort } from './requestAbort';
@@ -19,8 +18,10 @@ export const CONNECTION_TEST_QUESTION = '请回复“好”。';
  * (trimmed), the same address and headers a question uses, and tells what
  * came of it. Stores nothing; never rejects.
  */
-export async function testAiConnection(entries: AiSettingsValues): Promise<ConnectionTestResult> {
-  const settings = {
+export async function testAiConnection(
+  entries: ChatServiceSettings,
+): Promise<ConnectionTestResult> {
+  const settings: ChatServiceSettings = {
     endpoint: entries.endpoint.trim(),
     apiKey: entries.apiKey.trim(),
     model: entries.model.trim(),

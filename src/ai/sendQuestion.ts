@@ -1,6 +1,5 @@
 import { postJson } from '../platform/http';
-import type { AiSettingsValues } from './aiSettings';
-import { chatPost, type ChatMessage } from './chatRequest';
+import { chatPost, type ChatMessage, type ChatServiceSettings } from './chatRequest';
 import { readChatReply } from './chatResponse';
 import { failureTexts } from './exchangeTexts';
 import type { RequestAbort } from './requestAbort';
@@ -17,7 +16,7 @@ export const EXCHANGE_TIME_LIMIT_MS = 180_000;
  * after "暂时无法回答：" when no reply came.
  */
 export async function sendQuestion(
-  settings: AiSettingsValues,
+  settings: ChatServiceSettings,
   messages: readonly ChatMessage[],
   abort: RequestAbort,
 ): Promise<string> {
