@@ -54,3 +54,10 @@ export { createLocalBackup } from './backup/backupCreate';
 export { validateBackup } from './backup/backupValidate';
 export { restoreLocalBackup } from './backup/restoreBackup';
 export { clearAllLocalData } from './backup/resetLocalData';
+
+// What guards the journal against loss: the last export's time, and the undo of a replace.
+export { LAST_BACKUP_KEY, readLastBackupTime, recordBackupTime } from './backup/lastBackup';
+export { readBackupReminder, type BackupReminder } from './backup/backupReminder';
+export { deleteExpiredUndo, readUndoableReplace } from './backup/undoFile';
+export { replaceJournal } from './backup/replaceJournal';
+export { undoLastReplace } from './backup/undoReplace';
