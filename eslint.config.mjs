@@ -18,10 +18,10 @@ const platformPaths = platformModules.map((name) => ({
   message: 'Use the adapter in src/platform instead.',
 }));
 // The full icon fonts are hundreds of kilobytes; the app draws its icons from
-// its own subset (`Icon` in src/ui/shell, made by `npm run icons`).
+// its own subset (`Icon` in src/ui/kit, made by `npm run icons`).
 const iconFontPaths = ['@expo/vector-icons', '@expo/vector-icons/Ionicons'].map((name) => ({
   name,
-  message: 'Use Icon from src/ui/shell instead.',
+  message: 'Use Icon from src/ui/kit instead.',
 }));
 
 // The store is reached through its index alone; its test helpers in
@@ -30,6 +30,56 @@ const storeInternals = {
   group: ['**/store/*', '!**/store/testing'],
   message: 'Import from src/store itself (its index), or a test helper in src/store/testing.',
 };
+
+// The UI's plan: the frame (src/ui/shell) alone imports the four tabs; a tab
+// imports the kit, never another tab or the frame; the kit imports neither.
+const TABS = ['daily', 'weekly', 'ask', 'mine'];
+const uiFolder = (name) => ({
+  group: [
+    `**/ui/${name}`,
+    `**/ui/${name}/**`,
+    `../${name}`,
+    `../${name}/**`,
+    `../../${name}`,
+    `../../${name}/**`,
+  ],
+  message: `Only the app frame (src/ui/shell) imports a tab; shared pieces belong in src/ui/kit.`,
+});
+const frame = {
+  group: [
+    '**/ui/shell',
+    '**/ui/shell/**',
+    '../shell',
+    '../shell/**',
+    '../../shell',
+    '../../shell/**',
+  ],
+  message:
+    'The app frame is imported by nothing but the entry; shared pieces belong in src/ui/kit.',
+};
+const appCode = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+/** The app-wide import rule with the given folders forbidden as well. */
+const restrictedWith = (...patterns) => [
+  'error',
+  { paths: [...platformPaths, ...iconFontPaths], patterns: [storeInternals, ...patterns] },
+];
+const uiPlan = [
+  ...TABS.map((tab) => ({
+    files: [`src/ui/${tab}/**`],
+    ignores: appCode,
+    rules: {
+      'no-restricted-imports': restrictedWith(
+        frame,
+        ...TABS.filter((other) => other !== tab).map(uiFolder),
+      ),
+    },
+  })),
+  {
+    files: ['src/ui/kit/**'],
+    ignores: appCode,
+    rules: { 'no-restricted-imports': restrictedWith(frame, ...TABS.map(uiFolder)) },
+  },
+];
 
 export default tseslint.config(
   {
@@ -141,4 +191,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...uiPlan,
 );

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_THEME, paletteOf } from '../src/ui/shell/theme/themes';
+import { DEFAULT_THEME, paletteOf } from '../src/ui/kit/theme/themes';
 import {
   currentBuildId,
   DIST,

@@ -1,7 +1,7 @@
 // @ts-check
 // `npm run icons`: cuts the app's icon font out of the full Ionicons font,
 // keeping only the glyphs the code names, and writes it with its glyph map:
-// assets/fonts/jotwell-icons.ttf and src/ui/shell/icons/glyphMap.json. The
+// assets/fonts/jotwell-icons.ttf and src/ui/kit/icons/glyphMap.json. The
 // full font is 390 KB for a few dozen icons. Run it after using an icon that
 // is not in the map yet (the type check says so). Needs fontTools' pyftsubset
 // (Debian: apt-get install fonttools).
@@ -14,7 +14,7 @@ const VENDOR = join(repo, 'node_modules', '@expo', 'vector-icons', 'build', 'ven
 const FULL_FONT = join(VENDOR, 'react-native-vector-icons', 'Fonts', 'Ionicons.ttf');
 const FULL_MAP = join(VENDOR, 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json');
 const FONT = join(repo, 'assets', 'fonts', 'jotwell-icons.ttf');
-const MAP = join(repo, 'src', 'ui', 'shell', 'icons', 'glyphMap.json');
+const MAP = join(repo, 'src', 'ui', 'kit', 'icons', 'glyphMap.json');
 
 /**
  * The app's source files, tests and test helpers left out.

@@ -1,6 +1,6 @@
 // Field value maps are read the lenient way the screens read them (the
 // shell's pure reader, without React): one bad row never stops a request.
-import { fieldValueText, parseFieldValues } from '../ui/shell/fieldValues';
+import { fieldValueText, parseFieldValues } from '../ui/kit/fieldValues';
 
 /**
  * The entry's custom values: the task-wide map overlaid by the per-day map,

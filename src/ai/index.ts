@@ -1,8 +1,8 @@
 // The AI chat exchange and its settings: the request with the whole journal,
-// the stored replies and failures, and the settings in the secure store.
+// the stored replies and failures, the settings and the unsent question in the
+// secure store.
 export { askAi } from './askAi';
-export { buildJournalText, type AiJournal } from './journalText';
-export { AI_SYSTEM_PROMPT } from './exchangeTexts';
+export { QUESTION_DRAFT_KEY, readQuestionDraft, writeQuestionDraft } from './questionDraft';
 export { DEFAULT_AI_ENDPOINT } from './defaultEndpoint';
 export { chatCompletionsUrl } from './chatCompletionsUrl';
 export {

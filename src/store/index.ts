@@ -8,11 +8,7 @@ export type {
 } from './core/records';
 export { getDatabase } from './core/connection';
 export { enqueueDatabaseWrite, initializeDatabase } from './core/writeQueue';
-export {
-  ensureTaskFieldSchema,
-  ensureTaskSchema,
-  performInitializeDatabase,
-} from './schema/initialize';
+export { performInitializeDatabase } from './schema/initialize';
 export { listAllTasks, listProjects, listTasks } from './tasks/taskReads';
 export {
   getDailyReport,
@@ -47,11 +43,8 @@ export {
 // Backup, restore and reset.
 export type { BackupDocument, RestoreMode } from './backup/backupDocument';
 export { BACKUP_FORMAT, BACKUP_VERSION } from './backup/backupDocument';
-export { APP_VERSION } from './core/appVersion';
 export { trimWhiteSpace } from './core/whiteSpace';
-export { listAllDailyReportsForBackup, listAllWeeklyReportsForBackup } from './backup/backupReads';
 export { createLocalBackup } from './backup/backupCreate';
-export { validateBackup } from './backup/backupValidate';
 export { restoreLocalBackup } from './backup/restoreBackup';
 export { clearAllLocalData } from './backup/resetLocalData';
 

@@ -1,6 +1,7 @@
 import { setSecureItem } from '../../platform/secureStore';
 import { backupOf, fieldRow, insertRow, taskRow } from '../testing/backupFixture';
 import { freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
+import { validateBackup } from './backupValidate';
 
 async function journal() {
   const dir = newDatabaseDir();
@@ -93,7 +94,6 @@ describe('createLocalBackup', () => {
 });
 
 describe('validateBackup', () => {
-  const { validateBackup } = freshStore();
   const valid = backupOf();
   const without = (member: string) =>
     Object.fromEntries(Object.entries(valid).filter(([key]) => key !== member));

@@ -27,7 +27,7 @@ import {
 } from '../../store';
 import { newDatabaseDir } from '../../store/testing/freshStore';
 import { deferred, type Deferred } from '../../testing/deferred';
-import { loadIconFonts } from '../shell/testing/loadIconFonts';
+import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { AiScreen } from './AiScreen';
 
 // Lets a test hold the on-device search while it runs, or make it fail; the

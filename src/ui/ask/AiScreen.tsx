@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { texts, useConfirmDialog } from '../shell';
+import { texts, useConfirmDialog } from '../kit';
 import type { AskMode } from './askMode';
 import { ConversationList } from './content/ConversationList';
 import { RecordSearchList } from './content/RecordSearchList';

@@ -6,7 +6,7 @@ import {
   secureStoreSnapshot,
   setSecureItem,
 } from '../../platform/secureStore/index.node';
-import { loadIconFonts } from '../shell/testing/loadIconFonts';
+import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { AiSettings } from './AiSettings';
 
 const STORED = {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { chatCompletionsUrl } from '../../ai';
-import { BottomSheet, fixedColors, SheetHeader, texts, useAppTheme, SheetActions } from '../shell';
+import { BottomSheet, fixedColors, SheetHeader, texts, useAppTheme, SheetActions } from '../kit';
 import { SettingsField } from './SettingsField';
 import { useAiSettingsForm } from './useAiSettingsForm';
 

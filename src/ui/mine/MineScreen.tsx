@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { fixedColors, texts, useAppTheme, useConfirmDialog, type MineScreenProps } from '../shell';
+import { fixedColors, texts, useAppTheme, useConfirmDialog } from '../kit';
+import type { MineScreenProps } from './mineScreenProps';
 import { AiSettings } from './AiSettings';
 import { MigrationSheet } from './backup/MigrationSheet';
 import { useBackupFlows } from './backup/useBackupFlows';

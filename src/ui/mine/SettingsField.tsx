@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fixedColors, inputBox } from '../shell';
+import { fixedColors, inputBox } from '../kit';
 
 /** Inputs of `SettingsField`. */
 export interface SettingsFieldProps {

@@ -1,4 +1,4 @@
-import { texts, type ConfirmOptions } from '../shell';
+import { texts, type ConfirmOptions } from '../kit';
 
 function messageOf(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'message' in error) {

@@ -1,6 +1,6 @@
 import { AI_SETTING_KEYS } from '../../ai';
-import { QUESTION_DRAFT_KEY } from '../ask/session/questionDraft';
-import { THEME_STORAGE_KEY } from '../shell';
+import { QUESTION_DRAFT_KEY } from '../../ai';
+import { THEME_STORAGE_KEY } from '../kit';
 
 /**
  * Every secure-store key the app writes: the theme, the AI service's

@@ -6,7 +6,7 @@ import {
   saveAiSettings,
   type AiSettingsValues,
 } from '../../ai';
-import { texts, useConfirmDialog } from '../shell';
+import { texts, useConfirmDialog } from '../kit';
 
 /** The state and actions of the AI settings sheet. */
 export interface AiSettingsForm {

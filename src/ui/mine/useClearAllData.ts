@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { deleteSecureItem } from '../../platform/secureStore';
 import { clearAllLocalData } from '../../store';
-import { DEFAULT_THEME, texts, type ConfirmOptions, type ThemeKey } from '../shell';
+import { DEFAULT_THEME, texts, type ConfirmOptions, type ThemeKey } from '../kit';
 import { failureDialog, noticeDialog } from './failureDialog';
 import { STORED_SETTING_KEYS } from './storedSettings';
 import { useFlowGuard } from './useFlowGuard';

@@ -6,7 +6,7 @@ import {
   isUpdateServiceEnabled,
   restartIntoUpdate,
 } from '../../platform/updates';
-import { texts, type ConfirmOptions } from '../shell';
+import { texts, type ConfirmOptions } from '../kit';
 import { failureDialog, noticeDialog } from './failureDialog';
 import { useFlowGuard } from './useFlowGuard';
 

@@ -11,7 +11,7 @@ import {
 } from '../../platform/secureStore/index.node';
 import { initializeDatabase } from '../../store';
 import App from './App';
-import { loadIconFonts } from './testing/loadIconFonts';
+import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { deferred } from '../../testing/deferred';
 
 jest.mock(

@@ -8,15 +8,13 @@ import {
 
 import { BrandHome } from './brand/BrandHome';
 import { useBrandTimer } from './brand/useBrandTimer';
-import { fixedColors } from './colors';
+import { type AppTheme, AppThemeContext, fixedColors, paletteOf } from '../kit';
 import { LoadingView } from './startup/LoadingView';
 import { useStartup } from './startup/useStartup';
 import { TabBar } from './tabs/TabBar';
 import { TabScreen } from './tabs/TabScreen';
 import { FIRST_TAB, type TabKey } from './tabs/tabs';
-import { AppThemeContext, type AppTheme } from './theme/AppThemeContext';
 import { ThemePicker } from './theme/ThemePicker';
-import { paletteOf } from './theme/themes';
 import { useThemeChoice } from './theme/useThemeChoice';
 
 /** The root view: start-up, brand screen, then the four tabs under one theme. */

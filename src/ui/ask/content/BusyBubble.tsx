@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fixedColors, useAppTheme } from '../../shell';
+import { fixedColors, useAppTheme } from '../../kit';
 
 /** Inputs of `BusyBubble`. */
 export interface BusyBubbleProps {

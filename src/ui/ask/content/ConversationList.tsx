@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { Empty, texts } from '../../shell';
+import { Empty, texts } from '../../kit';
 import type { AiMessage } from '../../../store';
 import { BusyBubble } from './BusyBubble';
 import { LIST_KEYBOARD, listStyles } from './listBehaviour';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, useAppTheme } from '../../shell';
+import { fixedColors, useAppTheme } from '../../kit';
 import type { AiMessage } from '../../../store';
 
 /** Inputs of `MessageBubble`. */

@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { Empty, texts } from '../../shell';
+import { Empty, texts } from '../../kit';
 import type { RecordSearchView } from '../session/useRecordSearch';
 import { AnswerCard } from './AnswerCard';
 import { BusyBubble } from './BusyBubble';

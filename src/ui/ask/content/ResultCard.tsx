@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LocalQueryRecord } from '../../../query';
-import { fixedColors, useAppTheme } from '../../shell';
+import { fixedColors, useAppTheme } from '../../kit';
 
 /** Inputs of `ResultCard`. */
 export interface ResultCardProps {

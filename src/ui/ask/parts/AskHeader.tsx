@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, texts, useAppTheme } from '../../shell';
+import { fixedColors, texts, useAppTheme } from '../../kit';
 import type { AskMode } from '../askMode';
 
 /** Inputs of `AskHeader`. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { fixedColors, texts, useAppTheme, Icon } from '../../shell';
+import { fixedColors, texts, useAppTheme, Icon } from '../../kit';
 import type { AskMode } from '../askMode';
 
 /** The input's height with one line, and the most it grows to before it scrolls. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, texts, useAppTheme, Icon, type IconName } from '../../shell';
+import { fixedColors, texts, useAppTheme, Icon, type IconName } from '../../kit';
 import { askColors } from '../askColors';
 import { ASK_MODES, type AskMode } from '../askMode';
 

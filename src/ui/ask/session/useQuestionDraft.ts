@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { subscribeKeyboardHidden } from '../../../platform/keyboard';
-import { readQuestionDraft, writeQuestionDraft } from './questionDraft';
+import { readQuestionDraft, writeQuestionDraft } from '../../../ai';
 import type { InputText } from './useInputText';
 
 /** What the screen does with the stored draft. */

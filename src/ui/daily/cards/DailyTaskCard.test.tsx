@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { DailyTask } from '../../../store';
-import { loadIconFonts } from '../../shell/testing/loadIconFonts';
+import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { DailyTaskCard, type DailyTaskCardProps } from './DailyTaskCard';
 import { commitActiveInlineEdit } from '../inline/inlineEditSlot';
 import { openCardJournal, type CardJournal } from '../testing/cardJournal';
@@ -10,7 +10,7 @@ import { touchOn, type ReactTestInstance } from '../testing/responderDriver';
 
 // The JS driver (the browser's) gives the springs their real duration under
 // fake timers, and leaves the offset readable where they end.
-jest.mock('../../shell/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../kit/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 let journal: CardJournal;
 

@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, TASK_PRIORITIES, texts, Icon } from '../../shell';
+import { fixedColors, Icon, Priority, Status, TASK_PRIORITIES, texts } from '../../kit';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
 import { CARD_LABEL_COLOR, priorityAccentColor } from './cardColors';
 import { DRAG_LOOK } from '../gestures/dragRules';
 import { InlineTaskText } from '../inline/InlineTaskText';
 import { finishInlineEditing } from '../inline/inlineEditSlot';
-import { Priority } from './Priority';
 import { ProjectRow } from './ProjectRow';
-import { Status } from './Status';
 import { SwipeToDelete } from '../gestures/SwipeToDelete';
 import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 import { BUILT_IN_KEYS, taskFieldValue } from './taskFieldValue';

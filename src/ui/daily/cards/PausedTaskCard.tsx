@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hideKeyboard } from '../../../platform/keyboard';
-import { fixedColors, texts, useAppTheme } from '../../shell';
+import { fixedColors, texts, useAppTheme } from '../../kit';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
 import { CARD_LABEL_COLOR } from './cardColors';
 import { ProjectRow } from './ProjectRow';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { texts, useAppTheme } from '../../shell';
+import { texts, useAppTheme } from '../../kit';
 import { CARD_LABEL_COLOR } from './cardColors';
 import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 

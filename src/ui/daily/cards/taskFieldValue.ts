@@ -1,4 +1,4 @@
-import { fieldValueText, parseFieldValues } from '../../shell';
+import { fieldValueText, parseFieldValues } from '../../kit';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
 
 /** The built-in field keys, which cards show in their own way. */

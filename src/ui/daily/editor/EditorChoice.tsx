@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fixedColors, useAppTheme } from '../../shell';
+import { fixedColors, useAppTheme } from '../../kit';
 
 /** Inputs of `EditorChoice`. */
 export interface EditorChoiceProps {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays } from '../../../calendar';
 import * as store from '../../../store';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
-import { loadIconFonts } from '../../shell/testing/loadIconFonts';
+import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import type { CarriedTaskEditChoice } from './carriedTaskEdit';
 import { TaskEditor } from './TaskEditor';
 import type { TaskEditorInitial } from './taskEditorForm';

@@ -9,7 +9,7 @@ import {
   texts,
   useConfirmDialog,
   SheetActions,
-} from '../../shell';
+} from '../../kit';
 import type { CarriedTaskEditChoice, RequestCarriedTaskEdit } from './carriedTaskEdit';
 import {
   asSeparateTask,

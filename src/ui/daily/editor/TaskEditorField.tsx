@@ -9,7 +9,7 @@ import {
   TASK_STATUSES,
   texts,
   inputBox,
-} from '../../shell';
+} from '../../kit';
 import { EditorChoice } from './EditorChoice';
 import { isCustomTextField, type TaskEditorForm } from './taskEditorForm';
 

@@ -1,6 +1,6 @@
 import { trimWhiteSpace } from '../../../store';
 import type { DailyTask, SaveTaskInput, TaskFieldDefinition } from '../../../store';
-import { fieldValueText, parseFieldValues, texts } from '../../shell';
+import { fieldValueText, parseFieldValues, texts } from '../../kit';
 
 /** What the add button opens the editor with: a task that does not exist yet. */
 export interface NewTaskSeed {

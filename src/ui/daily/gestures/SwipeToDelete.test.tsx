@@ -6,7 +6,7 @@ import { panResponderOf, touchOn, type ReactTestInstance } from '../testing/resp
 
 // The JS driver (the browser's) gives the spring back its real duration
 // under fake timers, so "only after the spring" can be seen.
-jest.mock('../../shell/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../kit/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 function renderCard() {
   const onDelete = jest.fn();

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fixedColors, texts } from '../../shell';
+import { fixedColors, texts } from '../../kit';
 import { createSwipeGesture } from './swipeGesture';
 import { SwipeTapGuardContext } from './swipeTapGuard';
 import { swipeFrameTouchStyle } from './touchStyles';

@@ -1,6 +1,6 @@
 import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../shell';
+import { USE_NATIVE_DRIVER } from '../../kit';
 import { SWIPE_RETURN_SPRING, shouldTakeSwipe, swipeOffset, swipeOutcome } from './swipeRules';
 
 /** The swipe of one card: its sideways offset and the responders of its frame. */

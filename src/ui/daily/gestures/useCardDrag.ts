@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../shell';
+import { USE_NATIVE_DRIVER } from '../../kit';
 import { shouldTakeDragMove } from './dragRules';
 
 /** A card's drag: its vertical offset, whether it is dragged, and the handle's responders. */

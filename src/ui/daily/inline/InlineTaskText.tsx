@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { hideKeyboard, subscribeKeyboardHidden } from '../../../platform/keyboard';
-import { texts } from '../../shell';
+import { texts } from '../../kit';
 import { commitActiveInlineEdit, registerInlineCommit } from './inlineEditSlot';
 import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 import { useInputAutoHeight } from './useInputAutoHeight';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { fixedColors, texts, useAppTheme, Icon } from '../../shell';
+import { fixedColors, texts, useAppTheme, Icon } from '../../kit';
 
 /** Inputs of `AddTaskButton`. */
 export interface AddTaskButtonProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CentredDialog, fixedColors, texts, useAppTheme } from '../../shell';
+import { CentredDialog, fixedColors, texts, useAppTheme } from '../../kit';
 import type { CarriedTaskEditChoice } from '../editor/carriedTaskEdit';
 
 const t = texts.daily.carriedChoice;

@@ -4,13 +4,13 @@ import { addDays } from '../../../calendar';
 import * as store from '../../../store';
 import type { DailyTask, SaveTaskInput } from '../../../store';
 import { deferred } from '../../../testing/deferred';
-import { loadIconFonts } from '../../shell/testing/loadIconFonts';
+import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { DailyScreen } from './DailyScreen';
 import { commitActiveInlineEdit } from '../inline/inlineEditSlot';
 import { touchOn } from '../testing/responderDriver';
 
 // The JS driver (the browser's) lets the swipe's spring end under fake timers.
-jest.mock('../../shell/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../kit/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 // One journal for the file; each test sets the clock to a day of its own and
 // works on the dates around it.

@@ -4,16 +4,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { addDays, weekday } from '../../../calendar';
 import type { DailyTask } from '../../../store';
 import {
+  CalendarModal,
+  CompactDateNavigator,
   Empty,
   NoticeToast,
+  ProjectShareModal,
   ScreenTitle,
   TASK_PRIORITIES,
   TASK_STATUSES,
   texts,
   useConfirmDialog,
+  slashedDate,
   type ConfirmOptions,
-} from '../../shell';
-import { CalendarModal, CompactDateNavigator, ProjectShareModal, slashedDate } from '../../weekly';
+} from '../../kit';
 import { AddTaskButton } from './AddTaskButton';
 import { DailySectionHead } from './DailySectionHead';
 import { DailyTaskCard } from '../cards/DailyTaskCard';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, texts, useAppTheme } from '../../shell';
+import { fixedColors, texts, useAppTheme } from '../../kit';
 
 const t = texts.daily.screen;
 

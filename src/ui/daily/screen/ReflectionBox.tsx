@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fixedColors, texts } from '../../shell';
+import { fixedColors, texts } from '../../kit';
 
 const t = texts.daily.screen;
 const PLACEHOLDER_COLOR = '#9AA3AB';

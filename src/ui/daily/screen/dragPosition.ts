@@ -1,5 +1,5 @@
 import type { DailyTask } from '../../../store';
-import { TASK_STATUSES } from '../../shell';
+import { TASK_STATUSES } from '../../kit';
 
 const PAUSED = TASK_STATUSES[2];
 

@@ -1,6 +1,6 @@
 import { trimWhiteSpace } from '../../../store';
 import type { DailyTask, SaveTaskInput, TaskFieldDefinition } from '../../../store';
-import { parseFieldValues, TASK_STATUSES } from '../../shell';
+import { parseFieldValues, TASK_STATUSES } from '../../kit';
 
 /**
  * What an inline edit of one field on a card leads to: refused for blank

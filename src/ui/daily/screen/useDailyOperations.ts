@@ -8,7 +8,7 @@ import {
   type DailyTask,
   type TaskFieldDefinition,
 } from '../../../store';
-import { texts, TASK_PRIORITIES, TASK_STATUSES, type ConfirmOptions } from '../../shell';
+import { texts, TASK_PRIORITIES, TASK_STATUSES, type ConfirmOptions } from '../../kit';
 import type { RequestCarriedTaskEdit } from '../editor/carriedTaskEdit';
 import { orderAfterDrag, type CardLayout } from './dragPosition';
 import { planInlineSave } from './inlineSavePlan';

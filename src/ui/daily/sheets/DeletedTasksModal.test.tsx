@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as store from '../../../store';
-import { loadIconFonts } from '../../shell/testing/loadIconFonts';
+import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { daysLeftToRestore } from './daysLeftToRestore';
 import { DeletedTasksModal } from './DeletedTasksModal';
 

@@ -15,7 +15,7 @@ import {
   texts,
   useAppTheme,
   useConfirmDialog,
-} from '../../shell';
+} from '../../kit';
 import { sheetColors } from './sheetColors';
 import { daysLeftToRestore } from './daysLeftToRestore';
 

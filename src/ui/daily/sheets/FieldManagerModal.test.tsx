@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import * as store from '../../../store';
 import type { TaskFieldDefinition } from '../../../store';
-import { loadIconFonts } from '../../shell/testing/loadIconFonts';
+import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { FieldManagerModal } from './FieldManagerModal';
 
 // The sheet as the daily screen holds it: the fields read again after each change.

@@ -16,7 +16,7 @@ import {
   useAppTheme,
   useConfirmDialog,
   inputBox,
-} from '../../shell';
+} from '../../kit';
 import { FieldManagerRow } from './FieldManagerRow';
 
 const t = texts.taskSheets.fields;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskFieldDefinition } from '../../../store';
-import { fixedColors, texts, useAppTheme } from '../../shell';
+import { fixedColors, texts, useAppTheme } from '../../kit';
 import { sheetColors } from './sheetColors';
 
 const t = texts.taskSheets.fields;

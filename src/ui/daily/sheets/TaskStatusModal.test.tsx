@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { DailyTask } from '../../../store';
-import { loadIconFonts } from '../../shell/testing/loadIconFonts';
+import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { TaskStatusModal } from './TaskStatusModal';
 
 function task(id: number, status: string, pause_reason = ''): DailyTask {

@@ -12,7 +12,7 @@ import {
   useAppTheme,
   SheetActions,
   inputBox,
-} from '../../shell';
+} from '../../kit';
 
 const t = texts.taskSheets.status;
 const PAUSED = TASK_STATUSES[2];

@@ -1,4 +1,4 @@
-import { InfoSheet, texts } from '../../shell';
+import { InfoSheet, texts } from '../../kit';
 import { InfoCard } from '../InfoCard';
 import { SheetButton } from '../SheetButton';
 import { backupPreview } from './chosenBackup';

@@ -1,5 +1,5 @@
 import { BACKUP_FORMAT, BACKUP_VERSION } from '../../../store';
-import { isThemeKey, texts, type ThemeKey } from '../../shell';
+import { isThemeKey, texts, type ThemeKey } from '../../kit';
 
 /**
  * A chosen file's document that carries this journal's tag and version.

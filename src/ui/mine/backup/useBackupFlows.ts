@@ -4,7 +4,7 @@ import { pickDocument } from '../../../platform/documentPicker';
 import { isFileSharingAvailable, shareFile, writeCacheFile } from '../../../platform/fileSharing';
 import { setSecureItem } from '../../../platform/secureStore';
 import { createLocalBackup, restoreLocalBackup, type RestoreMode } from '../../../store';
-import { texts, THEME_STORAGE_KEY, type ConfirmOptions, type ThemeKey } from '../../shell';
+import { texts, THEME_STORAGE_KEY, type ConfirmOptions, type ThemeKey } from '../../kit';
 import { failureDialog, noticeDialog } from '../failureDialog';
 import { useFlowGuard } from '../useFlowGuard';
 import { backupFileName, backupFileText } from './backupFile';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from '../../../platform/links';
-import { fixedColors, InfoSheet, texts, useAppTheme, type ConfirmOptions, Icon } from '../../shell';
+import { fixedColors, InfoSheet, texts, useAppTheme, type ConfirmOptions, Icon } from '../../kit';
 import { noticeDialog } from '../failureDialog';
 import { SheetButton } from '../SheetButton';
 import { useFlowGuard } from '../useFlowGuard';

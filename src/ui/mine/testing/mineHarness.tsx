@@ -9,8 +9,8 @@ import { resetSecureStore } from '../../../platform/secureStore/index.node';
 import { resetUpdates } from '../../../platform/updates/index.node';
 import { clearAllLocalData } from '../../../store';
 import { newDatabaseDir } from '../../../store/testing/freshStore';
-import type { ThemeKey } from '../../shell';
-import { loadIconFonts } from '../../shell/testing/loadIconFonts';
+import type { ThemeKey } from '../../kit';
+import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { MineScreen } from '../MineScreen';
 
 /** Points the store at a new journal file; call at the top of a test file. */

@@ -1,8 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import logo from '../../../../assets/moting-logo.png';
-import { fixedColors } from '../colors';
-import { texts } from '../texts';
+import { fixedColors, texts } from '../../kit';
 
 /** Inputs of `BrandHome`. */
 export interface BrandHomeProps {

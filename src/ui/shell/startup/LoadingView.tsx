@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors } from '../colors';
-import { texts } from '../texts';
+import { fixedColors, texts } from '../../kit';
 
 /** What shows while the store opens; fixed colours, since no theme is known yet. */
 export function LoadingView() {

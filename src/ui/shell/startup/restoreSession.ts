@@ -1,6 +1,6 @@
 import { getSecureItem } from '../../../platform/secureStore';
 import { initializeDatabase } from '../../../store';
-import { DEFAULT_THEME, isThemeKey, THEME_STORAGE_KEY, type ThemeKey } from '../theme/themes';
+import { DEFAULT_THEME, isThemeKey, THEME_STORAGE_KEY, type ThemeKey } from '../../kit';
 
 /**
  * Opens the store and reads the stored theme, both at once; resolves with

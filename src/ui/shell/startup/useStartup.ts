@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
-import { texts } from '../texts';
-import type { ThemeKey } from '../theme/themes';
+import { texts, type ThemeKey } from '../../kit';
 import { restoreSession } from './restoreSession';
 
 function messageOf(error: unknown): string {

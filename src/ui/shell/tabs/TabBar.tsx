@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fixedColors } from '../colors';
+import { fixedColors } from '../../kit';
 import { TabButton } from './TabButton';
 import { TABS, type TabKey } from './tabs';
 

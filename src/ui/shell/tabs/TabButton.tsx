@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { fixedColors } from '../colors';
-import { useAppTheme } from '../theme/AppThemeContext';
+import { fixedColors, Icon, useAppTheme } from '../../kit';
 import type { TabIconName } from './tabs';
 
 /** Inputs of `TabButton`. */

@@ -1,8 +1,8 @@
 import { AiScreen } from '../../ask';
-import { DailyScreen } from '../../daily/screen/DailyScreen';
-import { MineScreen } from '../../mine/MineScreen';
+import { DailyScreen } from '../../daily';
+import { MineScreen } from '../../mine';
 import { WeeklyScreen } from '../../weekly';
-import type { ThemeKey } from '../theme/themes';
+import type { ThemeKey } from '../../kit';
 import type { TabKey } from './tabs';
 
 /** Inputs of `TabScreen`. */

@@ -1,5 +1,4 @@
-import type { IconName } from '../icons/Icon';
-import { texts } from '../texts';
+import { type IconName, texts } from '../../kit';
 
 /** The keys of the four tabs. */
 export type TabKey = 'daily' | 'weekly' | 'ai' | 'mine';

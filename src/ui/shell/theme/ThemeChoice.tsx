@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors } from '../colors';
-import { texts } from '../texts';
-import type { ThemeDefinition } from './themes';
+import { fixedColors, texts, type ThemeDefinition } from '../../kit';
 
 /** Inputs of `ThemeChoice`. */
 export interface ThemeChoiceProps {

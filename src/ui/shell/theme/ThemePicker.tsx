@@ -1,10 +1,7 @@
 import { View } from 'react-native';
 
-import { BottomSheet } from '../sheet/BottomSheet';
-import { SheetHeader } from '../sheet/SheetHeader';
-import { texts } from '../texts';
+import { BottomSheet, SheetHeader, texts, type ThemeKey, THEMES } from '../../kit';
 import { ThemeChoice } from './ThemeChoice';
-import { THEMES, type ThemeKey } from './themes';
 
 /** Inputs of `ThemePicker`. */
 export interface ThemePickerProps {

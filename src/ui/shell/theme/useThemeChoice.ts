@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { setSecureItem } from '../../../platform/secureStore';
-import { DEFAULT_THEME, THEME_STORAGE_KEY, type ThemeKey } from './themes';
+import { DEFAULT_THEME, THEME_STORAGE_KEY, type ThemeKey } from '../../kit';
 
 /** The shell's theme and theme-picker state. */
 export interface ThemeChoice {

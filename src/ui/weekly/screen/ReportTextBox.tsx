@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fixedColors } from '../../shell';
+import { fixedColors } from '../../kit';
 
 /** Inputs of `ReportTextBox`. */
 export interface ReportTextBoxProps {

@@ -9,7 +9,7 @@ import {
   texts,
   useAppTheme,
   useConfirmDialog,
-} from '../../shell';
+} from '../../kit';
 
 const t = texts.weekly.fieldSheet;
 

@@ -4,7 +4,7 @@ import { emitKeyboardHidden } from '../../../platform/keyboard/index.node';
 import * as store from '../../../store';
 import type { DailyTask } from '../../../store';
 import { deferred } from '../../../testing/deferred';
-import { loadIconFonts } from '../../shell/testing/loadIconFonts';
+import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { WeeklyScreen } from './WeeklyScreen';
 
 // The real store, with the calls the tests hold back or fail made observable.

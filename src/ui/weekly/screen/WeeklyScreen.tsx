@@ -5,18 +5,18 @@ import { shiftWeek, weekInfo, type WeekInfo } from '../../../calendar';
 import { subscribeKeyboardHidden } from '../../../platform/keyboard';
 import type { DailyTask } from '../../../store';
 import {
+  CompactWeekNavigator,
   Empty,
   NoticeToast,
+  ProjectShareModal,
   ScreenTitle,
+  slashedDate,
   Stat,
   TASK_STATUSES,
   texts,
   useAppTheme,
-} from '../../shell';
-import { CompactWeekNavigator } from '../pickers/CompactWeekNavigator';
-import { WeekCalendarModal } from '../pickers/WeekCalendarModal';
-import { ProjectShareModal } from '../share/ProjectShareModal';
-import { slashedDate } from '../slashedDate';
+  WeekCalendarModal,
+} from '../../kit';
 import { ReportTextBox } from './ReportTextBox';
 import { useWeekLoad } from './useWeekLoad';
 import { useWeeklyReportTexts } from './useWeeklyReportTexts';

@@ -2,8 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
-import { fixedColors, texts, useAppTheme } from '../../shell';
-import { Priority, Status } from '../../daily';
+import { fixedColors, Priority, Status, texts, useAppTheme } from '../../kit';
 import { weekCardRows, weekCardTimes, type WeekCardRow } from './weekCardRows';
 
 const words = texts.weekly.card;

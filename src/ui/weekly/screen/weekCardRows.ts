@@ -2,8 +2,7 @@
 // shown fields and the week's entries, so the card itself only lays it out.
 import { formatDateTime } from '../../../calendar';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
-import { fieldValueText, parseFieldValues, TASK_STATUSES, texts } from '../../shell';
-import { slashedDate } from '../slashedDate';
+import { fieldValueText, parseFieldValues, slashedDate, TASK_STATUSES, texts } from '../../kit';
 
 const words = texts.weekly.card;
 const [, STATUS_DONE, STATUS_PAUSED] = TASK_STATUSES;

@@ -1,6 +1,5 @@
 import type { DailyTask } from '../../../store';
-import { texts } from '../../shell';
-import { projectGroupOf } from '../projectGroup';
+import { projectGroupOf, texts } from '../../kit';
 
 /** One section of the weekly screen: a heading and its tasks in week order. */
 export interface WeekTaskGroup {

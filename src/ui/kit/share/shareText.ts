@@ -1,11 +1,13 @@
 // The plain text of a day's or a week's report, for the projects the user
 // picked. Pure: the share sheet and its tests build the same text from the
 // same values.
-import { formatDateTime } from '../../calendar';
-import type { DailyTask, TaskFieldDefinition } from '../../store';
-import { fieldValueText, parseFieldValues, TASK_STATUSES, texts } from '../shell';
-import { projectGroupOf } from './projectGroup';
-import { slashedDate } from './slashedDate';
+import { formatDateTime } from '../../../calendar';
+import type { DailyTask, TaskFieldDefinition } from '../../../store';
+import { fieldValueText, parseFieldValues } from '../fieldValues';
+import { TASK_STATUSES } from '../taskChoices';
+import { texts } from '../texts';
+import { projectGroupOf } from '../projectGroup';
+import { slashedDate } from '../slashedDate';
 
 const words = texts.pickers.shareText;
 const [STATUS_OPEN, STATUS_DONE, STATUS_PAUSED] = TASK_STATUSES;

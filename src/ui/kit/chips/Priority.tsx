@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TASK_PRIORITIES } from '../../shell';
-import { priorityChipColors } from './cardColors';
+import { TASK_PRIORITIES } from '../taskChoices';
+import { priorityChipColors } from './chipColors';
 
 const DEFAULT_PRIORITY = TASK_PRIORITIES[1];
 

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { THEMES } from '../../shell';
+import { THEMES } from '../theme/themes';
 import { Priority } from './Priority';
 import { Status } from './Status';
-import type { ReactTestInstance } from '../testing/responderDriver';
+import type { ReactTestInstance } from '../../daily/testing/responderDriver';
 
 const professional = THEMES[0].colors;
 

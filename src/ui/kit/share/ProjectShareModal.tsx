@@ -3,16 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shareText } from '../../../platform/share';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
-import {
-  BottomSheet,
-  Empty,
-  fixedColors,
-  texts,
-  useAppTheme,
-  useConfirmDialog,
-  SheetActions,
-} from '../../shell';
-import { buildShareText, shareProjectsOf } from '../shareText';
+import { BottomSheet } from '../sheet/BottomSheet';
+import { Empty } from '../components/Empty';
+import { fixedColors } from '../colors';
+import { texts } from '../texts';
+import { useAppTheme } from '../theme/AppThemeContext';
+import { useConfirmDialog } from '../dialogs/useConfirmDialog';
+import { SheetActions } from '../sheet/SheetActions';
+import { buildShareText, shareProjectsOf } from './shareText';
 import { ProjectChip } from './ProjectChip';
 import { useShareSelection } from './useShareSelection';
 

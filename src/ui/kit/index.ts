@@ -1,23 +1,21 @@
-// The shell's shared pieces, for every screen.
+// The kit every screen shares: texts, colours and themes, icons, dialogs,
+// sheets, the notice, small components, and what more than one tab shows
+// (the date and week navigators and calendars, the share sheet, the chips).
 export { texts } from './texts';
 export { fixedColors } from './colors';
 export { TASK_PRIORITIES, TASK_STATUSES, type TaskPriority, type TaskStatus } from './taskChoices';
 export { fieldValueText, parseFieldValues, type FieldValues } from './fieldValues';
-export { useAppTheme, type AppTheme } from './theme/AppThemeContext';
+export { useAppTheme, AppThemeContext, type AppTheme } from './theme/AppThemeContext';
 export {
   DEFAULT_THEME,
   isThemeKey,
+  paletteOf,
   THEME_STORAGE_KEY,
   THEMES,
   type ThemeDefinition,
   type ThemeKey,
   type ThemePalette,
 } from './theme/themes';
-export { ThemePicker, type ThemePickerProps } from './theme/ThemePicker';
-export type { MineScreenProps } from './tabs/tabScreenProps';
-export { TabButton, type TabButtonProps } from './tabs/TabButton';
-export { TABS, type TabDefinition, type TabIconName, type TabKey } from './tabs/tabs';
-export { BrandHome, type BrandHomeProps } from './brand/BrandHome';
 export type { ConfirmOptions } from './dialogs/confirmOptions';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
 export { CentredDialog, type CentredDialogProps } from './dialogs/CentredDialog';
@@ -33,3 +31,18 @@ export { Stat, type StatProps } from './components/Stat';
 export { inputBox } from './components/inputBox';
 export { Icon, type IconName } from './icons/Icon';
 export { USE_NATIVE_DRIVER } from './animation/nativeDriver';
+export { Priority, type PriorityProps } from './chips/Priority';
+export { Status, type StatusProps } from './chips/Status';
+export {
+  CompactDateNavigator,
+  type CompactDateNavigatorProps,
+} from './pickers/CompactDateNavigator';
+export {
+  CompactWeekNavigator,
+  type CompactWeekNavigatorProps,
+} from './pickers/CompactWeekNavigator';
+export { CalendarModal, type CalendarModalProps } from './pickers/CalendarModal';
+export { WeekCalendarModal, type WeekCalendarModalProps } from './pickers/WeekCalendarModal';
+export { ProjectShareModal, type ProjectShareModalProps } from './share/ProjectShareModal';
+export { projectGroupOf } from './projectGroup';
+export { slashedDate } from './slashedDate';

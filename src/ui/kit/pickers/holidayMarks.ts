@@ -1,5 +1,5 @@
 import { holidayLabel } from '../../../calendar';
-import { texts } from '../../shell';
+import { texts } from '../texts';
 
 const words = texts.pickers.calendar;
 

@@ -1,4 +1,4 @@
-import type { DailyTask, TaskFieldDefinition } from '../../store';
+import type { DailyTask, TaskFieldDefinition } from '../../../store';
 import { buildShareText, shareProjectsOf } from './shareText';
 
 // Times are written in UTC; the tests run at UTC+8 (Asia/Shanghai).

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { weekInfo } from '../../../calendar';
-import { loadIconFonts } from '../../shell/testing/loadIconFonts';
+import { loadIconFonts } from '../testing/loadIconFonts';
 import { CalendarModal } from './CalendarModal';
 import { CompactDateNavigator } from './CompactDateNavigator';
 import { CompactWeekNavigator } from './CompactWeekNavigator';

@@ -7,7 +7,7 @@ import {
   type ShareTextOutcome,
 } from '../../../platform/share/index.node';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
-import { loadIconFonts } from '../../shell/testing/loadIconFonts';
+import { loadIconFonts } from '../testing/loadIconFonts';
 import { ProjectShareModal } from './ProjectShareModal';
 
 function task(id: number, project: string, content: string): DailyTask {

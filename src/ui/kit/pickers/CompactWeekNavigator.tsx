@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { shortDate, type WeekInfo } from '../../../calendar';
-import { fixedColors, texts } from '../../shell';
+import { fixedColors } from '../colors';
+import { texts } from '../texts';
 import { NavigatorRow } from './NavigatorRow';
 
 const words = texts.pickers.weekNavigator;

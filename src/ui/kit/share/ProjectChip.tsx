@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, texts, useAppTheme } from '../../shell';
+import { fixedColors } from '../colors';
+import { texts } from '../texts';
+import { useAppTheme } from '../theme/AppThemeContext';
 
 /** Inputs of `ProjectChip`. */
 export interface ProjectChipProps {

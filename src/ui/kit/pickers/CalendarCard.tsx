@@ -1,7 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { monthDays, monthTitle } from '../../../calendar';
-import { CentredDialog, fixedColors, Icon, texts, useAppTheme } from '../../shell';
+import { CentredDialog } from '../dialogs/CentredDialog';
+import { fixedColors } from '../colors';
+import { Icon } from '../icons/Icon';
+import { texts } from '../texts';
+import { useAppTheme } from '../theme/AppThemeContext';
 import { DayCell, type DayLook } from './DayCell';
 
 const words = texts.pickers.calendar;

@@ -1,4 +1,4 @@
-import type { ThemeKey } from '../theme/themes';
+import type { ThemeKey } from '../kit';
 
 /** What the shell hands the Mine screen besides the shared theme state. */
 export interface MineScreenProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../shell';
-import { statusChipColors } from './cardColors';
+import { useAppTheme } from '../theme/AppThemeContext';
+import { statusChipColors } from './chipColors';
 
 /** Inputs of `Status`. */
 export interface StatusProps {

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fixedColors, useAppTheme, Icon } from '../../shell';
+import { fixedColors } from '../colors';
+import { useAppTheme } from '../theme/AppThemeContext';
+import { Icon } from '../icons/Icon';
 
 /** Inputs of `NavigatorRow`. */
 export interface NavigatorRowProps {

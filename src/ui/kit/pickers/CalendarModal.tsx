@@ -1,5 +1,7 @@
 import { localDate } from '../../../calendar';
-import { fixedColors, texts, useAppTheme } from '../../shell';
+import { fixedColors } from '../colors';
+import { texts } from '../texts';
+import { useAppTheme } from '../theme/AppThemeContext';
 import { CalendarCard } from './CalendarCard';
 import type { DayLook } from './DayCell';
 import { pickerColors } from './pickerColors';

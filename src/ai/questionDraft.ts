@@ -2,7 +2,7 @@
 // and restarts. Failures are not the user's concern here: a draft that could
 // not be read starts the input empty, one that could not be written is
 // retried at the next chance.
-import { getSecureItem, setSecureItem } from '../../../platform/secureStore';
+import { getSecureItem, setSecureItem } from '../platform/secureStore';
 
 /** The secure-store key of the unsent question. */
 export const QUESTION_DRAFT_KEY = 'ai_question_draft';

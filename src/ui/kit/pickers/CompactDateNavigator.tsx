@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { weekday } from '../../../calendar';
-import { fixedColors, texts } from '../../shell';
+import { fixedColors } from '../colors';
+import { texts } from '../texts';
 import { slashedDate } from '../slashedDate';
 import { dateLabelOf } from './holidayMarks';
 import { NavigatorRow } from './NavigatorRow';

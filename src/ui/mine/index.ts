@@ -1,0 +1,2 @@
+// The Mine tab, for the frame.
+export { MineScreen } from './MineScreen';
