@@ -2,13 +2,24 @@ import { useCallback, useState } from 'react';
 
 import { pickDocument } from '../../../platform/documentPicker';
 import { isFileSharingAvailable, shareFile, writeCacheFile } from '../../../platform/fileSharing';
-import { setSecureItem } from '../../../platform/secureStore';
-import { createLocalBackup, restoreLocalBackup, type RestoreMode } from '../../../store';
-import { texts, THEME_STORAGE_KEY, type ConfirmOptions, type ThemeKey } from '../../kit';
+import {
+  createLocalBackup,
+  recordBackupTime,
+  replaceJournal,
+  restoreLocalBackup,
+  type RestoreMode,
+} from '../../../store';
+import { texts, type ConfirmOptions, type ThemeKey } from '../../kit';
 import { failureDialog, noticeDialog } from '../failureDialog';
 import { useFlowGuard } from '../useFlowGuard';
 import { backupFileName, backupFileText } from './backupFile';
-import { parseChosenBackup, restoredTheme, type ChosenBackup } from './chosenBackup';
+import {
+  keepRestoredTheme,
+  parseChosenBackup,
+  restoredTheme,
+  type ChosenBackup,
+} from './chosenBackup';
+import { useUndoReplace } from './useUndoReplace';
 
 /** The types the document picker offers for a backup file. */
 export const BACKUP_FILE_TYPES: readonly string[] = ['application/json', 'text/json', 'text/plain'];
@@ -22,6 +33,8 @@ export interface BackupFlowInputs {
   onThemeRestored: (theme: ThemeKey) => void;
   /** Closes the migration sheet after an import. */
   closeSheet: () => void;
+  /** Called once a flow may have changed what the backup status shows. */
+  onBackupChanged: () => void;
 }
 
 /** The state and acts of the migration sheet. */
@@ -33,20 +46,35 @@ export interface BackupFlows {
   exportBackup: () => Promise<void>;
   chooseBackup: () => Promise<void>;
   importBackup: (mode: RestoreMode) => Promise<void>;
+  /** Puts back the journal kept before the last replace, after asking. */
+  undoReplace: () => Promise<void>;
   /** Forgets the chosen backup (the sheet closed). */
   dropPending: () => void;
 }
 
 const dialogs = texts.mine.dialogs;
 
-/** Export, choice and import of backups, all under one busy flag. */
+/** Export, choice, import and the undo of a replace, all under one busy flag. */
 export function useBackupFlows({
   confirm,
   theme,
   onThemeRestored,
   closeSheet,
+  onBackupChanged,
 }: BackupFlowInputs): BackupFlows {
-  const { busy, run } = useFlowGuard();
+  const { busy, run: runFlow } = useFlowGuard();
+  // Every flow ends with the status read again: the last export's time, the
+  // undo on offer and the reminder may all have changed.
+  const run = useCallback<typeof runFlow>(
+    async (flow) => {
+      try {
+        await runFlow(flow);
+      } finally {
+        onBackupChanged();
+      }
+    },
+    [runFlow, onBackupChanged],
+  );
   const [pending, setPending] = useState<ChosenBackup | null>(null);
   const dropPending = useCallback(() => setPending(null), []);
 
@@ -67,6 +95,8 @@ export function useBackupFlows({
             dialogTitle: texts.mine.backupFile.shareTitle,
             uti: 'public.json',
           });
+          // The share sheet has taken the file (or was dismissed after it was offered).
+          await recordBackupTime(document.created_at);
         } catch (error) {
           await confirm(failureDialog(dialogs.exportFailed, error, texts.common.unknownError));
         }
@@ -105,12 +135,10 @@ export function useBackupFlows({
         }
         showBusy();
         try {
-          await restoreLocalBackup(backup, mode);
-          const restored = restoredTheme(backup);
-          if (restored) {
-            await setSecureItem(THEME_STORAGE_KEY, restored);
-            onThemeRestored(restored);
-          }
+          // A replace first keeps the journal as it is, for seven days of undo.
+          if (mode === 'replace') await replaceJournal(backup, theme);
+          else await restoreLocalBackup(backup, mode);
+          await keepRestoredTheme(restoredTheme(backup), onThemeRestored);
           setPending(null);
           closeSheet();
           await confirm(
@@ -123,8 +151,10 @@ export function useBackupFlows({
           await confirm(failureDialog(dialogs.importFailed, error, texts.common.unknownError));
         }
       }),
-    [run, pending, confirm, onThemeRestored, closeSheet],
+    [run, pending, confirm, theme, onThemeRestored, closeSheet],
   );
+
+  const undoReplace = useUndoReplace({ run, confirm, onThemeRestored, closeSheet });
 
   return {
     busy,
@@ -132,6 +162,7 @@ export function useBackupFlows({
     exportBackup,
     chooseBackup,
     importBackup,
+    undoReplace,
     dropPending,
   };
 }
