@@ -49,7 +49,7 @@ export { restoreLocalBackup } from './backup/restoreBackup';
 export { clearAllLocalData } from './backup/resetLocalData';
 
 // What guards the journal against loss: the last export's time, and the undo of a replace.
-export { LAST_BACKUP_KEY, readLastBackupTime, recordBackupTime } from './backup/lastBackup';
+export { readLastBackupTime, recordBackupTime } from './backup/lastBackup';
 export { readBackupReminder, type BackupReminder } from './backup/backupReminder';
 export { deleteExpiredUndo, readUndoableReplace } from './backup/undoFile';
 export { replaceJournal } from './backup/replaceJournal';
