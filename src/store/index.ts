@@ -43,7 +43,6 @@ export {
 // Backup, restore and reset.
 export type { BackupDocument, RestoreMode } from './backup/backupDocument';
 export { BACKUP_FORMAT, BACKUP_VERSION } from './backup/backupDocument';
-export { trimWhiteSpace } from './core/whiteSpace';
 export { createLocalBackup } from './backup/backupCreate';
 export { restoreLocalBackup } from './backup/restoreBackup';
 export { clearAllLocalData } from './backup/resetLocalData';

@@ -20,23 +20,23 @@ const mine = texts.mine;
 /** The "我的" tab: preferences, data management, privacy, feedback and updates. */
 export function MineScreen({ onThemeRestored }: MineScreenProps) {
   const { name: theme, openPicker } = useAppTheme();
-  const { confirm, dialog } = useConfirmDialog();
+  const { dialog, ...dialogs } = useConfirmDialog();
   const [aiSettingsOpen, setAiSettingsOpen] = useState(false);
   const [migrationOpen, setMigrationOpen] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
 
   const closeMigration = useCallback(() => setMigrationOpen(false), []);
-  const { status: backupStatus, refresh: refreshBackupStatus } = useBackupStatus(confirm);
+  const { status: backupStatus, refresh: refreshBackupStatus } = useBackupStatus(dialogs);
   const backup = useBackupFlows({
-    confirm,
+    dialogs,
     theme,
     onThemeRestored,
     closeSheet: closeMigration,
     onBackupChanged: refreshBackupStatus,
   });
-  const { clearing, clearAll } = useClearAllData(confirm, onThemeRestored, refreshBackupStatus);
-  const { checking, checkUpdates } = useUpdateCheck(confirm);
+  const { clearing, clearAll } = useClearAllData(dialogs, onThemeRestored, refreshBackupStatus);
+  const { checking, checkUpdates } = useUpdateCheck(dialogs);
 
   const { dropPending } = backup;
   const openMigration = useCallback(() => {
@@ -114,7 +114,7 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
       <FeedbackSheet
         visible={feedbackOpen}
         onClose={() => setFeedbackOpen(false)}
-        confirm={confirm}
+        showMessage={dialogs.showMessage}
       />
       {dialog}
     </>

@@ -2,10 +2,8 @@ import { useCallback } from 'react';
 
 import { deleteSecureItem } from '../../platform/secureStore';
 import { clearAllLocalData } from '../../store';
-import { DEFAULT_THEME, texts, type ConfirmOptions, type ThemeKey } from '../kit';
-import { failureDialog, noticeDialog } from './failureDialog';
+import { DEFAULT_THEME, texts, useBusyGuard, type DialogRequests, type ThemeKey } from '../kit';
 import { STORED_SETTING_KEYS } from './storedSettings';
-import { useFlowGuard } from './useFlowGuard';
 
 const dialogs = texts.mine.dialogs;
 
@@ -22,11 +20,11 @@ async function removeStoredSettings(): Promise<void> {
  * is told once the clear has ended, well or not.
  */
 export function useClearAllData(
-  confirm: (options: ConfirmOptions) => Promise<boolean>,
+  { confirm, showFailure, showMessage }: DialogRequests,
   onThemeRestored: (theme: ThemeKey) => void,
   onCleared: () => void,
 ): { clearing: boolean; clearAll: () => Promise<void> } {
-  const { busy, run } = useFlowGuard();
+  const { busy, run } = useBusyGuard();
 
   const clearAll = useCallback(
     () =>
@@ -44,14 +42,14 @@ export function useClearAllData(
           await removeStoredSettings();
           onThemeRestored(DEFAULT_THEME);
           onCleared();
-          await confirm(noticeDialog(dialogs.clearedTitle, dialogs.clearedMessage));
+          await showMessage(dialogs.clearedTitle, dialogs.clearedMessage);
         } catch (error) {
           // The store may have cleared before a setting's removal failed.
           onCleared();
-          await confirm(failureDialog(dialogs.clearFailed, error, texts.common.unknownError));
+          await showFailure(dialogs.clearFailed, error);
         }
       }),
-    [run, confirm, onThemeRestored, onCleared],
+    [run, confirm, showFailure, showMessage, onThemeRestored, onCleared],
   );
 
   return { clearing: busy, clearAll };

@@ -9,9 +9,7 @@ import {
   restoreLocalBackup,
   type RestoreMode,
 } from '../../../store';
-import { texts, type ConfirmOptions, type ThemeKey } from '../../kit';
-import { failureDialog, noticeDialog } from '../failureDialog';
-import { useFlowGuard } from '../useFlowGuard';
+import { texts, useBusyGuard, type DialogRequests, type ThemeKey } from '../../kit';
 import { backupFileName, backupFileText } from './backupFile';
 import {
   keepRestoredTheme,
@@ -26,7 +24,7 @@ export const BACKUP_FILE_TYPES: readonly string[] = ['application/json', 'text/j
 
 /** What the backup flows need from the screen. */
 export interface BackupFlowInputs {
-  confirm: (options: ConfirmOptions) => Promise<boolean>;
+  dialogs: DialogRequests;
   /** The current theme key, written into the backup. */
   theme: ThemeKey;
   /** Applies a restored theme at once. */
@@ -56,24 +54,25 @@ const dialogs = texts.mine.dialogs;
 
 /** Export, choice, import and the undo of a replace, all under one busy flag. */
 export function useBackupFlows({
-  confirm,
+  dialogs: requests,
   theme,
   onThemeRestored,
   closeSheet,
   onBackupChanged,
 }: BackupFlowInputs): BackupFlows {
-  const { busy, run: runFlow } = useFlowGuard();
+  const { confirm, showFailure, showMessage } = requests;
+  const { busy, run: runGuarded } = useBusyGuard();
   // Every flow ends with the status read again: the last export's time, the
   // undo on offer and the reminder may all have changed.
-  const run = useCallback<typeof runFlow>(
+  const run = useCallback<typeof runGuarded>(
     async (flow) => {
       try {
-        await runFlow(flow);
+        await runGuarded(flow);
       } finally {
         onBackupChanged();
       }
     },
-    [runFlow, onBackupChanged],
+    [runGuarded, onBackupChanged],
   );
   const [pending, setPending] = useState<ChosenBackup | null>(null);
   const dropPending = useCallback(() => setPending(null), []);
@@ -98,10 +97,10 @@ export function useBackupFlows({
           // The share sheet has taken the file (or was dismissed after it was offered).
           await recordBackupTime(document.created_at);
         } catch (error) {
-          await confirm(failureDialog(dialogs.exportFailed, error, texts.common.unknownError));
+          await showFailure(dialogs.exportFailed, error);
         }
       }),
-    [run, theme, confirm],
+    [run, theme, showFailure],
   );
 
   const chooseBackup = useCallback(
@@ -113,10 +112,10 @@ export function useBackupFlows({
           if (!picked) return;
           setPending(parseChosenBackup(await picked.readText()));
         } catch (error) {
-          await confirm(failureDialog(dialogs.readFailed, error, dialogs.readFallback));
+          await showFailure(dialogs.readFailed, error, dialogs.readFallback);
         }
       }),
-    [run, confirm],
+    [run, showFailure],
   );
 
   const importBackup = useCallback(
@@ -141,20 +140,18 @@ export function useBackupFlows({
           await keepRestoredTheme(restoredTheme(backup), onThemeRestored);
           setPending(null);
           closeSheet();
-          await confirm(
-            noticeDialog(
-              dialogs.importedTitle,
-              mode === 'merge' ? dialogs.mergedMessage : dialogs.replacedMessage,
-            ),
+          await showMessage(
+            dialogs.importedTitle,
+            mode === 'merge' ? dialogs.mergedMessage : dialogs.replacedMessage,
           );
         } catch (error) {
-          await confirm(failureDialog(dialogs.importFailed, error, texts.common.unknownError));
+          await showFailure(dialogs.importFailed, error);
         }
       }),
-    [run, pending, confirm, theme, onThemeRestored, closeSheet],
+    [run, pending, confirm, theme, showFailure, showMessage, onThemeRestored, closeSheet],
   );
 
-  const undoReplace = useUndoReplace({ run, confirm, onThemeRestored, closeSheet });
+  const undoReplace = useUndoReplace({ run, dialogs: requests, onThemeRestored, closeSheet });
 
   return {
     busy,

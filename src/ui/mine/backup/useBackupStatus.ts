@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   readStoragePersistence,
@@ -10,8 +10,7 @@ import {
   readUndoableReplace,
   type BackupReminder,
 } from '../../../store';
-import { texts, type ConfirmOptions } from '../../kit';
-import { failureDialog } from '../failureDialog';
+import { texts, useLatestRequest, type DialogRequests } from '../../kit';
 
 /** What the Mine screen and its migration sheet say about the journal's backups. */
 export interface BackupStatus {
@@ -54,40 +53,32 @@ async function readBackupStatus(): Promise<BackupStatus> {
 }
 
 /** The backup status, read when the screen opens and again on `refresh`. */
-export function useBackupStatus(confirm: (options: ConfirmOptions) => Promise<boolean>): {
+export function useBackupStatus({ showFailure }: DialogRequests): {
   status: BackupStatus;
   refresh: () => void;
 } {
   const [status, setStatus] = useState<BackupStatus>(NOTHING_KNOWN);
   // Reads may finish out of order (an export's refresh overtaking the first
   // read); only the latest one shows, and none after the screen has gone.
-  const latest = useRef(0);
+  const { start, drop } = useLatestRequest();
 
   const refresh = useCallback(() => {
-    latest.current += 1;
-    const request = latest.current;
+    const isLatest = start();
     readBackupStatus().then(
       (read) => {
         // A read that finds what is shown already leaves the screen as it is.
-        if (request === latest.current) {
-          setStatus((shown) => (sameStatus(shown, read) ? shown : read));
-        }
+        if (isLatest()) setStatus((shown) => (sameStatus(shown, read) ? shown : read));
       },
       (error: unknown) => {
-        if (request !== latest.current) return;
-        void confirm(
-          failureDialog(texts.mine.dialogs.statusFailed, error, texts.common.unknownError),
-        );
+        if (isLatest()) void showFailure(texts.mine.dialogs.statusFailed, error);
       },
     );
-  }, [confirm]);
+  }, [start, showFailure]);
 
   useEffect(() => {
     refresh();
-    return () => {
-      latest.current += 1;
-    };
-  }, [refresh]);
+    return drop;
+  }, [refresh, drop]);
 
   return { status, refresh };
 }

@@ -1,16 +1,14 @@
 import { useCallback } from 'react';
 
 import { undoLastReplace } from '../../../store';
-import { texts, type ConfirmOptions, type ThemeKey } from '../../kit';
-import { failureDialog, noticeDialog } from '../failureDialog';
-import type { FlowGuard } from '../useFlowGuard';
+import { texts, type BusyGuard, type DialogRequests, type ThemeKey } from '../../kit';
 import { keepRestoredTheme } from './chosenBackup';
 
 /** What the undo of a replace needs from the backup flows. */
 export interface UndoReplaceInputs {
   /** The sheet's busy guard, shared with export, choice and import. */
-  run: FlowGuard['run'];
-  confirm: (options: ConfirmOptions) => Promise<boolean>;
+  run: BusyGuard['run'];
+  dialogs: DialogRequests;
   onThemeRestored: (theme: ThemeKey) => void;
   closeSheet: () => void;
 }
@@ -20,7 +18,7 @@ const dialogs = texts.mine.dialogs;
 /** "撤销上次覆盖": asks, then puts back the journal kept before the last replace. */
 export function useUndoReplace({
   run,
-  confirm,
+  dialogs: { confirm, showFailure, showMessage },
   onThemeRestored,
   closeSheet,
 }: UndoReplaceInputs): () => Promise<void> {
@@ -39,11 +37,11 @@ export function useUndoReplace({
           // The kept journal's theme comes back with it, as after an import.
           await keepRestoredTheme(await undoLastReplace(), onThemeRestored);
           closeSheet();
-          await confirm(noticeDialog(dialogs.undoneTitle, dialogs.undoneMessage));
+          await showMessage(dialogs.undoneTitle, dialogs.undoneMessage);
         } catch (error) {
-          await confirm(failureDialog(dialogs.undoFailed, error, texts.common.unknownError));
+          await showFailure(dialogs.undoFailed, error);
         }
       }),
-    [run, confirm, onThemeRestored, closeSheet],
+    [run, confirm, showFailure, showMessage, onThemeRestored, closeSheet],
   );
 }
