@@ -37,7 +37,7 @@ export interface BackupFlowInputs {
 
 /** The state and acts of the migration sheet. */
 export interface BackupFlows {
-  /** An export, a file choice or an import is running. */
+  /** An export, a file choice, an import or an undo is running. */
   busy: boolean;
   /** The chosen backup awaiting merge or replace, or null. */
   pending: ChosenBackup | null;
