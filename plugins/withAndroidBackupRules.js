@@ -1,8 +1,9 @@
 // @ts-check
 // Android's backups must leave the journal on the device, as the privacy
-// sheet says: its cloud backup (Google's) gets neither the journal database
-// nor the secure store, while a transfer from phone to phone when the user
-// sets up a new one may take the database along. The secure store never
+// sheet says: its cloud backup (Google's) gets neither the journal database,
+// nor the app's own files (the journal kept for undoing a replace), nor the
+// secure store, while a transfer from phone to phone when the user sets up a
+// new one may take the database and those files along. The secure store never
 // moves: its values are encrypted with a key that stays in this phone's
 // keystore, so on another phone they could not be read.
 //
@@ -22,6 +23,8 @@ const BACKUP_RULE_FILES = {
 
 /** expo-sqlite's folder in the app's files: jotwell.db with its -wal and -shm files. */
 const DATABASE = '<exclude domain="file" path="SQLite" />';
+/** The app's own files (src/platform/appFiles: a folder in the document directory). */
+const APP_FILES = '<exclude domain="file" path="app-files" />';
 /** expo-secure-store's shared preferences. */
 const SECURE_STORE = '<exclude domain="sharedpref" path="SecureStore.xml" />';
 
@@ -31,6 +34,7 @@ const DATA_EXTRACTION_RULES = `${HEADER}
 <data-extraction-rules>
   <cloud-backup>
     ${DATABASE}
+    ${APP_FILES}
     ${SECURE_STORE}
   </cloud-backup>
   <device-transfer>
@@ -44,6 +48,7 @@ const DATA_EXTRACTION_RULES = `${HEADER}
 const FULL_BACKUP_CONTENT = `${HEADER}
 <full-backup-content>
   ${DATABASE}
+  ${APP_FILES}
   ${SECURE_STORE}
 </full-backup-content>
 `;

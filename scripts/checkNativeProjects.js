@@ -236,22 +236,25 @@ async function checkAndroid(android, variant, manifest, libraries) {
   expect('Android data extraction rules', extractionFile !== null && existsSync(extractionFile));
   expect('Android full-backup content', fullBackupFile !== null && existsSync(fullBackupFile));
   const database = 'file:SQLite';
+  const appFiles = 'file:app-files';
   const secureStore = 'sharedpref:SecureStore.xml';
   if (extractionFile && existsSync(extractionFile)) {
     const rules = (await XML.readXMLAsync({ path: extractionFile }))['data-extraction-rules'];
     const cloud = rulesOf(rules['cloud-backup']?.[0]);
     const transfer = rulesOf(rules['device-transfer']?.[0]);
     expect(
-      'Android cloud backup leaves out the database and the secure store',
+      'Android cloud backup leaves out the database, the app files and the secure store',
       cloud.exclude.includes(database) &&
+        cloud.exclude.includes(appFiles) &&
         cloud.exclude.includes(secureStore) &&
         cloud.include.length === 0,
       JSON.stringify(cloud),
     );
     expect(
-      'Android device transfer leaves out the secure store, keeps the database',
+      'Android device transfer leaves out the secure store, keeps the database and the app files',
       transfer.exclude.includes(secureStore) &&
         !transfer.exclude.includes(database) &&
+        !transfer.exclude.includes(appFiles) &&
         transfer.include.length === 0,
       JSON.stringify(transfer),
     );
@@ -261,8 +264,9 @@ async function checkAndroid(android, variant, manifest, libraries) {
       (await XML.readXMLAsync({ path: fullBackupFile }))['full-backup-content'],
     );
     expect(
-      'Android full backup (Android 11 and earlier) leaves out the database and the secure store',
+      'Android full backup (Android 11 and earlier) leaves out the database, the app files and the secure store',
       rules.exclude.includes(database) &&
+        rules.exclude.includes(appFiles) &&
         rules.exclude.includes(secureStore) &&
         rules.include.length === 0,
       JSON.stringify(rules),
@@ -337,6 +341,20 @@ function checkStorageLocations() {
   const source = (path) => read(join(ROOT, 'node_modules', path));
   const sqlite = source('expo-sqlite/android/src/main/java/expo/modules/sqlite/SQLiteModule.kt');
   expect('expo-sqlite keeps databases in files/SQLite', /filesDir[^\n]*"SQLite"/.test(sqlite));
+  const appFiles = read(join(ROOT, 'src', 'platform', 'appFiles', 'index.ts'));
+  const fileSystem = source(
+    'expo-file-system/android/src/main/java/expo/modules/filesystem/FileSystemModule.kt',
+  );
+  const directories = source(
+    'expo-modules-core/android/src/main/java/expo/modules/kotlin/services/AppDirectoriesService.kt',
+  );
+  expect(
+    "the app files lie in files/app-files (expo-file-system's document directory)",
+    /APP_FILES_FOLDER = 'app-files'/.test(appFiles) &&
+      /Constant\("documentDirectory"\)\s*\{\s*Uri\.fromFile\(filesDirectory\)/.test(fileSystem) &&
+      /filesDirectory: File\s+get\(\) = appContext\.persistentFilesDirectory/.test(fileSystem) &&
+      /persistentFilesDirectory: File\s+get\(\) = context\.filesDir/.test(directories),
+  );
   const secureStore = source(
     'expo-secure-store/android/src/main/java/expo/modules/securestore/SecureStoreModule.kt',
   );

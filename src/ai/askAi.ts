@@ -8,18 +8,20 @@ import {
   type AiMessage,
 } from '../store';
 import { readAiJournalLimit, readAiSettings, type AiSettingsValues } from './aiSettings';
-import { chatCompletionsUrl } from './chatCompletionsUrl';
-import { chatMessages, chatRequestInit } from './chatRequest';
-import { readChatReply } from './chatResponse';
+import { chatMessages } from './chatRequest';
 import { failureTexts } from './exchangeTexts';
 import { failureReply, withKeyHidden } from './failureMessage';
 import { fitJournalText } from './fitJournalText';
+import { RequestAbort } from './requestAbort';
+import { EXCHANGE_TIME_LIMIT_MS, sendQuestion } from './sendQuestion';
 
 async function requestReply(
   question: string,
   conversation: readonly AiMessage[],
-  { endpoint, apiKey, model }: AiSettingsValues,
+  settings: AiSettingsValues,
+  abort: RequestAbort,
 ): Promise<string> {
+  const { endpoint, apiKey, model } = settings;
   if (!endpoint || !apiKey || !model) throw new Error(failureTexts.notConfigured);
   const [tasks, dailyReports, weeklyReports, fields, limit] = await Promise.all([
     listAllTasks(),
@@ -31,13 +33,7 @@ async function requestReply(
   const journal = { tasks, dailyReports, weeklyReports, fields };
   const journalText = fitJournalText(journal, question, localDate(), limit);
   const messages = chatMessages(question, journalText, conversation);
-  // The global fetch on every platform: the runtime's own client on phones
-  // and in the browser, one of the test's own under Jest.
-  const response = await fetch(
-    chatCompletionsUrl(endpoint),
-    chatRequestInit(apiKey, model, messages),
-  );
-  return readChatReply(response);
+  return sendQuestion(settings, messages, abort);
 }
 
 /**
@@ -46,11 +42,30 @@ async function requestReply(
  * `conversation` (as the screen held it before this question), and stores
  * the reply or a failure text. Rejects only when the question itself could
  * not be stored, and then sends nothing.
+ *
+ * `abort` is the exchange's own: its `stop` ends the wait at once, and it
+ * aborts by itself once the time limit has passed since the call; either
+ * way a failure text is stored and the call ends.
  */
 export async function askAi(
   question: string,
   conversation: readonly AiMessage[],
   onQuestionStored?: () => unknown,
+  abort: RequestAbort = new RequestAbort(),
+): Promise<void> {
+  abort.limitTo(EXCHANGE_TIME_LIMIT_MS);
+  try {
+    await exchange(question, conversation, onQuestionStored, abort);
+  } finally {
+    abort.finish();
+  }
+}
+
+async function exchange(
+  question: string,
+  conversation: readonly AiMessage[],
+  onQuestionStored: (() => unknown) | undefined,
+  abort: RequestAbort,
 ): Promise<void> {
   await addAiMessage('user', question);
   try {
@@ -65,7 +80,7 @@ export async function askAi(
   try {
     const settings = await readAiSettings();
     apiKey = settings.apiKey;
-    reply = await requestReply(question, conversation, settings);
+    reply = await requestReply(question, conversation, settings, abort);
   } catch (error) {
     reply = failureReply(error);
   }

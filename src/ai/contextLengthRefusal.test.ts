@@ -2,14 +2,6 @@
 // to lower the journal limit, with the service's own words kept.
 import { readChatReply } from './chatResponse';
 
-function response(status: number, body: unknown): Response {
-  return {
-    ok: status >= 200 && status < 300,
-    status,
-    text: async () => JSON.stringify(body),
-  } as Response;
-}
-
 const advice = (message: string) =>
   `附带的记录超出了模型能接收的长度。请在“我的 → AI 服务设置”中调低“附带记录上限”，或换用上下文更长的模型。（服务的说明：${message}）`;
 
@@ -33,15 +25,13 @@ describe('readChatReply on an error answer', () => {
     ['"maximum context"', { message: OPENAI }, OPENAI],
     ['"too many tokens"', { message: 'Too many tokens in request' }, 'Too many tokens in request'],
     ['"上下文"', { message: '输入超出上下文长度限制' }, '输入超出上下文长度限制'],
-  ])('with %s advises lowering the limit', async (_case, error, message) => {
-    await expect(readChatReply(response(400, { error }))).rejects.toThrow(
-      new Error(advice(message)),
-    );
+  ])('with %s advises lowering the limit', (_case, error, message) => {
+    expect(() => readChatReply(400, JSON.stringify({ error }))).toThrow(new Error(advice(message)));
   });
 
-  it('with any other message keeps the service’s own words', async () => {
+  it('with any other message keeps the service’s own words', () => {
     const error = { code: 'rate_limit_exceeded', message: 'Rate limit reached' };
-    await expect(readChatReply(response(429, { error }))).rejects.toThrow(
+    expect(() => readChatReply(429, JSON.stringify({ error }))).toThrow(
       new Error('Rate limit reached'),
     );
   });

@@ -14,6 +14,7 @@ import { saveAiSettings } from '../../ai';
 import {
   completion,
   installLoopbackFetch,
+  NO_ANSWER,
   startChatServer,
   type ChatServer,
 } from '../../ai/testing/loopbackChat';
@@ -182,6 +183,81 @@ describe('AI questions', () => {
     await act(async () => fetchGate?.resolve());
     expect(await screen.findByText('好的')).toBeTruthy();
     expect(screen.queryByLabelText(BUSY)).toBeNull();
+  });
+});
+
+describe('stopping a question', () => {
+  const STOPPED = '暂时无法回答：已停止';
+
+  afterEach(() => jest.useRealTimers());
+
+  const stopButton = () => screen.getByRole('button', { name: '停止回答' });
+
+  async function askUnanswered(question: string) {
+    server.respondWith(NO_ANSWER);
+    ask(question);
+    await screen.findByText(question);
+    await server.received(1);
+  }
+
+  it('turns the send button into "停止回答" while the question waits, and stops it', async () => {
+    await openScreen();
+    await askUnanswered('上周做了什么？');
+    expect(stopButton()).toBeTruthy();
+    expect(iconShown('stop')).toBe(true);
+    expect(screen.queryByRole('button', { name: '发送问题' })).toBeNull();
+
+    // Record-search mode keeps its magnifier, which waits like any search would.
+    chooseMode('记录查询');
+    expect(screen.getByRole('button', { name: '查询记录' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '停止回答' })).toBeNull();
+    chooseMode('AI 问答');
+
+    await act(async () => {
+      fireEvent.press(stopButton());
+      fireEvent.press(stopButton());
+    });
+    expect(await screen.findByText(STOPPED)).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+    expect(iconShown('stop')).toBe(false);
+
+    server.respondWith(completion('上周完成了登录页面改版。'));
+    ask('再问一次');
+    expect(await screen.findByText('上周完成了登录页面改版。')).toBeTruthy();
+    await expect(storedContents()).resolves.toEqual([
+      '上周做了什么？',
+      STOPPED,
+      '再问一次',
+      '上周完成了登录页面改版。',
+    ]);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('stops a question that an earlier visit of the tab sent', async () => {
+    await openScreen();
+    await askUnanswered('上周做了什么？');
+    screen.unmount();
+
+    await openScreen();
+    expect(screen.getByLabelText(BUSY)).toBeTruthy();
+    await act(async () => fireEvent.press(stopButton()));
+    expect(await screen.findByText(STOPPED)).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+    expect(screen.getByRole('button', { name: '发送问题' })).toBeTruthy();
+  });
+
+  it('gives up by itself after 180 seconds without an answer', async () => {
+    // Real I/O goes on under the fake clock: only the timers are the test's.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openScreen();
+    await askUnanswered('上周做了什么？');
+
+    await act(async () => jest.advanceTimersByTime(170_000));
+    expect(stopButton()).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(await screen.findByText('暂时无法回答：等待超过 180 秒，已停止')).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+    expect(screen.getByRole('button', { name: '发送问题' })).toBeTruthy();
   });
 });
 

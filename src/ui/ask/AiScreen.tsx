@@ -29,7 +29,7 @@ export function AiScreen() {
   const draft = useQuestionDraft(input, mounted);
   const conversation = useConversation(mounted);
   const records = useRecordSearch(busy, mounted);
-  const sendToAi = useAiExchange({ busy, conversation, input, draft, mounted });
+  const exchange = useAiExchange({ busy, conversation, input, draft, mounted });
   const [mode, setMode] = useState<AskMode>('ai');
   const estimate = useAttachmentEstimate(busy.busy, mounted);
   const { confirm, dialog } = useConfirmDialog();
@@ -49,7 +49,7 @@ export function AiScreen() {
 
   const send = () => {
     const question = latest.current.trim();
-    void (mode === 'ai' ? sendToAi(question) : search(question));
+    void (mode === 'ai' ? exchange.send(question) : search(question));
   };
 
   const askToClear = async () => {
@@ -81,6 +81,8 @@ export function AiScreen() {
         onChangeText={changeText}
         onBlur={saveIfEdited}
         onSend={send}
+        waiting={exchange.waiting}
+        onStop={exchange.stop}
       />
       {dialog}
     </KeyboardAvoidingView>

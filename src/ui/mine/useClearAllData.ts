@@ -14,10 +14,15 @@ async function removeStoredSettings(): Promise<void> {
   if (failed) throw failed.reason;
 }
 
-/** The clear-all flow and whether it is running. */
+/**
+ * The clear-all flow and whether it is running. The store's clear also
+ * removes the journal kept for undo and the last export's time; `onCleared`
+ * is told once the clear has ended, well or not.
+ */
 export function useClearAllData(
   { confirm, showFailure, showMessage }: DialogRequests,
   onThemeRestored: (theme: ThemeKey) => void,
+  onCleared: () => void,
 ): { clearing: boolean; clearAll: () => Promise<void> } {
   const { busy, run } = useBusyGuard();
 
@@ -36,12 +41,15 @@ export function useClearAllData(
           await clearAllLocalData();
           await removeStoredSettings();
           onThemeRestored(DEFAULT_THEME);
+          onCleared();
           await showMessage(dialogs.clearedTitle, dialogs.clearedMessage);
         } catch (error) {
+          // The store may have cleared before a setting's removal failed.
+          onCleared();
           await showFailure(dialogs.clearFailed, error);
         }
       }),
-    [run, confirm, showFailure, showMessage, onThemeRestored],
+    [run, confirm, showFailure, showMessage, onThemeRestored, onCleared],
   );
 
   return { clearing: busy, clearAll };

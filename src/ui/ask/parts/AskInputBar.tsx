@@ -16,13 +16,26 @@ export interface AskInputBarProps {
   onBlur: () => void;
   /** The send button, and in record-search mode the keyboard's search key. */
   onSend: () => void;
+  /** An AI question waits for its answer: in AI mode the send button is the stop button. */
+  waiting: boolean;
+  onStop: () => void;
 }
 
 /** The multi-line question input and the send button of the current mode. */
-export function AskInputBar({ mode, text, onChangeText, onBlur, onSend }: AskInputBarProps) {
+export function AskInputBar({
+  mode,
+  text,
+  onChangeText,
+  onBlur,
+  onSend,
+  waiting,
+  onStop,
+}: AskInputBarProps) {
   const { colors } = useAppTheme();
   const [contentHeight, setContentHeight] = useState(MIN_HEIGHT);
   const local = mode === 'local';
+  // Record-search mode keeps its magnifier, which does nothing until the question ends.
+  const stops = waiting && !local;
   // An emptied input shrinks back at once; browsers would keep the old height.
   const height =
     text === '' ? MIN_HEIGHT : Math.min(Math.max(contentHeight, MIN_HEIGHT), MAX_HEIGHT);
@@ -46,11 +59,15 @@ export function AskInputBar({ mode, text, onChangeText, onBlur, onSend }: AskInp
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={texts.ask.sendLabels[mode]}
-        onPress={onSend}
+        accessibilityLabel={stops ? texts.ask.stopLabel : texts.ask.sendLabels[mode]}
+        onPress={stops ? onStop : onSend}
         style={[styles.send, { backgroundColor: colors.primary }]}
       >
-        <Icon name={local ? 'search' : 'paper-plane'} size={19} color={fixedColors.white} />
+        <Icon
+          name={stops ? 'stop' : local ? 'search' : 'paper-plane'}
+          size={stops ? 17 : 19}
+          color={fixedColors.white}
+        />
       </Pressable>
     </View>
   );

@@ -23,6 +23,8 @@ export const askTexts = {
     ai: '发送问题',
     local: '查询记录',
   },
+  /** Label of the send button while an AI question waits: it stops the wait. */
+  stopLabel: '停止回答',
   /** The line above the input in AI mode: what a question would carry; numbers in plain digits. */
   attachment: {
     whole: (tasks: number, characters: number) =>

@@ -11,6 +11,11 @@ export const mineTexts = {
   themeRow: '主题与外观',
   aiSettingsRow: 'AI 服务设置',
   migrationRow: '数据迁移与备份',
+  /** The migration row's second line when the journal has gone long without an export. */
+  backupReminder: {
+    overdue: (days: number) => `已 ${days} 天未导出备份`,
+    never: '尚未导出过备份',
+  },
   privacyRow: '隐私与责任边界',
   clearRow: '清除全部本地数据',
   clearingRow: '正在清除…',
@@ -22,6 +27,14 @@ export const mineTexts = {
     title: '数据迁移与备份',
     scopeTitle: '备份范围',
     scopeText: '包含日报任务、字段、每日思考、周报、AI 对话和主题，不包含 API Key。',
+    storagePersisted: '浏览器存储：已设为持久保存',
+    storageNotPersisted:
+      '浏览器存储：未设为持久保存。浏览器在空间不足或长期未访问时可能清除本机数据，请定期导出备份。',
+    /** When the last export was made, as local YYYY/MM/DD HH:mm. */
+    lastBackup: (time: string) => `上次导出：${time}`,
+    neverBackedUp: '尚未导出过备份',
+    /** When the journal replaced last was kept, as local YYYY/MM/DD HH:mm. */
+    undoButton: (time: string) => `撤销上次覆盖（${time}）`,
     exportButton: '导出完整备份',
     busyButton: '处理中…',
     chooseButton: '选择备份文件导入',
@@ -55,11 +68,19 @@ export const mineTexts = {
     readFallback: '无法读取这个备份文件。',
     importFailed: '导入失败',
     replaceTitle: '覆盖本机数据',
-    replaceMessage: '本机现有的日报、周报、任务、字段和 AI 对话将被备份内容替换，且无法撤销。',
+    replaceMessage:
+      '本机现有的日报、周报、任务、字段和 AI 对话将被备份内容替换。覆盖前的本机数据会保留 7 天，可在此撤销。',
     replaceConfirm: '确认覆盖',
     importedTitle: '导入完成',
     mergedMessage: '备份内容已合并到本机，相同记录不会重复导入。',
     replacedMessage: '本机数据已由备份内容恢复。',
+    undoTitle: '撤销覆盖',
+    undoMessage: '将恢复为覆盖前的本机数据，覆盖后新写的内容会被替换。',
+    undoConfirm: '确认撤销',
+    undoneTitle: '已撤销',
+    undoneMessage: '已恢复为覆盖前的本机数据。',
+    undoFailed: '撤销失败',
+    statusFailed: '无法读取备份状态',
     clearTitle: '清除全部本地数据',
     clearMessage:
       '日报、周报、任务、最近删除、AI 对话、字段设置、主题和 AI 配置都将永久删除，且无法恢复。',
@@ -127,7 +148,7 @@ export const mineTexts = {
       },
       {
         title: '分享、备份与删除',
-        text: '分享和备份只在你主动操作后进行，数据会交给你选择的系统应用或保存位置。导出的备份由你自行保管。删除任务保留 7 天后彻底删除，也可以在本页上方一键清除全部本地数据。',
+        text: '分享和备份只在你主动操作后进行，数据会交给你选择的系统应用或保存位置。导出的备份由你自行保管。删除任务保留 7 天后彻底删除，也可以在本页上方一键清除全部本地数据。覆盖导入前的本机数据会在本机保留 7 天，用于撤销。',
       },
       {
         title: '设备权限',
