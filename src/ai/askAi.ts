@@ -38,10 +38,11 @@ async function requestReply(
 
 /**
  * Asks the configured service: stores the question, calls onQuestionStored,
- * sends the question with the journal (fitted to the limit) and the last ten messages of
- * `conversation` (as the screen held it before this question), and stores
- * the reply or a failure text. Rejects only when the question itself could
- * not be stored, and then sends nothing.
+ * sends the question with the journal (the whole of it, or the part that
+ * fits the journal limit) and the last ten messages of `conversation` (as the
+ * screen held it before this question), and stores the reply or a failure
+ * text. Rejects only when the question itself could not be stored, and then
+ * sends nothing.
  *
  * `abort` is the exchange's own: its `stop` ends the wait at once, and it
  * aborts by itself once the time limit has passed since the call; either
