@@ -1,6 +1,7 @@
 // The kit every screen shares: texts, colours and themes, icons, dialogs,
 // sheets, the notice, small components, and what more than one tab shows
-// (the date and week navigators and calendars, the share sheet, the chips).
+// (the date and week navigators and calendars, the share sheet, the chips),
+// the layout rule for wide windows and the keyboard shortcuts.
 export { texts } from './texts';
 export { fixedColors } from './colors';
 export { TASK_PRIORITIES, TASK_STATUSES, type TaskPriority, type TaskStatus } from './taskChoices';
@@ -46,3 +47,16 @@ export { WeekCalendarModal, type WeekCalendarModalProps } from './pickers/WeekCa
 export { ProjectShareModal, type ProjectShareModalProps } from './share/ProjectShareModal';
 export { projectGroupOf } from './projectGroup';
 export { slashedDate } from './slashedDate';
+export {
+  COLUMN_MAX_WIDTH,
+  SHEET_MAX_WIDTH,
+  WIDE_WINDOW_ABOVE,
+  windowLayout,
+  type WindowLayout,
+} from './layout/windowLayout';
+export { useColumnStyle, useSheetStyle, useWindowLayout } from './layout/useWindowLayout';
+export { CentredColumn, type CentredColumnProps } from './layout/CentredColumn';
+export { ColumnOverlay, type ColumnOverlayProps } from './layout/ColumnOverlay';
+export { useKeyLayer } from './keys/useKeyLayer';
+export type { KeyLayerHandlers, KeyLayerTier } from './keys/keyLayers';
+export { useShortcutHint, type ShortcutHint } from './keys/useShortcutHint';

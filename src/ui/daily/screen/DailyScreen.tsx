@@ -13,6 +13,7 @@ import {
   TASK_PRIORITIES,
   TASK_STATUSES,
   texts,
+  useColumnStyle,
   useConfirmDialog,
   slashedDate,
   type ConfirmOptions,
@@ -96,12 +97,13 @@ export function DailyScreen() {
   const unpaused = day.tasks.filter((task) => !isPausedTask(task));
   const paused = day.tasks.filter(isPausedTask);
   const closeSheet = () => setOpenSheet(null);
+  const column = useColumnStyle();
 
   return (
     <View style={styles.page}>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={finishInlineEditing}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '../colors';
+import { useKeyLayer } from '../keys/useKeyLayer';
 import { STACKED_DIALOG_ROLE } from '../sheet/stackedDialogRole';
 
 /** Inputs of `CentredDialog`. */
@@ -9,7 +10,7 @@ export interface CentredDialogProps {
   visible: boolean;
   /** The dialog's accessible name: its title. */
   label: string | undefined;
-  /** A tap on the shade and the system back action. */
+  /** A tap on the shade, the system back action and Escape. */
   onDismiss: () => void;
   /** The shade's test id, for tests that tap it. */
   shadeTestID: string;
@@ -25,6 +26,7 @@ export function CentredDialog({
   shadeTestID,
   children,
 }: CentredDialogProps) {
+  useKeyLayer('modal', visible, { onClose: onDismiss });
   return (
     <Modal
       visible={visible}

@@ -15,6 +15,7 @@ import {
   TASK_STATUSES,
   texts,
   useAppTheme,
+  useColumnStyle,
   WeekCalendarModal,
 } from '../../kit';
 import { ReportTextBox } from './ReportTextBox';
@@ -33,6 +34,7 @@ type Sheet = 'picker' | 'fields' | 'share' | null;
 /** The "周报" tab: one ISO week assembled from the daily reports, with its reflection and plan. */
 export function WeeklyScreen() {
   const { colors } = useAppTheme();
+  const column = useColumnStyle();
   const [week, setWeek] = useState<WeekInfo>(() => weekInfo());
   const [sheet, setSheet] = useState<Sheet>(null);
   const [notice, setNotice] = useState<{ id: number; message: string } | null>(null);
@@ -72,7 +74,7 @@ export function WeeklyScreen() {
   return (
     <View style={styles.page}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       >
