@@ -19,13 +19,18 @@ export interface ColumnOverlayProps {
  */
 export function ColumnOverlay({ pointerEvents, zIndex, children }: ColumnOverlayProps) {
   const column = useColumnStyle();
+  // Static styles: react-native-web gives 'box-none' its meaning only in
+  // compiled styles, not in a style object made during render.
+  const touches = pointerEvents === 'none' ? styles.noTouches : styles.touchesToChildren;
   return (
-    <View style={[StyleSheet.absoluteFill, { pointerEvents, zIndex }]}>
-      <View style={[styles.column, { pointerEvents }, column]}>{children}</View>
+    <View style={[StyleSheet.absoluteFill, touches, { zIndex }]}>
+      <View style={[styles.column, touches, column]}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
+  noTouches: { pointerEvents: 'none' },
+  touchesToChildren: { pointerEvents: 'box-none' },
 });

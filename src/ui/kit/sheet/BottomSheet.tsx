@@ -103,7 +103,7 @@ export function BottomSheet({
             onPress={onClose}
           />
         </Animated.View>
-        <Animated.View style={[styles.panel, panelWidth, panelMotion]}>
+        <Animated.View testID="sheet-panel" style={[styles.panel, panelWidth, panelMotion]}>
           <SafeAreaView edges={['bottom']} style={styles.panelBody}>
             <View style={styles.handle} />
             <SheetTitleProvider value={titleId}>{children}</SheetTitleProvider>
