@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { fixedColors } from '../colors';
 import { useKeyLayer } from '../keys/useKeyLayer';
+import { Shade } from '../sheet/Shade';
 import { STACKED_DIALOG_ROLE } from '../sheet/stackedDialogRole';
 
 /** Inputs of `CentredDialog`. */
@@ -39,12 +39,7 @@ export function CentredDialog({
       accessibilityLabel={label}
     >
       <View style={styles.frame}>
-        <Pressable
-          testID={shadeTestID}
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.shade]}
-          onPress={onDismiss}
-        />
+        <Shade testID={shadeTestID} onPress={onDismiss} />
         {children}
       </View>
     </Modal>
@@ -53,5 +48,4 @@ export function CentredDialog({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  shade: { backgroundColor: fixedColors.shade },
 });

@@ -4,7 +4,6 @@ import {
   Easing,
   KeyboardAvoidingView,
   Modal,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -15,6 +14,7 @@ import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { fixedColors } from '../colors';
 import { useKeyLayer } from '../keys/useKeyLayer';
 import { useSheetStyle } from '../layout/useWindowLayout';
+import { Shade } from './Shade';
 import { SheetTitleProvider } from './sheetTitle';
 import { STACKED_DIALOG_ROLE } from './stackedDialogRole';
 
@@ -96,12 +96,7 @@ export function BottomSheet({
     >
       <KeyboardAvoidingView behavior="padding" style={styles.frame}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-          <Pressable
-            testID="sheet-shade"
-            accessible={false}
-            style={[StyleSheet.absoluteFill, styles.shade]}
-            onPress={onClose}
-          />
+          <Shade testID="sheet-shade" onPress={onClose} />
         </Animated.View>
         <Animated.View testID="sheet-panel" style={[styles.panel, panelWidth, panelMotion]}>
           <SafeAreaView edges={['bottom']} style={styles.panelBody}>
@@ -116,7 +111,6 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  shade: { backgroundColor: fixedColors.shade },
   panel: {
     maxHeight: '92%',
     backgroundColor: fixedColors.white,
