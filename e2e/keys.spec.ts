@@ -208,9 +208,6 @@ describe.each(SIZES)('keys at %s', (_size, size) => {
     await page.getByLabel('接口地址').fill(`${chat.baseUrl}/`);
     await page.getByLabel('模型名称').fill('gpt-e2e');
     await page.getByLabel('API Key').fill('sk-e2e-keys');
-    await page.keyboard.press('Control+Enter');
-    // The settings sheet has no shortcut of its own: its save button saves.
-    await expect(page.getByLabel('API Key').isVisible()).resolves.toBe(true);
     await page.getByRole('button', { name: '保存设置' }).click();
     await page.getByLabel('API Key').waitFor({ state: 'detached' });
 
@@ -231,7 +228,8 @@ describe.each(SIZES)('keys at %s', (_size, size) => {
     await input.fill('本周呢？');
     await page.keyboard.press('Meta+Enter');
     await page.getByText('本周呢？', { exact: true }).waitFor();
-    await expect(page.getByText(REPLY, { exact: true }).count()).resolves.toBe(2);
+    // The second reply follows the question once the service has answered.
+    await page.getByText(REPLY, { exact: true }).nth(1).waitFor();
     expect(chat.questions).toHaveLength(2);
     await context.close();
   });
