@@ -1,4 +1,4 @@
-import { shortDate, weekday } from './dateLabels';
+import { shortDate, slashDate, weekday } from './dateLabels';
 
 describe('shortDate', () => {
   test.each([
@@ -23,5 +23,16 @@ describe('weekday', () => {
     ['1969-12-31', '星期三'],
   ])('%s is %s', (date, expected) => {
     expect(weekday(date)).toBe(expected);
+  });
+});
+
+describe('slashDate', () => {
+  test.each([
+    ['2026-03-05', '2026/03/05'],
+    ['2026-3-5', '2026/3/5'],
+    ['', ''],
+    ['未填写', '未填写'],
+  ])('%j is shown as %j', (date, expected) => {
+    expect(slashDate(date)).toBe(expected);
   });
 });

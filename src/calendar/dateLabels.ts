@@ -13,3 +13,12 @@ export function shortDate(date: string): string {
 export function weekday(date: string): string {
   return WEEKDAY_NAMES[isoWeekday(dayNumberOf(date)) % 7];
 }
+
+/**
+ * A date string as dates are shown, with slashes (YYYY/MM/DD). Unlike the
+ * other labels it never throws: a malformed date from a hand-edited journal
+ * still shows, its hyphens turned into slashes alike.
+ */
+export function slashDate(date: string): string {
+  return date.replaceAll('-', '/');
+}

@@ -6,10 +6,18 @@
 // Malformed date strings (anything but a real date as YYYY-MM-DD) and
 // fractional counts raise a RangeError that names the bad value, as does a
 // result beyond the year 9999; formatDateTime never throws and shows "—"
-// for anything it cannot read.
+// for anything it cannot read, and slashDate rewrites any text.
 
 export { addDays } from './addDays';
-export { shortDate, weekday } from './dateLabels';
+// The day-number arithmetic, for callers with lenient date rules of their own.
+export {
+  civilFromDayNumber,
+  dayNumber,
+  daysInMonth,
+  isoWeekday,
+  type CivilDate,
+} from './civilDate';
+export { shortDate, slashDate, weekday } from './dateLabels';
 export { holidayLabel } from './holidays';
 export { shiftWeek, weekFromIso, weekInfo, weeksInYear, type WeekInfo } from './isoWeek';
 export { localDate } from './localDate';

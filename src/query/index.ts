@@ -1,4 +1,12 @@
 // The on-device query: the Chinese time-range parser and the local record search. Pure
 // functions of their inputs, free of UI, storage and the clock.
-export * from './timeRange';
-export * from './search';
+export { parseLocalQueryTimeRange } from './timeRange/parseLocalQueryTimeRange';
+export type { LocalQueryTimeRange } from './timeRange/types';
+export { searchLocalRecordData } from './search/searchLocalRecordData';
+export type {
+  QueryDailyReport,
+  QueryFieldDefinition,
+  QueryTask,
+  QueryWeeklyReport,
+} from './search/records';
+export type { LocalQueryAnswer, LocalQueryRecord } from './search/types';

@@ -1,7 +1,8 @@
 import type { FieldValueReader } from './fieldValues';
 import type { Normalizer } from './normalizer';
 import type { QueryTask } from './records';
-import { textOf, trimText } from './text';
+import { trimWhiteSpace } from '../../model';
+import { textOf } from './text';
 import type { FieldCondition } from './types';
 
 /** Whether a chain (entries sorted, latest last) satisfies every condition of one search. */
@@ -21,7 +22,7 @@ function conditionTest(
   }
   const read = values.valueOf(condition.key);
   const holdsFor = condition.empty
-    ? (entry: QueryTask) => trimText(read(entry)) === ''
+    ? (entry: QueryTask) => trimWhiteSpace(read(entry)) === ''
     : (entry: QueryTask) => normalize(read(entry)) === condition.normalized;
   return (entries) => entries.some(holdsFor);
 }

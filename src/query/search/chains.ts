@@ -1,13 +1,7 @@
+import { chainIdOf } from '../../model';
 import type { LocalQueryTimeRange } from '../timeRange/types';
 import type { QueryTask } from './records';
 import { textOf } from './text';
-
-/** A task's chain key: its `root_task_id`, or its own `id` when that is empty or 0. */
-export function chainKey(task: QueryTask): number {
-  const root = task.root_task_id;
-  const empty = root === null || root === undefined || root === 0 || (root as unknown) === '';
-  return empty ? task.id : root;
-}
 
 /** The tasks within the range (or all), grouped by chain, chains in order of their first task. */
 export function groupChains(
@@ -18,7 +12,7 @@ export function groupChains(
   for (const task of tasks) {
     const date = textOf(task.date);
     if (range && (date < range.start || date > range.end)) continue;
-    const key = chainKey(task);
+    const key = chainIdOf(task);
     const chain = chains.get(key);
     if (chain) chain.push(task);
     else chains.set(key, [task]);

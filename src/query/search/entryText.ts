@@ -1,5 +1,6 @@
 import type { ActiveField } from './activeFields';
-import { isColumnKey, type ColumnKey, type FieldValueReader } from './fieldValues';
+import { isBuiltInFieldKey, type BuiltInFieldKey } from '../../model';
+import type { FieldValueReader } from './fieldValues';
 import { normalizeLocalQueryText } from './normalizeLocalQueryText';
 import type { Normalizer } from './normalizer';
 import type { QueryTask } from './records';
@@ -26,7 +27,13 @@ interface ValueLines {
   readonly atRisk: boolean;
 }
 
-const COLUMN_ORDER: readonly ColumnKey[] = ['project', 'content', 'progress', 'status', 'priority'];
+const COLUMN_ORDER: readonly BuiltInFieldKey[] = [
+  'project',
+  'content',
+  'progress',
+  'status',
+  'priority',
+];
 
 /**
  * The texts of entries for one search. An entry's text is a line per active field (label then
@@ -48,13 +55,13 @@ export function createEntryTexts(
   const emptyLines = noLines();
   const mapFields: number[] = [];
   fields.forEach((field, index) => {
-    if (isColumnKey(field.key)) return;
+    if (isBuiltInFieldKey(field.key)) return;
     mapFields.push(index);
     emptyLines[index] = lineOf[index]('');
   });
   const emptyAtRisk = emptyLines.some((line) => line !== null && atRisk(line));
 
-  const columnLines = (column: ColumnKey | null, ownLine: boolean) =>
+  const columnLines = (column: BuiltInFieldKey | null, ownLine: boolean) =>
     createTextMemo((value): ValueLines => {
       const fieldLines = noLines();
       let risk = false;
@@ -86,12 +93,12 @@ export function createEntryTexts(
   const pauseReason = columnLines(null, true);
   const daily = mapLines();
   const global = mapLines();
-  const readsColumn = (column: ColumnKey) => fields.some((field) => field.key === column);
+  const readsColumn = (column: BuiltInFieldKey) => fields.some((field) => field.key === column);
   const readsStatus = readsColumn('status');
   const readsPriority = readsColumn('priority');
   const readsMaps = mapFields.length > 0;
   const columnIndex = fields.map((field) =>
-    isColumnKey(field.key) ? COLUMN_ORDER.indexOf(field.key) : -1,
+    isBuiltInFieldKey(field.key) ? COLUMN_ORDER.indexOf(field.key) : -1,
   );
 
   const entryText: EntryTextReader = (entry) => {

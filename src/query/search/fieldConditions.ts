@@ -2,15 +2,15 @@ import type { ActiveField } from './activeFields';
 import type { FieldValueReader } from './fieldValues';
 import type { Normalizer } from './normalizer';
 import type { QueryTask } from './records';
-import { trimText } from './text';
+import { TASK_PRIORITIES, TASK_STATUS, trimWhiteSpace } from '../../model';
 import type { FieldCondition } from './types';
 
 // 为, 是 or 等于, optionally after 值 or 的值.
 const LINKING_WORD = /^(?:值|的值)?(?:为|是|等于)/;
 
 const FIXED_VALUES: Readonly<Record<string, readonly string[]>> = {
-  status: ['已完成', '未完成', '暂不处理'],
-  priority: ['高', '中', '低'],
+  status: [TASK_STATUS.done, TASK_STATUS.open, TASK_STATUS.paused],
+  priority: TASK_PRIORITIES,
 };
 
 const EMPTY_VALUE = '无';
@@ -43,7 +43,7 @@ function bestCandidate(
   for (const value of FIXED_VALUES[field.key] ?? []) consider(value, normalize(value), false);
   const read = values.valueOf(field.key);
   for (const task of tasks) {
-    const value = trimText(read(task));
+    const value = trimWhiteSpace(read(task));
     const normalized = normalize(value);
     if (!normalized) continue;
     if (normalized === EMPTY_VALUE) valueMeansNone = true;

@@ -1,22 +1,6 @@
-import { parseValues } from './parseValues';
+import { isBuiltInFieldKey, parseFieldValues } from '../../model';
 import type { QueryTask } from './records';
 import { textOf } from './text';
-
-/** The built-in field keys whose value is the task's column of that name. */
-export type ColumnKey = 'project' | 'content' | 'progress' | 'status' | 'priority';
-
-const COLUMN_KEYS: ReadonlySet<string> = new Set<ColumnKey>([
-  'project',
-  'content',
-  'progress',
-  'status',
-  'priority',
-]);
-
-/** Whether a field key reads a task column rather than the value maps. */
-export function isColumnKey(key: string): key is ColumnKey {
-  return COLUMN_KEYS.has(key);
-}
 
 /** Reads one field's value of a task as text. */
 export type TaskValueReader = (task: QueryTask) => string;
@@ -43,7 +27,7 @@ export function createFieldValueReader(): FieldValueReader {
   const mapOf = (text: string): Readonly<Record<string, unknown>> => {
     let map = parsed.get(text);
     if (!map) {
-      map = parseValues(text);
+      map = parseFieldValues(text);
       parsed.set(text, map);
     }
     return map;
@@ -71,7 +55,7 @@ export function createFieldValueReader(): FieldValueReader {
   const valueOf = (key: string): TaskValueReader => {
     let reader = readers.get(key);
     if (!reader) {
-      if (isColumnKey(key)) reader = (task) => textOf(task[key]);
+      if (isBuiltInFieldKey(key)) reader = (task) => textOf(task[key]);
       else {
         const own = ownReaderOf(key);
         reader = (task) => own(task.daily_values) ?? own(task.global_values) ?? '';

@@ -1,5 +1,6 @@
 import type { QueryDailyReport, QueryWeeklyReport } from './records';
-import { slashDate, textOf } from './text';
+import { slashDate } from '../../calendar';
+import { textOf } from './text';
 import { createThoughtMatcher } from './thoughtMatchScore';
 import type { LocalQueryRecord } from './types';
 

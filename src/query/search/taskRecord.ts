@@ -1,24 +1,26 @@
 import { conditionText } from './conditionText';
 import type { QueryTask } from './records';
-import { slashDate, textOf, trimText } from './text';
+import { slashDate } from '../../calendar';
+import { TASK_STATUS, trimWhiteSpace } from '../../model';
+import { textOf } from './text';
 import type { ChainMatch, FieldCondition, LocalQueryRecord } from './types';
 
 function isListed(entry: QueryTask, index: number): boolean {
   const status = textOf(entry.status);
   return (
     index === 0 ||
-    trimText(textOf(entry.progress)) !== '' ||
-    status === '已完成' ||
-    status === '暂不处理'
+    trimWhiteSpace(textOf(entry.progress)) !== '' ||
+    status === TASK_STATUS.done ||
+    status === TASK_STATUS.paused
   );
 }
 
 function historyLine(entry: QueryTask): string {
   const note =
-    trimText(textOf(entry.progress)) ||
-    trimText(textOf(entry.pause_reason)) ||
+    trimWhiteSpace(textOf(entry.progress)) ||
+    trimWhiteSpace(textOf(entry.pause_reason)) ||
     textOf(entry.status) ||
-    '未完成';
+    TASK_STATUS.open;
   return `${slashDate(textOf(entry.date))}｜${note}`;
 }
 

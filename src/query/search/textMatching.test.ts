@@ -4,7 +4,6 @@ import { createFieldValueReader } from './fieldValues';
 import { fragmentsOf } from './fragments';
 import { normalizeLocalQueryText } from './normalizeLocalQueryText';
 import { createNormalizer } from './normalizer';
-import { parseValues } from './parseValues';
 import { thoughtMatchScore } from './thoughtMatchScore';
 import { task } from '../testing/fixtures';
 
@@ -75,25 +74,6 @@ describe('thoughtMatchScore', () => {
     ['ＡＰＰ 开发', 'app开发完成', 1005],
   ])('%p in %p scores %d', (keyword, text, score) => {
     expect(thoughtMatchScore(keyword, text)).toBe(score);
-  });
-});
-
-describe('parseValues', () => {
-  test.each([
-    ['{"a":"1","b":"x"}', { a: '1', b: 'x' }],
-    ['{}', {}],
-    ['', {}],
-    ['[1,2]', {}],
-    ['null', {}],
-    ['42', {}],
-    ['"text"', {}],
-    ['{broken', {}],
-  ])('%p reads as %p', (text, values) => {
-    expect(parseValues(text)).toEqual(values);
-  });
-
-  test('a missing map reads as empty', () => {
-    expect(parseValues(undefined)).toEqual({});
   });
 });
 

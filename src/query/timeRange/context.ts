@@ -1,4 +1,5 @@
-import { dateOfDayNumber, dayNumber, readDateString, weekdayOfDayNumber } from './civilDate';
+import { isoWeekday } from '../../calendar';
+import { dateOfDayNumber, dayNumber, readDateString } from './civilDate';
 import type { LocalQueryTimeRange } from './types';
 
 /** What every expression family reads: the NFKC question and today. */
@@ -49,5 +50,5 @@ export function daysFromToday(context: ParseContext, days: number): string {
 
 /** The day number of this week's Monday (weeks run Monday to Sunday). */
 export function mondayNumber(context: ParseContext): number {
-  return context.todayNumber - ((weekdayOfDayNumber(context.todayNumber) + 6) % 7);
+  return context.todayNumber - (isoWeekday(context.todayNumber) - 1);
 }

@@ -1,4 +1,5 @@
-import { daysInMonth, formatDate } from './civilDate';
+import { daysInMonth } from '../../calendar';
+import { formatDate } from './civilDate';
 import type { DatePeriod } from './types';
 
 /** Ends a period that is still running at today; past and future periods stay whole. */

@@ -1,3 +1,4 @@
+import { writeFieldValues } from '../../model';
 import { BACKUP_INCOMPLETE } from '../core/messages';
 import type {
   AiMessage,
@@ -93,7 +94,7 @@ function fieldValueMap(row: Members, column: string): string {
   if (!isPlainObject(parsed)) return '{}';
   const entries = Object.entries(parsed);
   if (entries.every(([, member]) => typeof member === 'string')) return value;
-  return JSON.stringify(
+  return writeFieldValues(
     Object.fromEntries(entries.filter(([, member]) => typeof member === 'string')),
   );
 }

@@ -1,7 +1,7 @@
+import { trimWhiteSpace } from '../../model';
 import { getDatabase } from '../core/connection';
 import { FIELD_LABEL_REQUIRED, FIELD_LABEL_TAKEN, FIELD_NOT_DELETABLE } from '../core/messages';
 import type { TaskFieldDefinition } from '../core/records';
-import { trimWhiteSpace } from '../core/whiteSpace';
 import { gatedRead, queueWrite } from '../core/writeQueue';
 import { FIELD_COLUMNS } from '../schema/schema';
 

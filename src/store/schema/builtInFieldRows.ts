@@ -1,3 +1,4 @@
+import type { BuiltInFieldKey } from '../../model';
 import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
 import type { TaskFieldDefinition } from '../core/records';
 import { FIELD_COLUMNS } from './schema';
@@ -12,7 +13,7 @@ export const BUILT_IN_FIELDS: readonly TaskFieldDefinition[] = [
 ];
 
 function builtIn(
-  field_key: string,
+  field_key: BuiltInFieldKey,
   label: string,
   scope: TaskFieldDefinition['scope'],
   kind: TaskFieldDefinition['kind'],

@@ -1,6 +1,6 @@
+import { TASK_STATUS } from '../../model';
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
-import { STATUS_OPEN, STATUS_PAUSED } from './taskValues';
 
 // Every statement reads only the two dates, through the date index (and the
 // entries' own keys), so its cost follows those days, not the journal.
@@ -63,7 +63,7 @@ ORDER BY source.sort_order, source.id`;
 export function carryForwardTasks(sourceDate: string, targetDate: string): Promise<void> {
   return queueWrite(async () => {
     const db = await getDatabase();
-    const qualifying = [STATUS_OPEN, STATUS_PAUSED];
+    const qualifying = [TASK_STATUS.open, TASK_STATUS.paused];
     await db.runAsync(REMOVE_STALE_COPIES, [targetDate, sourceDate, ...qualifying]);
     await db.runAsync(REFRESH_CHANGED_COPIES, [targetDate, sourceDate, ...qualifying]);
     await db.runAsync(INSERT_MISSING_COPIES, [

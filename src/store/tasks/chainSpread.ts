@@ -1,6 +1,6 @@
+import { trimWhiteSpace } from '../../model';
 import type { SqlExecutor } from '../../platform/sqlite';
 import type { DailyTask } from '../core/records';
-import { trimWhiteSpace } from '../core/whiteSpace';
 
 /** The columns one task chain holds equal on all its entries. */
 export type TaskWideValues = Pick<DailyTask, 'project' | 'content' | 'priority' | 'global_values'>;

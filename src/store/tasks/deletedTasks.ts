@@ -1,9 +1,9 @@
+import { chainIdOf } from '../../model';
 import { DELETED_RETENTION_MS, nowTimestamp, timestampBefore } from '../core/clock';
 import { getDatabase } from '../core/connection';
 import type { DailyTask } from '../core/records';
 import { gatedRead, queueWrite } from '../core/writeQueue';
 import { TASK_COLUMNS } from '../schema/schema';
-import { chainIdOf } from './taskValues';
 
 /** Moves the one entry to the recently-deleted list; its chain is untouched. */
 export function removeTask(id: number): Promise<void> {
@@ -22,7 +22,7 @@ export function removeTask(id: number): Promise<void> {
 export function removeTaskSeries(id: number, rootTaskId?: number | null): Promise<void> {
   return queueWrite(async () => {
     const db = await getDatabase();
-    const root = chainIdOf(rootTaskId, id);
+    const root = chainIdOf({ id, root_task_id: rootTaskId });
     const now = nowTimestamp();
     // Entries deleted before are stamped again: the chain leaves as one.
     await db.runAsync(

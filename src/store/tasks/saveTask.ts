@@ -1,11 +1,10 @@
+import { chainIdOf, DEFAULT_PRIORITY, TASK_STATUS, trimWhiteSpace } from '../../model';
 import type { SqlExecutor } from '../../platform/sqlite';
 import { nowTimestamp } from '../core/clock';
 import { getDatabase } from '../core/connection';
 import type { DailyTask } from '../core/records';
-import { trimWhiteSpace } from '../core/whiteSpace';
 import { queueWrite } from '../core/writeQueue';
 import { spreadChainValues, type TaskWideValues } from './chainSpread';
-import { chainIdOf, DEFAULT_PRIORITY, STATUS_DONE, STATUS_OPEN, STATUS_PAUSED } from './taskValues';
 
 /**
  * What a save reads: a stored entry with the caller's changes laid over it,
@@ -27,7 +26,7 @@ interface EntryValues {
 }
 
 function entryValuesOf(input: SaveTaskInput): EntryValues {
-  const status = input.status ?? STATUS_OPEN;
+  const status = input.status ?? TASK_STATUS.open;
   return {
     project: input.project ?? '',
     content: trimWhiteSpace(input.content),
@@ -35,7 +34,7 @@ function entryValuesOf(input: SaveTaskInput): EntryValues {
     status,
     priority: input.priority ?? DEFAULT_PRIORITY,
     // A pause reason only means something while the task is paused.
-    pauseReason: status === STATUS_PAUSED ? (input.pause_reason ?? '') : '',
+    pauseReason: status === TASK_STATUS.paused ? (input.pause_reason ?? '') : '',
     globalValues: input.global_values ?? '{}',
     dailyValues: input.daily_values ?? '{}',
   };
@@ -45,7 +44,7 @@ function entryValuesOf(input: SaveTaskInput): EntryValues {
 async function createTask(db: SqlExecutor, input: SaveTaskInput): Promise<number> {
   const now = nowTimestamp();
   const values = entryValuesOf(input);
-  const completedAt = values.status === STATUS_DONE ? now : null;
+  const completedAt = values.status === TASK_STATUS.done ? now : null;
   // A missing date reaches the NOT NULL constraint, which reports it.
   const date = input.date ?? null;
   const { lastInsertRowId: id } = await db.runAsync(
@@ -89,7 +88,7 @@ async function updateTask(db: SqlExecutor, id: number, input: SaveTaskInput): Pr
   if (!stored) return id;
   const values = entryValuesOf(input);
   // The first completion time survives later saves as done.
-  const completedAt = values.status === STATUS_DONE ? (stored.completed_at ?? now) : null;
+  const completedAt = values.status === TASK_STATUS.done ? (stored.completed_at ?? now) : null;
   await db.runAsync(
     `UPDATE daily_tasks
      SET project = ?, content = ?, progress = ?, status = ?, priority = ?, completed_at = ?,
@@ -109,7 +108,7 @@ async function updateTask(db: SqlExecutor, id: number, input: SaveTaskInput): Pr
       id,
     ],
   );
-  const chainId = chainIdOf(stored.root_task_id ?? input.root_task_id, id);
+  const chainId = chainIdOf({ id, root_task_id: stored.root_task_id ?? input.root_task_id });
   await spreadChainValues(db, chainId, stored, input, now);
   return id;
 }

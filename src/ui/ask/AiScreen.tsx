@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { texts, useColumnStyle, useConfirmDialog, useKeyLayer } from '../kit';
+import { texts, useBusyGuard, useColumnStyle, useConfirmDialog, useKeyLayer } from '../kit';
 import type { AskMode } from './askMode';
 import { ConversationList } from './content/ConversationList';
 import { RecordSearchList } from './content/RecordSearchList';
@@ -9,7 +9,6 @@ import { AskHeader } from './parts/AskHeader';
 import { AskInputBar } from './parts/AskInputBar';
 import { ModeSwitch } from './parts/ModeSwitch';
 import { useAiExchange } from './session/useAiExchange';
-import { useBusyFlag } from './session/useBusyFlag';
 import { useConversation } from './session/useConversation';
 import { useInputText } from './session/useInputText';
 import { useMountedRef } from './session/useMountedRef';
@@ -22,7 +21,8 @@ import { useRecordSearch } from './session/useRecordSearch';
  */
 export function AiScreen() {
   const mounted = useMountedRef();
-  const busy = useBusyFlag();
+  // The screen's one busy guard, shared by both modes.
+  const busy = useBusyGuard();
   const input = useInputText();
   const draft = useQuestionDraft(input, mounted);
   const conversation = useConversation(mounted);

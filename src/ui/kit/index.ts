@@ -4,8 +4,6 @@
 // the layout rule for wide windows and the keyboard shortcuts.
 export { texts } from './texts';
 export { fixedColors } from './colors';
-export { TASK_PRIORITIES, TASK_STATUSES, type TaskPriority, type TaskStatus } from './taskChoices';
-export { fieldValueText, parseFieldValues, type FieldValues } from './fieldValues';
 export { useAppTheme, AppThemeContext, type AppTheme } from './theme/AppThemeContext';
 export {
   DEFAULT_THEME,
@@ -17,11 +15,11 @@ export {
   type ThemeKey,
   type ThemePalette,
 } from './theme/themes';
-export type { ConfirmOptions } from './dialogs/confirmOptions';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
 export { CentredDialog, type CentredDialogProps } from './dialogs/CentredDialog';
-export { useConfirmDialog, type ConfirmDialogPair } from './dialogs/useConfirmDialog';
-export { NOTICE_TIMING, NoticeToast, type NoticeToastProps } from './notice/NoticeToast';
+export { useConfirmDialog, type DialogRequests } from './dialogs/useConfirmDialog';
+export { failureMessage } from './dialogs/failureMessage';
+export * from './hooks';
 export { BottomSheet, type BottomSheetProps, type SheetAppearance } from './sheet/BottomSheet';
 export { SheetHeader, type SheetHeaderProps } from './sheet/SheetHeader';
 export { InfoSheet, type InfoSheetProps } from './sheet/InfoSheet';
@@ -46,7 +44,6 @@ export { CalendarModal, type CalendarModalProps } from './pickers/CalendarModal'
 export { WeekCalendarModal, type WeekCalendarModalProps } from './pickers/WeekCalendarModal';
 export { ProjectShareModal, type ProjectShareModalProps } from './share/ProjectShareModal';
 export { projectGroupOf } from './projectGroup';
-export { slashedDate } from './slashedDate';
 export {
   COLUMN_MAX_WIDTH,
   SHEET_MAX_WIDTH,

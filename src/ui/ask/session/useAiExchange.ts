@@ -1,16 +1,16 @@
 import { useCallback, useEffect, type RefObject } from 'react';
 
 import { askAi } from '../../../ai';
+import type { BusyGuard } from '../../kit';
 
 import { runningExchange, trackExchange } from './runningExchange';
-import type { BusyFlag } from './useBusyFlag';
 import type { Conversation } from './useConversation';
 import type { InputText } from './useInputText';
 import type { QuestionDraft } from './useQuestionDraft';
 
 /** What the AI exchange needs from the screen. */
 export interface AiExchangeParts {
-  busy: BusyFlag;
+  busy: BusyGuard;
   conversation: Conversation;
   input: InputText;
   draft: QuestionDraft;
@@ -29,7 +29,7 @@ export function useAiExchange({
   draft,
   mounted,
 }: AiExchangeParts): (question: string) => Promise<void> {
-  const { begin, end } = busy;
+  const { begin, showBusy, end } = busy;
   const { latest: messages, reload } = conversation;
   const { latest: text, setText } = input;
   const { saveNow } = draft;
@@ -38,16 +38,18 @@ export function useAiExchange({
   useEffect(() => {
     const earlier = runningExchange();
     if (!earlier || !begin()) return;
+    showBusy();
     void earlier.then(async () => {
       if (!mounted.current) return;
       end();
       await reload();
     });
-  }, [begin, end, mounted, reload]);
+  }, [begin, showBusy, end, mounted, reload]);
 
   return useCallback(
     async (question: string) => {
       if (question === '' || !begin()) return;
+      showBusy();
       setText('');
       saveNow('');
       const exchange = askAi(question, messages.current, reload);
@@ -67,6 +69,6 @@ export function useAiExchange({
         await reload();
       }
     },
-    [begin, end, messages, mounted, reload, saveNow, setText, text],
+    [begin, showBusy, end, messages, mounted, reload, saveNow, setText, text],
   );
 }

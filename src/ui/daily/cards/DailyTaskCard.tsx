@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, Icon, Priority, Status, TASK_PRIORITIES, texts } from '../../kit';
+import { DEFAULT_PRIORITY, FIELD_KEY } from '../../../model';
+import { fixedColors, Icon, Priority, Status, texts } from '../../kit';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
 import { CARD_LABEL_COLOR, priorityAccentColor } from './cardColors';
 import { DRAG_LOOK } from '../gestures/dragRules';
@@ -10,7 +11,7 @@ import { finishInlineEditing } from '../inline/inlineEditSlot';
 import { ProjectRow } from './ProjectRow';
 import { SwipeToDelete } from '../gestures/SwipeToDelete';
 import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
-import { BUILT_IN_KEYS, taskFieldValue } from './taskFieldValue';
+import { taskFieldValue } from './taskFieldValue';
 import { dragHandleTouchStyle } from '../gestures/touchStyles';
 import { useCardDrag } from '../gestures/useCardDrag';
 import { useCardLayout } from './useCardLayout';
@@ -46,7 +47,7 @@ export function DailyTaskCard(props: DailyTaskCardProps) {
   const { task, fields, onDelete, onStatus, onPriority, onMove, onLayout } = props;
   const drag = useCardDrag(onMove);
   const { attach, onLayout: handleLayout } = useCardLayout(onLayout);
-  const priority = task.priority || TASK_PRIORITIES[1];
+  const priority = task.priority || DEFAULT_PRIORITY;
 
   return (
     <Animated.View
@@ -99,13 +100,13 @@ function renderCardField(props: DailyTaskCardProps, field: TaskFieldDefinition):
   const { task, onEdit, onInlineSave } = props;
   const save = (text: string) => onInlineSave(field, text);
   switch (field.field_key) {
-    case BUILT_IN_KEYS.project:
+    case FIELD_KEY.project:
       return (
         <View key={field.field_key} style={styles.projectRow}>
           <ProjectRow project={task.project} onEdit={onEdit} />
         </View>
       );
-    case BUILT_IN_KEYS.content:
+    case FIELD_KEY.content:
       return (
         <View key={field.field_key} style={styles.contentRow}>
           <InlineTaskText
@@ -115,7 +116,7 @@ function renderCardField(props: DailyTaskCardProps, field: TaskFieldDefinition):
           />
         </View>
       );
-    case BUILT_IN_KEYS.progress:
+    case FIELD_KEY.progress:
       return (
         <FieldRow key={field.field_key} label={cardTexts.progressLabel}>
           <InlineTaskText
@@ -126,8 +127,8 @@ function renderCardField(props: DailyTaskCardProps, field: TaskFieldDefinition):
           />
         </FieldRow>
       );
-    case BUILT_IN_KEYS.priority:
-    case BUILT_IN_KEYS.status:
+    case FIELD_KEY.priority:
+    case FIELD_KEY.status:
       return null;
     default: {
       const value = taskFieldValue(task, field);

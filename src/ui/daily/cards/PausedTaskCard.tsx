@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FIELD_KEY } from '../../../model';
 import { hideKeyboard } from '../../../platform/keyboard';
 import { fixedColors, texts, useAppTheme } from '../../kit';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
@@ -8,7 +9,7 @@ import { CARD_LABEL_COLOR } from './cardColors';
 import { ProjectRow } from './ProjectRow';
 import { SwipeToDelete } from '../gestures/SwipeToDelete';
 import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
-import { BUILT_IN_KEYS, taskFieldValue } from './taskFieldValue';
+import { taskFieldValue } from './taskFieldValue';
 
 const pausedTexts = texts.daily.pausedCard;
 
@@ -55,13 +56,13 @@ export function PausedTaskCard({ task, fields, onEdit, onRestore, onDelete }: Pa
 /** One field of the paused card, read only, by its key; `null` where it shows nothing. */
 function renderField(task: DailyTask, field: TaskFieldDefinition): ReactNode {
   switch (field.field_key) {
-    case BUILT_IN_KEYS.content:
+    case FIELD_KEY.content:
       return (
         <Text key={field.field_key} style={styles.content}>
           {task.content}
         </Text>
       );
-    case BUILT_IN_KEYS.progress:
+    case FIELD_KEY.progress:
       return task.progress === '' ? null : (
         <ReadOnlyRow
           key={field.field_key}
@@ -69,9 +70,9 @@ function renderField(task: DailyTask, field: TaskFieldDefinition): ReactNode {
           value={task.progress}
         />
       );
-    case BUILT_IN_KEYS.project:
-    case BUILT_IN_KEYS.priority:
-    case BUILT_IN_KEYS.status:
+    case FIELD_KEY.project:
+    case FIELD_KEY.priority:
+    case FIELD_KEY.status:
       return null;
     default: {
       const value = taskFieldValue(task, field);

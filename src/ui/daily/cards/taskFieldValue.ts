@@ -1,14 +1,5 @@
-import { fieldValueText, parseFieldValues } from '../../kit';
+import { fieldValueText, parseFieldValues } from '../../../model';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
-
-/** The built-in field keys, which cards show in their own way. */
-export const BUILT_IN_KEYS = {
-  project: 'project',
-  content: 'content',
-  progress: 'progress',
-  priority: 'priority',
-  status: 'status',
-} as const;
 
 /**
  * A custom field's value on a task: from the task-wide map for a "global"

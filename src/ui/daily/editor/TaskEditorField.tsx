@@ -1,20 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fieldValueText, TASK_PRIORITIES, TASK_STATUS, TASK_STATUSES } from '../../../model';
 import type { TaskFieldDefinition } from '../../../store';
-import {
-  fieldValueText,
-  fixedColors,
-  TASK_PRIORITIES,
-  TASK_STATUSES,
-  texts,
-  inputBox,
-} from '../../kit';
+import { fixedColors, texts, inputBox } from '../../kit';
 import { EditorChoice } from './EditorChoice';
 import { isCustomTextField, type TaskEditorForm } from './taskEditorForm';
 
 const t = texts.taskSheets.editor;
-const PAUSED = TASK_STATUSES[2];
 
 /** Inputs of `TaskEditorField`. */
 export interface TaskEditorFieldProps {
@@ -111,7 +104,7 @@ export function TaskEditorField({
               />
             ))}
           </View>
-          {form.status === PAUSED ? (
+          {form.status === TASK_STATUS.paused ? (
             <>
               <Text style={[styles.label, styles.subLabel]}>{t.pauseReasonLabel}</Text>
               <Input

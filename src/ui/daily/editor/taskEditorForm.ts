@@ -1,6 +1,15 @@
-import { trimWhiteSpace } from '../../../store';
+import {
+  DEFAULT_PRIORITY,
+  fieldValueText,
+  isBlankInput,
+  parseFieldValues,
+  TASK_STATUS,
+  trimWhiteSpace,
+  writableFieldValues,
+  writeFieldValues,
+} from '../../../model';
 import type { DailyTask, SaveTaskInput, TaskFieldDefinition } from '../../../store';
-import { fieldValueText, parseFieldValues, texts } from '../../kit';
+import { texts } from '../../kit';
 
 /** What the add button opens the editor with: a task that does not exist yet. */
 export interface NewTaskSeed {
@@ -30,17 +39,8 @@ export interface EditorSavePlan {
   taskWideChange: boolean;
 }
 
-const DEFAULT_STATUS = texts.task.statuses[0];
-const DEFAULT_PRIORITY = texts.task.priorities[1];
-
 // Stored entries have every member; a seed lacks the ones read here.
 type Loose = Partial<DailyTask>;
-
-/** The value map of a stored text as a copy that any key can be written into. */
-function writableMap(text: string | null | undefined): Record<string, unknown> {
-  // Without a prototype a key such as "__proto__" is an ordinary member.
-  return Object.assign(Object.create(null) as Record<string, unknown>, parseFieldValues(text));
-}
 
 /** Whether a definition is a field the user added (a text field that is not built in). */
 export function isCustomTextField(field: TaskFieldDefinition): boolean {
@@ -60,7 +60,7 @@ export function formFromInitial(initial: TaskEditorInitial | null): TaskEditorFo
     project: task.project ?? '',
     content: task.content ?? '',
     progress: task.progress ?? '',
-    status: task.status || DEFAULT_STATUS,
+    status: task.status || TASK_STATUS.open,
     priority: task.priority || DEFAULT_PRIORITY,
     pauseReason: task.pause_reason ?? '',
     custom,
@@ -88,8 +88,8 @@ export function planEditorSave(
   const active = (key: string) => fields.some((field) => field.field_key === key);
   const customFields = fields.filter(isCustomTextField);
 
-  const globalMap = writableMap(stored.global_values);
-  const dailyMap = writableMap(stored.daily_values);
+  const globalMap = writableFieldValues(stored.global_values);
+  const dailyMap = writableFieldValues(stored.daily_values);
   const customValues = customFields.map((field) => {
     const value = trimWhiteSpace(fieldValueText(form.custom, field.field_key));
     (field.scope === 'global' ? globalMap : dailyMap)[field.field_key] = value;
@@ -103,11 +103,11 @@ export function planEditorSave(
   const storedContent = stored.content ?? '';
   const content = active('content')
     ? form.content
-    : trimWhiteSpace(storedContent) !== ''
+    : !isBlankInput(storedContent)
       ? storedContent
       : fallbackContent;
 
-  const globalText = JSON.stringify(globalMap);
+  const globalText = writeFieldValues(globalMap);
   const record: SaveTaskInput = {
     ...stored,
     date,
@@ -118,7 +118,7 @@ export function planEditorSave(
     priority: form.priority,
     pause_reason: trimWhiteSpace(form.pauseReason),
     global_values: globalText,
-    daily_values: JSON.stringify(dailyMap),
+    daily_values: writeFieldValues(dailyMap),
   };
 
   const taskWideChange =
@@ -126,7 +126,7 @@ export function planEditorSave(
     (trimWhiteSpace(record.project ?? '') !== trimWhiteSpace(initial.project ?? '') ||
       trimWhiteSpace(content) !== trimWhiteSpace(storedContent) ||
       record.priority !== initial.priority ||
-      globalText !== JSON.stringify(parseFieldValues(initial.global_values)));
+      globalText !== writeFieldValues(parseFieldValues(initial.global_values)));
   return { record, taskWideChange };
 }
 
@@ -137,7 +137,7 @@ export function asSeparateTask(record: SaveTaskInput): SaveTaskInput {
     id: undefined,
     carried_from_id: null,
     root_task_id: null,
-    status: DEFAULT_STATUS,
+    status: TASK_STATUS.open,
     completed_at: null,
   };
 }

@@ -1,22 +1,19 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { addDays, weekday } from '../../../calendar';
+import { DEFAULT_PRIORITY, TASK_STATUS } from '../../../model';
+import { addDays, weekday, slashDate } from '../../../calendar';
 import type { DailyTask } from '../../../store';
 import {
   CalendarModal,
   CompactDateNavigator,
   Empty,
-  NoticeToast,
   ProjectShareModal,
   ScreenTitle,
-  TASK_PRIORITIES,
-  TASK_STATUSES,
   texts,
   useColumnStyle,
   useConfirmDialog,
-  slashedDate,
-  type ConfirmOptions,
+  useNoticeToast,
 } from '../../kit';
 import { AddTaskButton } from './AddTaskButton';
 import { DailySectionHead } from './DailySectionHead';
@@ -33,7 +30,6 @@ import { TaskStatusModal } from '../sheets/TaskStatusModal';
 import { useCarriedTaskChoice } from './useCarriedTaskChoice';
 import { useDailyDay } from './useDailyDay';
 import { useDailyOperations } from './useDailyOperations';
-import { useKeyboardHidden } from './useKeyboardHidden';
 import { useTaskFields } from './useTaskFields';
 
 const t = texts.daily.screen;
@@ -41,40 +37,27 @@ const t = texts.daily.screen;
 /** The sheets opened from the screen itself; the editor and status sheet have their own state. */
 type OpenSheet = 'calendar' | 'share' | 'fields' | 'deleted' | null;
 
-interface Notice {
-  id: number;
-  message: string;
-}
-
-function failureDialog(title: string, error: unknown): ConfirmOptions {
-  const message = (error instanceof Error && error.message) || texts.common.unknownError;
-  return { title, message, confirmText: texts.common.acknowledge, single: true };
-}
-
 /** The "日报" tab: one date's tasks, its paused board and its reflection. */
 export function DailyScreen() {
-  const { confirm, dialog } = useConfirmDialog();
+  const { confirm, showFailure, showMessage, dialog } = useConfirmDialog();
   const choice = useCarriedTaskChoice();
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const { showNotice, toast } = useNoticeToast();
   const [editorSeed, setEditorSeed] = useState<TaskEditorInitial | null>(null);
   const [statusTarget, setStatusTarget] = useState<DailyTask | null>(null);
   const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
 
   const reportLoadFailure = useCallback(
     (error: unknown) => {
-      void confirm(failureDialog(t.dayFailedTitle, error));
+      void showFailure(t.dayFailedTitle, error);
     },
-    [confirm],
+    [showFailure],
   );
   const reportFieldsFailure = useCallback(
     async (error: unknown) => {
-      await confirm(failureDialog(t.fieldsFailedTitle, error));
+      await showFailure(t.fieldsFailedTitle, error);
     },
-    [confirm],
+    [showFailure],
   );
-  const showNotice = useCallback((message: string) => {
-    setNotice({ id: Date.now(), message });
-  }, []);
   const clearStatusTarget = useCallback(() => setStatusTarget(null), []);
 
   const day = useDailyDay(reportLoadFailure);
@@ -82,16 +65,12 @@ export function DailyScreen() {
   const operations = useDailyOperations({
     day,
     confirm,
+    showMessage,
     requestCarriedTaskEdit: choice.requestCarriedTaskEdit,
     showNotice,
     clearStatusTarget,
   });
   const { saveReflection } = day;
-  useKeyboardHidden(
-    useCallback(() => {
-      void saveReflection();
-    }, [saveReflection]),
-  );
 
   const { shownDate } = day;
   const unpaused = day.tasks.filter((task) => !isPausedTask(task));
@@ -172,8 +151,8 @@ export function DailyScreen() {
         onPress={() =>
           setEditorSeed({
             date: shownDate,
-            status: TASK_STATUSES[0],
-            priority: TASK_PRIORITIES[1],
+            status: TASK_STATUS.open,
+            priority: DEFAULT_PRIORITY,
           })
         }
       />
@@ -203,7 +182,7 @@ export function DailyScreen() {
       <ProjectShareModal
         visible={openSheet === 'share'}
         mode="daily"
-        period={`${slashedDate(shownDate)} ${weekday(shownDate)}`}
+        period={`${slashDate(shownDate)} ${weekday(shownDate)}`}
         tasks={day.tasks}
         fields={fields}
         entries={[]}
@@ -230,13 +209,7 @@ export function DailyScreen() {
       />
       {choice.dialog}
       {dialog}
-      {notice ? (
-        <NoticeToast
-          key={notice.id}
-          message={notice.message}
-          onHidden={() => setNotice((current) => (current?.id === notice.id ? null : current))}
-        />
-      ) : null}
+      {toast}
     </View>
   );
 }

@@ -1,7 +1,5 @@
+import { TASK_STATUS } from '../../../model';
 import type { DailyTask } from '../../../store';
-import { TASK_STATUSES } from '../../kit';
-
-const PAUSED = TASK_STATUSES[2];
 
 /** A drag shorter than this, either way, is taken for a slip of the finger. */
 export const DRAG_DEAD_ZONE = 20;
@@ -14,7 +12,7 @@ export interface CardLayout {
 
 /** Whether a task belongs in the paused board rather than the day's list. */
 export function isPausedTask(task: DailyTask): boolean {
-  return task.status === PAUSED;
+  return task.status === TASK_STATUS.paused;
 }
 
 /**

@@ -1,6 +1,5 @@
-import { trimWhiteSpace } from '../../../store';
+import { TASK_STATUS, trimWhiteSpace, writableFieldValues, writeFieldValues } from '../../../model';
 import type { DailyTask, SaveTaskInput, TaskFieldDefinition } from '../../../store';
-import { parseFieldValues, TASK_STATUSES } from '../../kit';
 
 /**
  * What an inline edit of one field on a card leads to: refused for blank
@@ -13,11 +12,6 @@ export type InlineSavePlan =
   | { kind: 'askCarried'; update: SaveTaskInput; create: SaveTaskInput }
   | { kind: 'save'; record: SaveTaskInput; notice: boolean }
   | { kind: 'nothing' };
-
-/** A copy of a stored value map that any key, "__proto__" included, can be written into. */
-function writableMap(text: string): Record<string, unknown> {
-  return Object.assign(Object.create(null) as Record<string, unknown>, parseFieldValues(text));
-}
 
 /** Decides what saving `typed` into `field` of `task` writes. */
 export function planInlineSave(
@@ -40,7 +34,7 @@ export function planInlineSave(
         project: task.project,
         priority: task.priority,
         content: text,
-        status: TASK_STATUSES[0],
+        status: TASK_STATUS.open,
         progress: '',
         pause_reason: '',
         global_values: task.global_values,
@@ -53,16 +47,16 @@ export function planInlineSave(
   }
   // The other built-in fields have no inline text.
   if (field.built_in !== 0) return { kind: 'nothing' };
-  const globalMap = writableMap(task.global_values);
-  const dailyMap = writableMap(task.daily_values);
+  const globalMap = writableFieldValues(task.global_values);
+  const dailyMap = writableFieldValues(task.daily_values);
   const taskWide = field.scope === 'global';
   (taskWide ? globalMap : dailyMap)[field.field_key] = text;
   return {
     kind: 'save',
     record: {
       ...task,
-      global_values: JSON.stringify(globalMap),
-      daily_values: JSON.stringify(dailyMap),
+      global_values: writeFieldValues(globalMap),
+      daily_values: writeFieldValues(dailyMap),
     },
     notice: taskWide,
   };

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { TASK_PRIORITY, TASK_STATUS } from '../../../model';
 import {
   removeTask,
   removeTaskSeries,
@@ -8,19 +9,19 @@ import {
   type DailyTask,
   type TaskFieldDefinition,
 } from '../../../store';
-import { texts, TASK_PRIORITIES, TASK_STATUSES, type ConfirmOptions } from '../../kit';
+import { texts, type DialogRequests } from '../../kit';
 import type { RequestCarriedTaskEdit } from '../editor/carriedTaskEdit';
 import { orderAfterDrag, type CardLayout } from './dragPosition';
 import { planInlineSave } from './inlineSavePlan';
 import type { DailyDay } from './useDailyDay';
 
 const t = texts.daily.screen;
-const PAUSED = TASK_STATUSES[2];
 
 /** What the screen's operations need from the screen. */
 export interface DailyOperationsDeps {
   day: DailyDay;
-  confirm: (options: ConfirmOptions) => Promise<boolean>;
+  confirm: DialogRequests['confirm'];
+  showMessage: DialogRequests['showMessage'];
   requestCarriedTaskEdit: RequestCarriedTaskEdit;
   showNotice: (message: string) => void;
   /** Closes the status sheet. */
@@ -53,16 +54,15 @@ export class InlineEditRefused extends Error {
 
 /** The priority after `priority` in the cycle 高 → 中 → 低 → 高. */
 export function nextPriority(priority: string): string {
-  const [high, middle, low] = TASK_PRIORITIES;
-  if (priority === high) return middle;
-  if (priority === middle) return low;
+  if (priority === TASK_PRIORITY.high) return TASK_PRIORITY.middle;
+  if (priority === TASK_PRIORITY.middle) return TASK_PRIORITY.low;
   // "低" and anything unexpected start the cycle again.
-  return high;
+  return TASK_PRIORITY.high;
 }
 
 /** The daily screen's operations on its tasks. */
 export function useDailyOperations(deps: DailyOperationsDeps): DailyOperations {
-  const { day, confirm, requestCarriedTaskEdit, showNotice, clearStatusTarget } = deps;
+  const { day, confirm, showMessage, requestCarriedTaskEdit, showNotice, clearStatusTarget } = deps;
   const { reload, showOrder, tasks } = day;
   // Only added or overwritten: a card that goes away leaves its last place.
   const layouts = useRef(new Map<number, CardLayout>());
@@ -77,12 +77,7 @@ export function useDailyOperations(deps: DailyOperationsDeps): DailyOperations {
       let notice = false;
       switch (plan.kind) {
         case 'blankContent':
-          await confirm({
-            title: t.blankContentTitle,
-            message: t.blankContentMessage,
-            confirmText: texts.common.acknowledge,
-            single: true,
-          });
+          await showMessage(t.blankContentTitle, t.blankContentMessage);
           throw new InlineEditRefused();
         case 'askCarried': {
           const choice = await requestCarriedTaskEdit();
@@ -101,7 +96,7 @@ export function useDailyOperations(deps: DailyOperationsDeps): DailyOperations {
       await reload();
       if (notice) showNotice(t.updatedNotice);
     },
-    [confirm, requestCarriedTaskEdit, reload, showNotice],
+    [showMessage, requestCarriedTaskEdit, reload, showNotice],
   );
 
   const changePosition = useCallback(
@@ -165,7 +160,7 @@ export function useDailyOperations(deps: DailyOperationsDeps): DailyOperations {
       await saveTask({
         ...task,
         status,
-        pause_reason: status === PAUSED ? (pauseReason ?? '') : '',
+        pause_reason: status === TASK_STATUS.paused ? (pauseReason ?? '') : '',
       });
       clearStatusTarget();
       await reload();

@@ -1,21 +1,20 @@
-import { trimWhiteSpace } from '../../../store';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TASK_STATUS, TASK_STATUSES, trimWhiteSpace } from '../../../model';
 import type { DailyTask } from '../../../store';
 import {
   BottomSheet,
   fixedColors,
   SheetHeader,
-  TASK_STATUSES,
   texts,
   useAppTheme,
   SheetActions,
   inputBox,
+  useBusyGuard,
 } from '../../kit';
 
 const t = texts.taskSheets.status;
-const PAUSED = TASK_STATUSES[2];
 // The missing reason marks the input's border in this softer red; the line
 // under it uses the darker danger red, which stays readable as small text.
 const REASON_ERROR_BORDER = '#C8685D';
@@ -36,8 +35,7 @@ export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProp
   const [reasonOpen, setReasonOpen] = useState(false);
   const [reason, setReason] = useState(task?.pause_reason ?? '');
   const [error, setError] = useState(false);
-  // A ref, not state: a second tap in the same frame must already see it.
-  const selecting = useRef(false);
+  const { run } = useBusyGuard();
 
   // Each task starts with the box hidden and its own stored reason.
   if (shownFor !== task) {
@@ -47,21 +45,19 @@ export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProp
     setError(false);
   }
 
-  const select = async (status: string, pauseReason?: string) => {
-    if (!task || selecting.current) return;
-    selecting.current = true;
-    try {
-      await onSelect(task, status, pauseReason);
-    } catch {
-      // The owner reports nothing for a failed status save; the sheet stays
-      // open so the user can choose again.
-    } finally {
-      selecting.current = false;
-    }
-  };
+  const select = (status: string, pauseReason?: string) =>
+    run(async () => {
+      if (!task) return;
+      try {
+        await onSelect(task, status, pauseReason);
+      } catch {
+        // The owner reports nothing for a failed status save; the sheet stays
+        // open so the user can choose again.
+      }
+    });
 
   const choose = (status: string) => {
-    if (status === PAUSED) {
+    if (status === TASK_STATUS.paused) {
       setReasonOpen(true);
       setError(false);
       return;
@@ -75,7 +71,7 @@ export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProp
       setError(true);
       return;
     }
-    void select(PAUSED, trimmed);
+    void select(TASK_STATUS.paused, trimmed);
   };
 
   return (

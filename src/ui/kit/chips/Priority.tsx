@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TASK_PRIORITIES } from '../taskChoices';
+import { DEFAULT_PRIORITY } from '../../../model';
 import { priorityChipColors } from './chipColors';
-
-const DEFAULT_PRIORITY = TASK_PRIORITIES[1];
 
 /** Inputs of `Priority`. */
 export interface PriorityProps {

@@ -1,9 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { weekday } from '../../../calendar';
+import { slashDate, weekday } from '../../../calendar';
 import { fixedColors } from '../colors';
 import { texts } from '../texts';
-import { slashedDate } from '../slashedDate';
 import { dateLabelOf } from './holidayMarks';
 import { NavigatorRow } from './NavigatorRow';
 import { pickerColors } from './pickerColors';
@@ -27,7 +26,7 @@ export function CompactDateNavigator({
   onOpenCalendar,
 }: CompactDateNavigatorProps) {
   const label = dateLabelOf(date);
-  const shown = `${slashedDate(date)}${words.weekdayGap}${weekday(date)}`;
+  const shown = `${slashDate(date)}${words.weekdayGap}${weekday(date)}`;
   const labelText = label ? `${words.labelSeparator}${label.label}` : '';
   return (
     <NavigatorRow

@@ -1,16 +1,13 @@
 // The plain text of a day's or a week's report, for the projects the user
 // picked. Pure: the share sheet and its tests build the same text from the
 // same values.
-import { formatDateTime } from '../../../calendar';
+import { formatDateTime, slashDate } from '../../../calendar';
+import { chainIdOf, fieldValueText, parseFieldValues, TASK_STATUS } from '../../../model';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
-import { fieldValueText, parseFieldValues } from '../fieldValues';
-import { TASK_STATUSES } from '../taskChoices';
 import { texts } from '../texts';
 import { projectGroupOf } from '../projectGroup';
-import { slashedDate } from '../slashedDate';
 
 const words = texts.pickers.shareText;
-const [STATUS_OPEN, STATUS_DONE, STATUS_PAUSED] = TASK_STATUSES;
 const ITEM_BREAK = '\n  ';
 const HISTORY_BREAK = '\n    ';
 
@@ -58,9 +55,9 @@ function overviewOf(tasks: readonly DailyTask[]): string {
   const count = (status: string) => tasks.filter((task) => task.status === status).length;
   const line = words.overview(
     tasks.length,
-    count(STATUS_DONE),
-    count(STATUS_OPEN),
-    count(STATUS_PAUSED),
+    count(TASK_STATUS.done),
+    count(TASK_STATUS.open),
+    count(TASK_STATUS.paused),
   );
   return `${words.overviewHeading}\n${line}\n\n`;
 }
@@ -86,11 +83,12 @@ function taskText(task: DailyTask, context: TaskContext): string {
   }
   if (context.mode === 'weekly') {
     items.push(words.item(words.startTime, formatDateTime(task.created_at)));
-    const end = task.status === STATUS_DONE ? formatDateTime(task.completed_at) : words.noTime;
+    const end = task.status === TASK_STATUS.done ? formatDateTime(task.completed_at) : words.noTime;
     items.push(words.item(words.endTime, end));
   }
   const reason = task.pause_reason.trim();
-  if (task.status === STATUS_PAUSED && reason) items.push(words.item(words.pauseReason, reason));
+  if (task.status === TASK_STATUS.paused && reason)
+    items.push(words.item(words.pauseReason, reason));
   return words.bullet + items.join(ITEM_BREAK);
 }
 
@@ -136,12 +134,7 @@ function perDayItem(
   for (const entry of context.entries) {
     if (chainIdOf(entry) !== chain) continue;
     const value = valueOf(entry).trim();
-    if (value) lines.push(words.item(slashedDate(entry.date), value));
+    if (value) lines.push(words.item(slashDate(entry.date), value));
   }
   return lines.length > 0 ? words.item(label, HISTORY_BREAK + lines.join(HISTORY_BREAK)) : '';
-}
-
-/** The chain an entry belongs to: its root, or itself when it has none. */
-function chainIdOf(task: DailyTask): number {
-  return task.root_task_id ?? task.id;
 }

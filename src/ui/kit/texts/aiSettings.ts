@@ -12,5 +12,4 @@ export const aiSettingsTexts = {
   save: '保存设置',
   incompleteTitle: '配置尚未完成',
   incompleteMessage: '请填写接口地址、模型名称和 API Key。',
-  continueFilling: '继续填写',
 } as const;

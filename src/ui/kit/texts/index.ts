@@ -55,10 +55,6 @@ export const texts = {
     summaryLabel: '设置周报汇总字段',
     share: '分享',
   },
-  task: {
-    statuses: ['未完成', '已完成', '暂不处理'],
-    priorities: ['高', '中', '低'],
-  },
   daily: dailyTexts,
   taskSheets: taskSheetTexts,
   pickers: pickerTexts,

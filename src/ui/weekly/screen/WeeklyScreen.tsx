@@ -1,21 +1,19 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { shiftWeek, weekInfo, type WeekInfo } from '../../../calendar';
-import { subscribeKeyboardHidden } from '../../../platform/keyboard';
+import { TASK_STATUS } from '../../../model';
+import { shiftWeek, weekInfo, type WeekInfo, slashDate } from '../../../calendar';
 import type { DailyTask } from '../../../store';
 import {
   CompactWeekNavigator,
   Empty,
-  NoticeToast,
   ProjectShareModal,
   ScreenTitle,
-  slashedDate,
   Stat,
-  TASK_STATUSES,
   texts,
   useAppTheme,
   useColumnStyle,
+  useNoticeToast,
   WeekCalendarModal,
 } from '../../kit';
 import { ReportTextBox } from './ReportTextBox';
@@ -26,7 +24,6 @@ import { WeeklyFieldModal } from './WeeklyFieldModal';
 import { WeeklyTaskCard } from './WeeklyTaskCard';
 
 const t = texts.weekly;
-const [STATUS_OPEN, STATUS_DONE, STATUS_PAUSED] = TASK_STATUSES;
 const NO_TASKS: readonly DailyTask[] = [];
 
 type Sheet = 'picker' | 'fields' | 'share' | null;
@@ -37,18 +34,10 @@ export function WeeklyScreen() {
   const column = useColumnStyle();
   const [week, setWeek] = useState<WeekInfo>(() => weekInfo());
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [notice, setNotice] = useState<{ id: number; message: string } | null>(null);
+  const { showNotice, toast } = useNoticeToast();
   const report = useWeeklyReportTexts();
   const { save, edit } = report;
   const { data, fields, reloadFields } = useWeekLoad(week, report);
-
-  useEffect(
-    () =>
-      subscribeKeyboardHidden(() => {
-        void save();
-      }),
-    [save],
-  );
 
   // Only what was read for the shown week is shown; until it answers, nothing.
   const loaded = data?.week === week.week ? data : null;
@@ -66,7 +55,6 @@ export function WeeklyScreen() {
     setSheet(null);
     if (picked.week !== week.week) setWeek(picked);
   };
-  const showNotice = useCallback((message: string) => setNotice({ id: Date.now(), message }), []);
   const saveTexts = () => {
     void save();
   };
@@ -92,9 +80,9 @@ export function WeeklyScreen() {
         />
         <View testID="week-stats" style={styles.stats}>
           <Stat value={tasks.length} label={t.stats.total} />
-          <Stat value={count(STATUS_DONE)} label={t.stats.done} />
-          <Stat value={count(STATUS_OPEN)} label={t.stats.open} />
-          <Stat value={count(STATUS_PAUSED)} label={t.stats.paused} />
+          <Stat value={count(TASK_STATUS.done)} label={t.stats.done} />
+          <Stat value={count(TASK_STATUS.open)} label={t.stats.open} />
+          <Stat value={count(TASK_STATUS.paused)} label={t.stats.paused} />
         </View>
         {loaded && tasks.length === 0 ? <Empty text={t.empty} /> : null}
         {groups.map((group) => (
@@ -145,7 +133,7 @@ export function WeeklyScreen() {
       <ProjectShareModal
         visible={sheet === 'share'}
         mode="weekly"
-        period={t.period(slashedDate(week.start), slashedDate(week.end))}
+        period={t.period(slashDate(week.start), slashDate(week.end))}
         tasks={tasks}
         fields={shownFields}
         entries={entries}
@@ -154,9 +142,7 @@ export function WeeklyScreen() {
         onClose={closeSheet}
         onNotice={showNotice}
       />
-      {notice ? (
-        <NoticeToast key={notice.id} message={notice.message} onHidden={() => setNotice(null)} />
-      ) : null}
+      {toast}
     </View>
   );
 }

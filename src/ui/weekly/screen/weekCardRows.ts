@@ -1,11 +1,11 @@
 // What one card of the weekly screen shows, worked out from the task, the
 // shown fields and the week's entries, so the card itself only lays it out.
-import { formatDateTime } from '../../../calendar';
+import { chainIdOf, fieldValueText, parseFieldValues, TASK_STATUS } from '../../../model';
+import { formatDateTime, slashDate } from '../../../calendar';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
-import { fieldValueText, parseFieldValues, slashedDate, TASK_STATUSES, texts } from '../../kit';
+import { texts } from '../../kit';
 
 const words = texts.weekly.card;
-const [, STATUS_DONE, STATUS_PAUSED] = TASK_STATUSES;
 
 /** One dated line of a history row. */
 export interface HistoryLine {
@@ -52,8 +52,8 @@ export function weekCardTimes(task: DailyTask): WeekCardTimes {
   return {
     start: formatDateTime(task.created_at),
     // A completion time left over from an earlier "已完成" means nothing now.
-    end: task.status === STATUS_DONE ? formatDateTime(task.completed_at) : words.noTime,
-    pauseReason: task.status === STATUS_PAUSED ? pauseReasonOf(task) : null,
+    end: task.status === TASK_STATUS.done ? formatDateTime(task.completed_at) : words.noTime,
+    pauseReason: task.status === TASK_STATUS.paused ? pauseReasonOf(task) : null,
   };
 }
 
@@ -103,14 +103,9 @@ function historyRow(
   for (const entry of entries) {
     if (chainIdOf(entry) !== chain) continue;
     const value = valueOf(entry).trim();
-    if (value) lines.push({ id: entry.id, date: slashedDate(entry.date), value });
+    if (value) lines.push({ id: entry.id, date: slashDate(entry.date), value });
   }
   return lines.length > 0
     ? { kind: 'history', key: field.field_key, label: field.label, lines }
     : null;
-}
-
-/** The chain an entry belongs to: its root, or itself when it has none. */
-function chainIdOf(entry: DailyTask): number {
-  return entry.root_task_id ?? entry.id;
 }

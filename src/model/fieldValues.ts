@@ -1,3 +1,6 @@
+// Field value maps: the JSON object texts in `global_values` (task-wide
+// fields) and `daily_values` (per-day fields), from field key to value.
+
 /**
  * A field value map as read from storage: field key to value. Members are
  * kept as stored, so a hand-edited or foreign backup may hold non-text
@@ -10,7 +13,7 @@ export type FieldValues = Readonly<Record<string, unknown>>;
  * non-object text reads as an empty map, so one bad row never breaks a screen.
  */
 export function parseFieldValues(text: string | null | undefined): FieldValues {
-  if (!text) return {};
+  if (typeof text !== 'string' || text === '') return {};
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -33,4 +36,17 @@ export function fieldValueText(values: FieldValues, key: string): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
+}
+
+/**
+ * A copy of a stored map that any key can be written into: it has no
+ * prototype, so a user's key "__proto__" becomes a member like any other.
+ */
+export function writableFieldValues(text: string | null | undefined): Record<string, unknown> {
+  return Object.assign(Object.create(null) as Record<string, unknown>, parseFieldValues(text));
+}
+
+/** The stored text of a map: compact JSON, members in insertion order. */
+export function writeFieldValues(values: FieldValues): string {
+  return JSON.stringify(values);
 }
