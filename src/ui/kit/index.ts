@@ -44,15 +44,8 @@ export { CalendarModal, type CalendarModalProps } from './pickers/CalendarModal'
 export { WeekCalendarModal, type WeekCalendarModalProps } from './pickers/WeekCalendarModal';
 export { ProjectShareModal, type ProjectShareModalProps } from './share/ProjectShareModal';
 export { projectGroupOf } from './projectGroup';
-export {
-  COLUMN_MAX_WIDTH,
-  SHEET_MAX_WIDTH,
-  WIDE_WINDOW_ABOVE,
-  windowLayout,
-  type WindowLayout,
-} from './layout/windowLayout';
-export { useColumnStyle, useSheetStyle, useWindowLayout } from './layout/useWindowLayout';
-export { CentredColumn, type CentredColumnProps } from './layout/CentredColumn';
+export { windowLayout, type WindowLayout } from './layout/windowLayout';
+export { useColumnStyle, useWindowLayout } from './layout/useWindowLayout';
 export { ColumnOverlay, type ColumnOverlayProps } from './layout/ColumnOverlay';
 export { useKeyLayer } from './keys/useKeyLayer';
 export type { KeyLayerHandlers, KeyLayerTier } from './keys/keyLayers';

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { restoreWindowSize, setWindowSize } from '../testing/windowSize';
-import { CentredColumn } from './CentredColumn';
 import { ColumnOverlay } from './ColumnOverlay';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
@@ -16,38 +15,6 @@ function hostParent(element: ReactTestInstance): ReactTestInstance {
   if (!parent) throw new Error('No host view around the element.');
   return parent;
 }
-
-/** The flattened style of the view that holds the text. */
-function holderStyle(text: string) {
-  return StyleSheet.flatten(hostParent(screen.getByText(text)).props.style);
-}
-
-describe('CentredColumn', () => {
-  function renderColumn() {
-    render(
-      <CentredColumn style={{ padding: 20 }}>
-        <Text>内容</Text>
-      </CentredColumn>,
-    );
-  }
-
-  it('centres the content at most 720 wide in a window wider than 760', () => {
-    setWindowSize(1366, 800);
-    renderColumn();
-    expect(holderStyle('内容')).toEqual({
-      padding: 20,
-      width: '100%',
-      maxWidth: 720,
-      alignSelf: 'center',
-    });
-  });
-
-  it.each([390, 760])('keeps only its own style in a window %d wide', (width) => {
-    setWindowSize(width, 844);
-    renderColumn();
-    expect(holderStyle('内容')).toEqual({ padding: 20 });
-  });
-});
 
 describe('ColumnOverlay', () => {
   function columnOf(width: number) {
