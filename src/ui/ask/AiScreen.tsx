@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { texts, useBusyGuard, useConfirmDialog } from '../kit';
+import { texts, useBusyGuard, useColumnStyle, useConfirmDialog, useKeyLayer } from '../kit';
 import type { AskMode } from './askMode';
 import { ConversationList } from './content/ConversationList';
 import { RecordSearchList } from './content/RecordSearchList';
@@ -37,6 +37,7 @@ export function AiScreen() {
   const { latest, setText } = input;
   const { search } = records;
   const { markEdited, saveIfEdited } = draft;
+  const column = useColumnStyle();
 
   useEffect(() => {
     void reload();
@@ -51,6 +52,8 @@ export function AiScreen() {
     const question = latest.current.trim();
     void (mode === 'ai' ? exchange.send(question) : search(question));
   };
+  // Ctrl+Enter (⌘+Enter) sends from anywhere on the screen; plain Enter stays a new line.
+  useKeyLayer('screen', true, { onSubmit: send });
 
   const askToClear = async () => {
     const confirmed = await confirm({
@@ -65,7 +68,7 @@ export function AiScreen() {
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
-      <View style={styles.top}>
+      <View style={[styles.top, column]}>
         <AskHeader mode={mode} onClear={() => void askToClear()} />
         <ModeSwitch mode={mode} onChoose={setMode} />
       </View>

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { fixedColors, texts, useAppTheme, useConfirmDialog } from '../kit';
+import { fixedColors, texts, useAppTheme, useColumnStyle, useConfirmDialog } from '../kit';
 import type { MineScreenProps } from './mineScreenProps';
 import { AiSettings } from './AiSettings';
 import { MigrationSheet } from './backup/MigrationSheet';
@@ -21,6 +21,7 @@ const mine = texts.mine;
 export function MineScreen({ onThemeRestored }: MineScreenProps) {
   const { name: theme, openPicker } = useAppTheme();
   const { dialog, ...dialogs } = useConfirmDialog();
+  const column = useColumnStyle();
   const [aiSettingsOpen, setAiSettingsOpen] = useState(false);
   const [migrationOpen, setMigrationOpen] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
@@ -53,7 +54,7 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
 
   return (
     <>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
         <Text accessibilityRole="header" style={styles.title}>
           {mine.title}
         </Text>

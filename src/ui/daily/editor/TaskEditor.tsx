@@ -125,7 +125,11 @@ export function TaskEditor({
 
   const stored = isStoredTask(initial);
   return (
-    <BottomSheet visible={visible && initial !== null} onClose={onClose}>
+    <BottomSheet
+      visible={visible && initial !== null}
+      onClose={onClose}
+      onSubmitShortcut={() => void submit()}
+    >
       <SheetHeader
         title={stored ? t.editTitle : t.createTitle}
         subtitle={stored ? t.editSubtitle : t.createSubtitle}
@@ -146,7 +150,13 @@ export function TaskEditor({
             onCustomChange={changeCustom}
           />
         ))}
-        <SheetActions confirmText={t.save} onConfirm={submit} onCancel={onClose} marginTop={4} />
+        <SheetActions
+          confirmText={t.save}
+          confirmShortcut={texts.shortcuts.save}
+          onConfirm={submit}
+          onCancel={onClose}
+          marginTop={4}
+        />
       </ScrollView>
       {dialog}
     </BottomSheet>

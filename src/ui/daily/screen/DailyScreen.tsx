@@ -11,6 +11,7 @@ import {
   ProjectShareModal,
   ScreenTitle,
   texts,
+  useColumnStyle,
   useConfirmDialog,
   useNoticeToast,
 } from '../../kit';
@@ -75,12 +76,13 @@ export function DailyScreen() {
   const unpaused = day.tasks.filter((task) => !isPausedTask(task));
   const paused = day.tasks.filter(isPausedTask);
   const closeSheet = () => setOpenSheet(null);
+  const column = useColumnStyle();
 
   return (
     <View style={styles.page}>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={finishInlineEditing}

@@ -12,6 +12,7 @@ import {
   Stat,
   texts,
   useAppTheme,
+  useColumnStyle,
   useNoticeToast,
   WeekCalendarModal,
 } from '../../kit';
@@ -30,6 +31,7 @@ type Sheet = 'picker' | 'fields' | 'share' | null;
 /** The "周报" tab: one ISO week assembled from the daily reports, with its reflection and plan. */
 export function WeeklyScreen() {
   const { colors } = useAppTheme();
+  const column = useColumnStyle();
   const [week, setWeek] = useState<WeekInfo>(() => weekInfo());
   const [sheet, setSheet] = useState<Sheet>(null);
   const { showNotice, toast } = useNoticeToast();
@@ -60,7 +62,7 @@ export function WeeklyScreen() {
   return (
     <View style={styles.page}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       >
