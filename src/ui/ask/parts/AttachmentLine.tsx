@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { AttachmentEstimate } from '../../../ai';
-import { fixedColors, texts } from '../../kit';
+import { fixedColors, texts, useColumnStyle } from '../../kit';
 
 /** The estimate shown to the nearest hundred characters: it is not exact. */
 function roundedToHundreds(characters: number): number {
@@ -10,13 +10,15 @@ function roundedToHundreds(characters: number): number {
 
 /** The line above the input in AI mode: whether a question carries the whole journal or a part. */
 export function AttachmentLine({ estimate }: { estimate: AttachmentEstimate }) {
+  const column = useColumnStyle();
   const { tasks, characters, limit } = estimate;
   const t = texts.ask.attachment;
   const line =
     characters <= limit
       ? t.whole(tasks, roundedToHundreds(characters))
       : t.partial(roundedToHundreds(characters), limit);
-  return <Text style={styles.line}>{line}</Text>;
+  // In a wide window the line keeps to the column of the input it sits above.
+  return <Text style={[styles.line, column]}>{line}</Text>;
 }
 
 const styles = StyleSheet.create({
