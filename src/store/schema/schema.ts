@@ -69,10 +69,14 @@ CREATE INDEX IF NOT EXISTS idx_daily_tasks_date ON daily_tasks (date);
  * after the upgrade. Following carry-forward links (re-rooting, restore,
  * clearing inherited progress) would otherwise scan the table once per entry,
  * and spreading a task-wide change over its chain would scan the whole journal.
+ * The start-up purge and the recently-deleted list look at deleted entries
+ * only, a few among years of live ones, so only those are indexed.
  */
 export const CREATE_UPGRADED_INDEXES = `
 CREATE INDEX IF NOT EXISTS idx_daily_tasks_carried_from ON daily_tasks (carried_from_id);
 CREATE INDEX IF NOT EXISTS idx_daily_tasks_root ON daily_tasks (root_task_id);
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_deleted ON daily_tasks (deleted_at)
+  WHERE deleted_at IS NOT NULL;
 `;
 
 /** A column added to daily_tasks by the upgrade, with what fills existing rows. */
