@@ -7,6 +7,9 @@ import type { TaskRowValues } from './backupRows';
 // and a new entry is written once, whole, instead of inserted and then
 // relinked. Only stored entries that a merge matched may need their links
 // rewritten afterwards.
+//
+// The loops below run once per entry of journals of years, so they are
+// plain indexed loops over plain maps.
 
 /** An entry's links to its source and to the head of its chain. */
 export interface TaskLinks {
@@ -34,8 +37,14 @@ export interface TaskPlacement {
 type KeyValues = Pick<TaskRowValues, 'date' | 'project' | 'content' | 'created_at'>;
 
 // An entry is the same task on the same day when these four agree exactly.
+// The lengths in front keep the joined texts apart, whatever they hold.
 function taskKey(task: KeyValues): string {
-  return JSON.stringify([task.date, task.project, task.content, task.created_at]);
+  // A document's required texts were checked present; null never reaches here.
+  const date = task.date ?? '';
+  const project = task.project ?? '';
+  const content = task.content ?? '';
+  const created = task.created_at ?? '';
+  return `${date.length},${project.length},${content.length}:${date}${project}${content}${created}`;
 }
 
 function sameLinks(a: TaskLinks | undefined, b: TaskLinks): boolean {
@@ -56,13 +65,12 @@ export function placeTasks(
   const byKey = new Map<string, number>();
   const storedLinks = new Map<number, TaskLinks>();
   // Stored rows come in id order: a key held twice matches its first entry.
-  for (const row of stored ?? []) {
+  const storedRows = stored ?? [];
+  for (let index = 0; index < storedRows.length; index += 1) {
+    const row = storedRows[index];
     const key = taskKey(row);
     if (!byKey.has(key)) byKey.set(key, row.id);
-    storedLinks.set(row.id, {
-      carried_from_id: row.carried_from_id,
-      root_task_id: row.root_task_id,
-    });
+    storedLinks.set(row.id, row);
   }
 
   // First pass: each document task's entry, by position; a repeated document id maps to the last.
@@ -70,7 +78,8 @@ export function placeTasks(
   const idMap = new Map<number, number>();
   const insertedBy = new Map<number, number>();
   let nextId = firstNewId;
-  for (const [index, task] of tasks.entries()) {
+  for (let index = 0; index < tasks.length; index += 1) {
+    const task = tasks[index];
     const key = stored ? taskKey(task) : '';
     let target = stored ? byKey.get(key) : undefined;
     if (target === undefined) {
@@ -89,7 +98,8 @@ export function placeTasks(
   const mapped = (documentId: number | null) =>
     documentId === null ? undefined : idMap.get(documentId);
   const links = new Map<number, TaskLinks>();
-  for (const [index, task] of tasks.entries()) {
+  for (let index = 0; index < tasks.length; index += 1) {
+    const task = tasks[index];
     const target = targets[index];
     // A stored entry matched by a task without an id has nothing to be
     // linked by; its links stay as they are.
@@ -100,14 +110,14 @@ export function placeTasks(
     });
   }
 
-  const inserts = [...insertedBy].map(([id, position]) => ({
-    id,
-    position,
-    task: tasks[position],
-    links: links.get(id)!,
-  }));
-  const relinks = [...links]
-    .filter(([id, wanted]) => !insertedBy.has(id) && !sameLinks(storedLinks.get(id), wanted))
-    .map(([id, wanted]) => ({ id, links: wanted }));
-  return { inserts, relinks };
+  const placement: TaskPlacement = { inserts: [], relinks: [] };
+  insertedBy.forEach((position, id) => {
+    placement.inserts.push({ id, position, task: tasks[position], links: links.get(id)! });
+  });
+  links.forEach((wanted, id) => {
+    if (!insertedBy.has(id) && !sameLinks(storedLinks.get(id), wanted)) {
+      placement.relinks.push({ id, links: wanted });
+    }
+  });
+  return placement;
 }
