@@ -2,6 +2,7 @@ import { InfoSheet, texts } from '../../kit';
 import { InfoCard } from '../InfoCard';
 import { SheetButton } from '../SheetButton';
 import { backupPreview } from './chosenBackup';
+import { ImportProgress } from './ImportProgress';
 import type { BackupFlows } from './useBackupFlows';
 
 /** Inputs of `MigrationSheet`. */
@@ -16,12 +17,13 @@ const migration = texts.mine.migration;
 
 /** "数据迁移与备份": export and choose, or the chosen backup's preview with merge and replace. */
 export function MigrationSheet({ visible, onClose, flows }: MigrationSheetProps) {
-  const { busy, pending } = flows;
+  const { busy, pending, progress } = flows;
   return (
     <InfoSheet visible={visible} title={migration.title} onClose={onClose}>
       {pending ? (
         <>
           <InfoCard title={migration.previewTitle} text={backupPreview(pending)} />
+          {progress ? <ImportProgress done={progress.done} total={progress.total} /> : null}
           <SheetButton
             kind="primary"
             icon="git-merge-outline"

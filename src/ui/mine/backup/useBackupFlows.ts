@@ -3,12 +3,18 @@ import { useCallback, useState } from 'react';
 import { pickDocument } from '../../../platform/documentPicker';
 import { isFileSharingAvailable, shareFile, writeCacheFile } from '../../../platform/fileSharing';
 import { setSecureItem } from '../../../platform/secureStore';
-import { createLocalBackup, restoreLocalBackup, type RestoreMode } from '../../../store';
+import {
+  createLocalBackup,
+  restoreLocalBackup,
+  type RestoreMode,
+  type RestoreProgress,
+} from '../../../store';
 import { texts, THEME_STORAGE_KEY, type ConfirmOptions, type ThemeKey } from '../../kit';
 import { failureDialog, noticeDialog } from '../failureDialog';
 import { useFlowGuard } from '../useFlowGuard';
 import { backupFileName, backupFileText } from './backupFile';
 import { parseChosenBackup, restoredTheme, type ChosenBackup } from './chosenBackup';
+import { useImportProgress } from './useImportProgress';
 
 /** The types the document picker offers for a backup file. */
 export const BACKUP_FILE_TYPES: readonly string[] = ['application/json', 'text/json', 'text/plain'];
@@ -30,6 +36,8 @@ export interface BackupFlows {
   busy: boolean;
   /** The chosen backup awaiting merge or replace, or null. */
   pending: ChosenBackup | null;
+  /** How far a long import has come, or null. */
+  progress: RestoreProgress | null;
   exportBackup: () => Promise<void>;
   chooseBackup: () => Promise<void>;
   importBackup: (mode: RestoreMode) => Promise<void>;
@@ -48,6 +56,7 @@ export function useBackupFlows({
 }: BackupFlowInputs): BackupFlows {
   const { busy, run } = useFlowGuard();
   const [pending, setPending] = useState<ChosenBackup | null>(null);
+  const { progress, track } = useImportProgress();
   const dropPending = useCallback(() => setPending(null), []);
 
   const exportBackup = useCallback(
@@ -105,7 +114,7 @@ export function useBackupFlows({
         }
         showBusy();
         try {
-          await restoreLocalBackup(backup, mode);
+          await track((onProgress) => restoreLocalBackup(backup, mode, onProgress));
           const restored = restoredTheme(backup);
           if (restored) {
             await setSecureItem(THEME_STORAGE_KEY, restored);
@@ -123,12 +132,13 @@ export function useBackupFlows({
           await confirm(failureDialog(dialogs.importFailed, error, texts.common.unknownError));
         }
       }),
-    [run, pending, confirm, onThemeRestored, closeSheet],
+    [run, pending, confirm, onThemeRestored, closeSheet, track],
   );
 
   return {
     busy,
     pending,
+    progress,
     exportBackup,
     chooseBackup,
     importBackup,
