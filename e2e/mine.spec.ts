@@ -1,5 +1,6 @@
 // The "我的" tab in Chromium: backup export and import between browser
-// profiles, clearing all data, the privacy notes, feedback and accessibility.
+// profiles, the undo of a replace and the storage line, clearing all data,
+// the privacy notes, feedback and accessibility.
 import { readFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -19,6 +20,7 @@ import { startHarness, type AppHarness } from './harness';
 
 const PINK_PRIMARY = 'rgb(180, 95, 122)';
 const PROFESSIONAL_PRIMARY = 'rgb(54, 90, 124)';
+const MOTING_PRIMARY = 'rgb(81, 74, 117)';
 const API_KEY = 'sk-e2e-4f1c9a7d2b6e8035';
 // Only stored and shown: no question is sent in these tests.
 const ENDPOINT = 'http://127.0.0.1:9/v1';
@@ -28,6 +30,11 @@ const QUESTION_DRAFT = '这个月的主要进展是什么？';
 const NOW = new Date('2026-03-10T23:30:00.000Z');
 // 10:00 on Monday 2026-03-09 in Shanghai, the day the seeded task was written.
 const WRITTEN = new Date('2026-03-09T02:00:00.000Z');
+
+const REPLACE_MESSAGE =
+  '本机现有的日报、周报、任务、字段和 AI 对话将被备份内容替换。覆盖前的本机数据会保留 7 天，可在此撤销。';
+const NOT_PERSISTED =
+  '浏览器存储：未设为持久保存。浏览器在空间不足或长期未访问时可能清除本机数据，请定期导出备份。';
 
 // A journal with a chain of two entries, a reflection, a weekly report and a
 // conversation, as the import of another device would bring it.
@@ -68,8 +75,15 @@ afterAll(async () => {
   await harness?.close();
 });
 
-/** A fresh browser profile on "我的", its clock at `time` in Shanghai and running, without Web Share. */
-async function openProfile(time = NOW): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A fresh browser profile on "我的", its clock at `time` in Shanghai and
+ * running, without Web Share; `initScript` runs in the page before the app,
+ * at every load.
+ */
+async function openProfile(
+  time = NOW,
+  initScript?: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -82,6 +96,7 @@ async function openProfile(time = NOW): Promise<{ context: BrowserContext; page:
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
   });
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   await page.clock.install({ time });
   await page.goto(harness.url);
@@ -128,7 +143,8 @@ async function activeTabColour(page: Page): Promise<string> {
 }
 
 async function openMigration(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '数据迁移与备份' }).click();
+  // The row's name carries its reminder line, when it shows one.
+  await page.getByRole('button', { name: /^数据迁移与备份/ }).click();
   await page.getByText('备份范围').waitFor();
 }
 
@@ -181,12 +197,7 @@ async function importBackup(page: Page, text: string, mode: 'merge' | 'replace')
     await answerDialog(page, '导入完成', '备份内容已合并到本机，相同记录不会重复导入。', '知道了');
   } else {
     await page.getByRole('button', { name: '覆盖本机数据' }).click();
-    await answerDialog(
-      page,
-      '覆盖本机数据',
-      '本机现有的日报、周报、任务、字段和 AI 对话将被备份内容替换，且无法撤销。',
-      '确认覆盖',
-    );
+    await answerDialog(page, '覆盖本机数据', REPLACE_MESSAGE, '确认覆盖');
     await answerDialog(page, '导入完成', '本机数据已由备份内容恢复。', '知道了');
   }
 }
@@ -242,6 +253,19 @@ const SECURE_KEYS = `(async () => {
     keys.onsuccess = () => resolve([...keys.result].sort());
     keys.onerror = () => reject(keys.error);
   });
+})()`;
+
+// Runs in the page as plain source: whether the origin-private file system
+// holds the journal kept for the undo of a replace.
+const UNDO_FILE_KEPT = `(async () => {
+  const root = await navigator.storage.getDirectory();
+  try {
+    await root.getFileHandle('replace-undo.json');
+    return true;
+  } catch (error) {
+    if (error.name === 'NotFoundError') return false;
+    throw error;
+  }
 })()`;
 
 // Runs in the page as plain source: a share sheet that takes files and
@@ -389,6 +413,123 @@ describe('backup between browser profiles', () => {
   });
 });
 
+// Runs in the page before the app as plain source: a browser that grants
+// persistent storage when asked, counting the requests of this page load.
+const GRANTING_STORAGE = `(() => {
+  let granted = false;
+  window.persistRequests = 0;
+  Object.defineProperty(navigator.storage, 'persisted', {
+    value: async () => granted,
+    configurable: true,
+  });
+  Object.defineProperty(navigator.storage, 'persist', {
+    value: async () => {
+      window.persistRequests += 1;
+      granted = true;
+      return true;
+    },
+    configurable: true,
+  });
+})()`;
+
+const persistRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { persistRequests: number }).persistRequests);
+
+describe('guarding the journal', () => {
+  test('a replace is undone after a reload: the journal and the theme as they were', async () => {
+    const { context, page } = await openProfile(WRITTEN);
+    await openDailyTab(page);
+    await addTask(page, '门户', '本机新任务');
+    await reflectionBox(page).fill('本机的思考');
+    await page.getByRole('heading', { name: '日报', exact: true }).click();
+    await awaitWrites(page, '2026/03/09', '2026/03/10');
+    await openMine(page);
+    // In the brand theme, whose buttons the scans below judge on a known ground.
+    const seed = { ...SEED, preferences: { theme: 'moting' } };
+    await importBackup(page, JSON.stringify(seed), 'replace');
+    await expect(activeTabColour(page)).resolves.toBe(MOTING_PRIMARY);
+    await expectSeededJournal(page);
+
+    // A new start of the app finds the kept journal.
+    await page.reload();
+    await enterDaily(page);
+    await openMine(page);
+    await openMigration(page);
+    // The clock starts at 10:00:00 and runs; the replace came within its first minute.
+    const undo = page.getByRole('button', { name: /^撤销上次覆盖（2026\/03\/09 10:0[01]）$/ });
+    await undo.waitFor();
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+
+    await undo.click();
+    const question = page.getByRole('alert').filter({ hasText: '撤销覆盖' });
+    await question.waitFor();
+    await page.waitForFunction(FADED_IN);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await expect(question.getByRole('button', { name: '取消' }).count()).resolves.toBe(1);
+    await answerDialog(
+      page,
+      '撤销覆盖',
+      '将恢复为覆盖前的本机数据，覆盖后新写的内容会被替换。',
+      '确认撤销',
+    );
+    await answerDialog(page, '已撤销', '已恢复为覆盖前的本机数据。', '知道了');
+
+    await expect(activeTabColour(page)).resolves.toBe(PROFESSIONAL_PRIMARY);
+    await openDailyTab(page);
+    await expect(inlineText(page, '本机新任务').count()).resolves.toBe(1);
+    await expect(inlineText(page, '修复登录流程').count()).resolves.toBe(0);
+    await expect(reflectionBox(page).inputValue()).resolves.toBe('本机的思考');
+
+    // Undone once, and not offered again, after another start either.
+    await page.reload();
+    await enterDaily(page);
+    await openMine(page);
+    await openMigration(page);
+    await expect(page.getByRole('button', { name: /^撤销上次覆盖/ }).count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  test('Chromium refusing persistent storage: the sheet says so', async () => {
+    const { context, page } = await openProfile();
+    await openMigration(page);
+    await page.getByText(NOT_PERSISTED, { exact: true }).waitFor();
+    await expect(page.getByText('尚未导出过备份', { exact: true }).count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  test('a browser granting persistent storage is asked once per start, and the sheet says so', async () => {
+    const { context, page } = await openProfile(NOW, GRANTING_STORAGE);
+    await openMigration(page);
+    await page.getByText('浏览器存储：已设为持久保存', { exact: true }).waitFor();
+    await closeSheet(page);
+    await openMigration(page);
+    await expect(persistRequests(page)).resolves.toBe(1);
+    // The next start asks again (this stand-in forgets its grant with the page).
+    await page.reload();
+    await enterDaily(page);
+    await openMine(page);
+    await openMigration(page);
+    await page.getByText('浏览器存储：已设为持久保存', { exact: true }).waitFor();
+    await expect(persistRequests(page)).resolves.toBe(1);
+    await context.close();
+  });
+
+  test('an export is remembered: the sheet shows its local time and the row its reminder goes', async () => {
+    const { context, page } = await openProfile(NOW);
+    await importBackup(page, JSON.stringify(SEED), 'merge');
+    // The seeded tasks were written more than a week before, and nothing was exported since.
+    const row = page.getByRole('button', { name: '数据迁移与备份，尚未导出过备份' });
+    await row.waitFor();
+    await expect(row.getByText('尚未导出过备份', { exact: true }).count()).resolves.toBe(1);
+    await exportBackup(page);
+    await page.getByRole('button', { name: '数据迁移与备份', exact: true }).waitFor();
+    await openMigration(page);
+    // The clock starts at 07:30:00 and runs; the export came within its first minute.
+    await page.getByText(/^上次导出：2026\/03\/11 07:3[01]$/).waitFor();
+    await context.close();
+  });
+});
+
 describe('reading a wrong file and clearing all data', () => {
   test('a file of another app shows "读取失败" and leaves the sheet as it was', async () => {
     const { context, page } = await openProfile();
@@ -402,6 +543,10 @@ describe('reading a wrong file and clearing all data', () => {
     const { context, page } = await openProfile(WRITTEN);
     await saveAiSettings(page);
     await importBackup(page, JSON.stringify(SEED), 'merge');
+    // A journal kept for undo and an export's time, which the clear removes too.
+    await importBackup(page, JSON.stringify(SEED), 'replace');
+    await exportBackup(page);
+    await expect(page.evaluate(UNDO_FILE_KEPT)).resolves.toBe(true);
     await openDailyTab(page);
     await inlineText(page, '修复登录流程').waitFor();
     await openAsk(page);
@@ -418,6 +563,7 @@ describe('reading a wrong file and clearing all data', () => {
       'ai_model',
       'ai_question_draft',
       'app_theme',
+      'last_backup_at',
     ]);
 
     await page.getByRole('button', { name: '清除全部本地数据' }).click();
@@ -437,6 +583,7 @@ describe('reading a wrong file and clearing all data', () => {
     // The screens cannot tell a removed address from a stored default one, nor
     // show when the draft has been read, so the store's keys are checked too.
     await expect(page.evaluate(SECURE_KEYS)).resolves.toEqual([]);
+    await expect(page.evaluate(UNDO_FILE_KEPT)).resolves.toBe(false);
     await expect(activeTabColour(page)).resolves.toBe(PROFESSIONAL_PRIMARY);
     await page.getByRole('button', { name: 'AI 服务设置' }).click();
     await expect(page.getByLabel('接口地址').inputValue()).resolves.toBe(DEFAULT_ENDPOINT);
@@ -492,6 +639,9 @@ describe('privacy, feedback and accessibility', () => {
       '除你主动通过邮件发送的反馈外，开发者不收集、不上传、不存储，也无法查看你的日报、周报、任务、AI 对话和 API Key。',
     );
     expect(body).toContain('当前不需要通讯录、定位、相机或麦克风权限。');
+    expect(body).toContain(
+      '删除任务保留 7 天后彻底删除，也可以在本页上方一键清除全部本地数据。覆盖导入前的本机数据会在本机保留 7 天，用于撤销。',
+    );
     await context.close();
   });
 

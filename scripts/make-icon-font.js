@@ -35,11 +35,12 @@ function sourceFiles(dir) {
 }
 
 // Every quoted string that names a glyph counts, so a name kept in a table
-// (`icon: 'person-outline'`) is found as well as one written in JSX.
+// (`icon: 'person-outline'`) is found as well as one written in JSX. Only the
+// UI draws icons; the layers below use words like 'code' or 'time' as data.
 /** @type {Record<string, number>} */
 const fullMap = JSON.parse(readFileSync(FULL_MAP, 'utf8'));
 const used = new Set();
-for (const file of sourceFiles(join(repo, 'src'))) {
+for (const file of sourceFiles(join(repo, 'src', 'ui'))) {
   for (const match of readFileSync(file, 'utf8').matchAll(/(['"])([a-z0-9-]+)\1/g)) {
     if (Object.hasOwn(fullMap, match[2])) used.add(match[2]);
   }

@@ -10,6 +10,7 @@ const STAGES = [
   { name: 'lint', script: 'lint' },
   { name: 'unit', script: 'test:unit' },
   { name: 'bundles', script: 'test:bundles' },
+  { name: 'native projects', script: 'test:native' },
   { name: 'end to end', script: 'test:e2e' },
 ];
 

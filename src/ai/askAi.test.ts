@@ -4,10 +4,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { newDatabaseDir } from '../store/testing/freshStore';
+import { deferred } from '../testing/deferred';
 import {
   closedOrigin,
   completion,
+  installFetch,
   installLoopbackFetch,
+  NO_ANSWER,
   startChatServer,
   type ChatServer,
 } from './testing/loopbackChat';
@@ -15,12 +18,14 @@ import {
 type Store = typeof import('../store');
 type Ai = typeof import('./index');
 type Secure = typeof import('../platform/secureStore/index.node');
+type Http = typeof import('../platform/http/index.node');
 
 interface App {
   dir: string;
   store: Store;
   ai: Ai;
   secure: Secure;
+  http: Http;
 }
 
 const KEY = 'sk-loopback-7f3a9c2e51d84b06';
@@ -56,9 +61,11 @@ function load(): App {
       store: require('../store') as Store,
       ai: require('./index') as Ai,
       secure: require('../platform/secureStore') as Secure,
+      http: require('../platform/http') as Http,
     };
   });
   app!.secure.resetSecureStore();
+  app!.http.resetHttp();
   return app!;
 }
 
@@ -257,7 +264,24 @@ describe('a failed exchange stores a failure text in place of the reply', () => 
       '{"error":{"message":"Invalid API key"}}',
       'Invalid API key',
     ],
-    ['HTTP 500 without error.message', 500, '{"error":{"code":"internal"}}', 'AI 请求失败'],
+    [
+      'HTTP 500 without error.message',
+      500,
+      '{"error":{"code":"internal"}}',
+      '服务返回错误（HTTP 500）',
+    ],
+    [
+      'HTTP 503 with an empty error.message',
+      503,
+      '{"error":{"message":""}}',
+      '服务返回错误（HTTP 503）',
+    ],
+    [
+      'HTTP 404 with error.message',
+      404,
+      '{"error":{"message":"The model `gpt-test` does not exist"}}',
+      'The model `gpt-test` does not exist',
+    ],
     ['HTTP 200 without choices', 200, '{"id":"chatcmpl-1"}', 'AI 没有返回内容'],
     [
       'HTTP 200 with empty content',
@@ -271,16 +295,33 @@ describe('a failed exchange stores a failure text in place of the reply', () => 
       '<html>gateway</html>',
       parserMessage('<html>gateway</html>'),
     ],
-    ['HTTP 502 with a body that is not JSON', 502, 'Bad Gateway', parserMessage('Bad Gateway')],
+    // An error page of a proxy holds no message: the status is what there is to tell.
+    ['HTTP 502 with a body that is not JSON', 502, 'Bad Gateway', '服务返回错误（HTTP 502）'],
   ])('%s', async (_case, status, body, message) => {
     const app = await configured();
     server.respondWith({ status, body });
     expect(await replyFor(app)).toBe(`暂时无法回答：${message}`);
   });
 
-  it('with the HTTP client’s own message when the connection is refused', async () => {
-    const app = await configured(`${await closedOrigin()}/v1`);
-    expect(await replyFor(app)).toMatch(/^暂时无法回答：.*ECONNREFUSED/);
+  it.each([
+    [
+      'in a browser',
+      true,
+      '暂时无法回答：无法连接到 AI 服务（网络不可用、地址有误，或该服务不允许浏览器直接访问）',
+    ],
+    ['on a phone', false, '暂时无法回答：无法连接到 AI 服务（网络不可用或地址有误）'],
+  ])(
+    'says in words what may be wrong when nothing answers at the address, %s',
+    async (_case, crossOriginRules, reply) => {
+      const app = await configured(`${await closedOrigin()}/v1`);
+      app.http.scriptCrossOriginRules(crossOriginRules);
+      expect(await replyFor(app)).toBe(reply);
+    },
+  );
+
+  it('says the same for an address the client cannot use at all', async () => {
+    const app = await configured('api.example.com/v1');
+    expect(await replyFor(app)).toBe('暂时无法回答：无法连接到 AI 服务（网络不可用或地址有误）');
   });
 
   it('with the store’s message when the journal cannot be read', async () => {
@@ -300,6 +341,105 @@ describe('a failed exchange stores a failure text in place of the reply', () => 
     await app.ai.askAi('问题', []);
     expect(await storedContents(app.store)).toEqual(['问题', NOT_CONFIGURED]);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('stopping, and the time limit', () => {
+  const STOPPED = '暂时无法回答：已停止';
+  const TIMED_OUT = '暂时无法回答：等待超过 180 秒，已停止';
+
+  afterEach(() => jest.useRealTimers());
+
+  // Real I/O goes on under the fake clock: only the timers are the test's.
+  const useFakeClock = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+  // Lets the loopback I/O and the promises waiting on it run.
+  const settleIo = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('a stop while the service keeps silent stores "已停止" and ends the exchange', async () => {
+    const app = await configured();
+    server.respondWith(NO_ANSWER);
+    const abort = new app.ai.RequestAbort();
+    const asked = app.ai.askAi('问题', [], undefined, abort);
+    await server.received(1);
+
+    abort.stop();
+    abort.stop();
+    await asked;
+    expect(await storedContents(app.store)).toEqual(['问题', STOPPED]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('a stop before the request is sent stores "已停止" and sends nothing', async () => {
+    const app = await configured();
+    const abort = new app.ai.RequestAbort();
+    const asked = app.ai.askAi('问题', [], undefined, abort);
+    abort.stop();
+    await asked;
+    expect(await storedContents(app.store)).toEqual(['问题', STOPPED]);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('ignores an answer that comes after the stop, from a client that kept waiting', async () => {
+    const app = await configured();
+    const answer = deferred();
+    const requested = deferred();
+    const restore = installFetch(async () => {
+      requested.resolve();
+      await answer.promise;
+      return { ok: true, status: 200, text: async () => completion('迟到的回答').body } as Response;
+    });
+    try {
+      const abort = new app.ai.RequestAbort();
+      const asked = app.ai.askAi('问题', [], undefined, abort);
+      await requested.promise;
+      abort.stop();
+      await asked;
+      answer.resolve();
+      await settleIo();
+    } finally {
+      restore();
+    }
+    expect(await storedContents(app.store)).toEqual(['问题', STOPPED]);
+  });
+
+  it('a stop after the reply is stored changes nothing', async () => {
+    const app = await configured();
+    const abort = new app.ai.RequestAbort();
+    await app.ai.askAi('问题', [], undefined, abort);
+    abort.stop();
+    expect(abort.signal.aborted).toBe(false);
+    expect(await storedContents(app.store)).toEqual(['问题', '好的']);
+  });
+
+  it('stores the time-limit text once 180 s have passed without an answer', async () => {
+    useFakeClock();
+    const app = await configured();
+    server.respondWith(NO_ANSWER);
+    let ended = false;
+    const asked = app.ai.askAi('问题', []).then(() => {
+      ended = true;
+    });
+    await server.received(1);
+
+    jest.advanceTimersByTime(179_999);
+    await settleIo();
+    expect(ended).toBe(false);
+    expect(await storedContents(app.store)).toEqual(['问题']);
+
+    jest.advanceTimersByTime(1);
+    await asked;
+    expect(await storedContents(app.store)).toEqual(['问题', TIMED_OUT]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('leaves no timer behind when the answer comes in time', async () => {
+    useFakeClock();
+    const app = await configured();
+    await app.ai.askAi('问题', []);
+    expect(await storedContents(app.store)).toEqual(['问题', '好的']);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

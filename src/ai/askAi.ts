@@ -7,18 +7,20 @@ import {
   type AiMessage,
 } from '../store';
 import { readAiSettings, type AiSettingsValues } from './aiSettings';
-import { chatCompletionsUrl } from './chatCompletionsUrl';
-import { chatMessages, chatRequestInit } from './chatRequest';
-import { readChatReply } from './chatResponse';
+import { chatMessages } from './chatRequest';
 import { failureTexts } from './exchangeTexts';
 import { failureReply, withKeyHidden } from './failureMessage';
 import { buildJournalText } from './journalText';
+import { RequestAbort } from './requestAbort';
+import { EXCHANGE_TIME_LIMIT_MS, sendQuestion } from './sendQuestion';
 
 async function requestReply(
   question: string,
   conversation: readonly AiMessage[],
-  { endpoint, apiKey, model }: AiSettingsValues,
+  settings: AiSettingsValues,
+  abort: RequestAbort,
 ): Promise<string> {
+  const { endpoint, apiKey, model } = settings;
   if (!endpoint || !apiKey || !model) throw new Error(failureTexts.notConfigured);
   const [tasks, dailyReports, weeklyReports, fields] = await Promise.all([
     listAllTasks(),
@@ -28,13 +30,7 @@ async function requestReply(
   ]);
   const journalText = buildJournalText({ tasks, dailyReports, weeklyReports, fields });
   const messages = chatMessages(question, journalText, conversation);
-  // The global fetch on every platform: the runtime's own client on phones
-  // and in the browser, one of the test's own under Jest.
-  const response = await fetch(
-    chatCompletionsUrl(endpoint),
-    chatRequestInit(apiKey, model, messages),
-  );
-  return readChatReply(response);
+  return sendQuestion(settings, messages, abort);
 }
 
 /**
@@ -43,11 +39,30 @@ async function requestReply(
  * `conversation` (as the screen held it before this question), and stores
  * the reply or a failure text. Rejects only when the question itself could
  * not be stored, and then sends nothing.
+ *
+ * `abort` is the exchange's own: its `stop` ends the wait at once, and it
+ * aborts by itself once the time limit has passed since the call; either
+ * way a failure text is stored and the call ends.
  */
 export async function askAi(
   question: string,
   conversation: readonly AiMessage[],
   onQuestionStored?: () => unknown,
+  abort: RequestAbort = new RequestAbort(),
+): Promise<void> {
+  abort.limitTo(EXCHANGE_TIME_LIMIT_MS);
+  try {
+    await exchange(question, conversation, onQuestionStored, abort);
+  } finally {
+    abort.finish();
+  }
+}
+
+async function exchange(
+  question: string,
+  conversation: readonly AiMessage[],
+  onQuestionStored: (() => unknown) | undefined,
+  abort: RequestAbort,
 ): Promise<void> {
   await addAiMessage('user', question);
   try {
@@ -62,7 +77,7 @@ export async function askAi(
   try {
     const settings = await readAiSettings();
     apiKey = settings.apiKey;
-    reply = await requestReply(question, conversation, settings);
+    reply = await requestReply(question, conversation, settings, abort);
   } catch (error) {
     reply = failureReply(error);
   }

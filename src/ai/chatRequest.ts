@@ -1,8 +1,14 @@
+import type { JsonPost } from '../platform/http';
 import type { AiMessage } from '../store';
+import type { AiSettingsValues } from './aiSettings';
+import { chatCompletionsUrl } from './chatCompletionsUrl';
 import { AI_SYSTEM_PROMPT } from './exchangeTexts';
 
 /** How many earlier messages of the conversation go with a question. */
 const EARLIER_MESSAGES = 10;
+
+/** What a request needs of the settings: where it goes, the key and the model. */
+export type ChatServiceSettings = Pick<AiSettingsValues, 'endpoint' | 'apiKey' | 'model'>;
 
 /** One element of the request's message list. */
 export interface ChatMessage {
@@ -30,19 +36,20 @@ export function chatMessages(
 }
 
 /**
- * The POST of a chat-completions request: the bearer key and a body of
- * exactly "model" and "messages", in that order. No time limit of our own:
- * a long journal on a slow service may take long, and the user is waiting
- * for exactly this answer.
+ * The POST of a chat-completions request: the request address of the base
+ * address, the bearer key and a body of exactly "model" and "messages", in
+ * that order. A question and a connection test send the same, so what the
+ * test finds holds for questions too.
  */
-export function chatRequestInit(
-  apiKey: string,
-  model: string,
+export function chatPost(
+  { endpoint, apiKey, model }: ChatServiceSettings,
   messages: readonly ChatMessage[],
-): RequestInit {
+  signal: AbortSignal,
+): JsonPost {
   return {
-    method: 'POST',
+    url: chatCompletionsUrl(endpoint),
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${apiKey}` },
     body: JSON.stringify({ model, messages }),
+    signal,
   };
 }

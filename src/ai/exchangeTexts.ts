@@ -32,8 +32,15 @@ export const failureTexts = {
   reply: (message: string) => `暂时无法回答：${message}`,
   noMessage: '未知错误',
   notConfigured: '请先在“我的 → AI 服务设置”中完成配置',
-  requestFailed: 'AI 请求失败',
+  // No response at all. A browser also refuses a service that does not allow
+  // pages of other origins, and does not tell the page so; a phone has no
+  // such rule, so it is not named there.
+  unreachableInBrowser: '无法连接到 AI 服务（网络不可用、地址有误，或该服务不允许浏览器直接访问）',
+  unreachable: '无法连接到 AI 服务（网络不可用或地址有误）',
+  httpError: (status: number) => `服务返回错误（HTTP ${status}）`,
   emptyReply: 'AI 没有返回内容',
+  stopped: '已停止',
+  timedOut: (seconds: number) => `等待超过 ${seconds} 秒，已停止`,
   // Stands for the API key wherever a service or the HTTP client repeats it.
   hiddenKey: '••••••',
 } as const;

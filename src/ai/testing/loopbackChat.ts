@@ -1,6 +1,12 @@
 // Test support: a chat service of the test's own on 127.0.0.1 that records
 // each request, and a global fetch over node:http that reaches only it.
-import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  createServer,
+  request,
+  type IncomingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** One request as the service received it. */
@@ -17,6 +23,9 @@ export interface ScriptedResponse {
   body: string;
 }
 
+/** A service that takes the request and never answers it. */
+export const NO_ANSWER = 'no answer';
+
 /** A running loopback chat service. */
 export interface ChatServer {
   /** "http://127.0.0.1:{port}". */
@@ -24,8 +33,10 @@ export interface ChatServer {
   /** Every request since the last reset, in arrival order. */
   requests: RecordedRequest[];
   /** Sets the answer to every later request. */
-  respondWith: (response: ScriptedResponse) => void;
-  /** Forgets the requests and answers with a plain reply again. */
+  respondWith: (response: ScriptedResponse | typeof NO_ANSWER) => void;
+  /** Resolves once `count` requests (since the last reset) have arrived. */
+  received: (count: number) => Promise<void>;
+  /** Forgets the requests, drops those left unanswered, and answers with a plain reply again. */
   reset: () => void;
   close: () => Promise<void>;
 }
@@ -43,7 +54,9 @@ const DEFAULT_RESPONSE = completion('好的');
 /** Starts the service on 127.0.0.1 on a free port. */
 export async function startChatServer(): Promise<ChatServer> {
   const requests: RecordedRequest[] = [];
-  let response = DEFAULT_RESPONSE;
+  let response: ScriptedResponse | typeof NO_ANSWER = DEFAULT_RESPONSE;
+  const unanswered = new Set<ServerResponse>();
+  let waiters: { count: number; resolve: () => void }[] = [];
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -54,6 +67,16 @@ export async function startChatServer(): Promise<ChatServer> {
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
+      waiters = waiters.filter((waiter) => {
+        if (requests.length < waiter.count) return true;
+        waiter.resolve();
+        return false;
+      });
+      if (response === NO_ANSWER) {
+        unanswered.add(res);
+        res.on('close', () => unanswered.delete(res));
+        return;
+      }
       res.writeHead(response.status, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(response.body);
     });
@@ -65,9 +88,16 @@ export async function startChatServer(): Promise<ChatServer> {
     respondWith: (next) => {
       response = next;
     },
+    received: (count) =>
+      new Promise((resolve) => {
+        if (requests.length >= count) resolve();
+        else waiters.push({ count, resolve });
+      }),
     reset: () => {
       requests.length = 0;
       response = DEFAULT_RESPONSE;
+      for (const res of unanswered) res.destroy();
+      unanswered.clear();
     },
     close: () => closeServer(server),
   };
@@ -96,12 +126,24 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
-// Enough of fetch for a JSON POST: the status and the body text.
+function abortError(): Error {
+  const error = new Error('This operation was aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+// Enough of fetch for a JSON POST: the status and the body text, and an
+// abort through the signal that drops the connection as fetch does.
 const loopbackFetch = (input: string | URL | Request, init: RequestInit = {}): Promise<Response> =>
   new Promise((resolve, reject) => {
     const url = new URL(String(input));
     if (url.protocol !== 'http:' || url.hostname !== '127.0.0.1') {
       reject(new TypeError(`tests reach only 127.0.0.1, not ${url.origin}`));
+      return;
+    }
+    const signal = init.signal ?? undefined;
+    if (signal?.aborted) {
+      reject(abortError());
       return;
     }
     const req = request(
@@ -128,14 +170,29 @@ const loopbackFetch = (input: string | URL | Request, init: RequestInit = {}): P
       },
     );
     req.on('error', reject);
+    signal?.addEventListener(
+      'abort',
+      () => {
+        req.destroy();
+        reject(abortError());
+      },
+      { once: true },
+    );
     req.end(typeof init.body === 'string' ? init.body : undefined);
   });
 
-/** Puts the loopback fetch in place of the global one; returns what puts it back. */
-export function installLoopbackFetch(): () => void {
+/** Puts the given fetch in place of the global one; returns what puts it back. */
+export function installFetch(
+  replacement: (input: string | URL | Request, init?: RequestInit) => Promise<Response>,
+): () => void {
   const previous = globalThis.fetch;
-  globalThis.fetch = loopbackFetch as typeof fetch;
+  globalThis.fetch = replacement as typeof fetch;
   return () => {
     globalThis.fetch = previous;
   };
+}
+
+/** Puts the loopback fetch in place of the global one; returns what puts it back. */
+export function installLoopbackFetch(): () => void {
+  return installFetch(loopbackFetch);
 }

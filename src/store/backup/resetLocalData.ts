@@ -1,12 +1,25 @@
+import { deleteSecureItem } from '../../platform/secureStore';
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
 import { BUILT_IN_FIELDS, insertMissingFields } from '../schema/builtInFieldRows';
 import { unsettleJournal } from '../schema/settleMark';
 import { deleteAllJournalRows } from './journalRows';
+import { LAST_BACKUP_KEY } from './lastBackup';
+import { deleteUndoFile } from './undoFile';
 
-/** Empties the journal back to a new installation's state: ids restart at 1, built-in fields only. */
-export function clearAllLocalData(): Promise<void> {
-  return queueWrite(async () => {
+/** Removes what the journal keeps outside the database, all at once; fails with the first failure. */
+async function removeJournalExtras(): Promise<void> {
+  const results = await Promise.allSettled([deleteUndoFile(), deleteSecureItem(LAST_BACKUP_KEY)]);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/**
+ * Empties the journal back to a new installation's state: ids restart at 1,
+ * built-in fields only, no journal kept for undo and no last export's time.
+ */
+export async function clearAllLocalData(): Promise<void> {
+  await queueWrite(async () => {
     const db = await getDatabase();
     await db.withExclusiveTransactionAsync(async (tx) => {
       await deleteAllJournalRows(tx);
@@ -16,4 +29,6 @@ export function clearAllLocalData(): Promise<void> {
       await unsettleJournal(tx);
     });
   });
+  // Only once the database is empty, so a failed clear leaves everything as it was.
+  await removeJournalExtras();
 }

@@ -8,5 +8,18 @@ export function timestampBefore(milliseconds: number): string {
   return new Date(Date.now() - milliseconds).toISOString();
 }
 
+/** One day of 24 hours. */
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
 /** How long a deleted entry stays in the recently-deleted list. */
-export const DELETED_RETENTION_MS = 7 * 24 * 60 * 60 * 1000;
+export const DELETED_RETENTION_MS = 7 * DAY_MS;
+
+const TIMESTAMP_PATTERN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/** The instant of a store timestamp in milliseconds since the epoch; null for any other value. */
+export function instantOf(value: unknown): number | null {
+  // Date.parse alone also takes texts such as "1" or a bare date.
+  if (typeof value !== 'string' || !TIMESTAMP_PATTERN.test(value)) return null;
+  const instant = Date.parse(value);
+  return Number.isNaN(instant) ? null : instant;
+}

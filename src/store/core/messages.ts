@@ -14,3 +14,12 @@ export const BACKUP_UNRECOGNISED = '无法识别这个备份文件';
 
 /** A backup whose lists or rows are missing or of the wrong kind. */
 export const BACKUP_INCOMPLETE = '备份文件内容不完整';
+
+/** The journal could not be kept for undo before a replace, so nothing was replaced. */
+export const UNDO_NOT_SAVED = '无法先保存本机数据，未进行覆盖';
+
+/** No replace of the last seven days is left to undo. */
+export const NOTHING_TO_UNDO = '没有可撤销的覆盖';
+
+/** The journal kept before the last replace cannot be read back. */
+export const UNDO_UNREADABLE = '覆盖前的本机数据已损坏，无法撤销';

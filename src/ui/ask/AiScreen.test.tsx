@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { emitKeyboardHidden } from '../../platform/keyboard/index.node';
+import { pressKey } from '../../platform/keys/index.node';
 import {
   failSecureReads,
   failSecureWrites,
@@ -14,6 +15,7 @@ import { saveAiSettings } from '../../ai';
 import {
   completion,
   installLoopbackFetch,
+  NO_ANSWER,
   startChatServer,
   type ChatServer,
 } from '../../ai/testing/loopbackChat';
@@ -182,6 +184,81 @@ describe('AI questions', () => {
     await act(async () => fetchGate?.resolve());
     expect(await screen.findByText('好的')).toBeTruthy();
     expect(screen.queryByLabelText(BUSY)).toBeNull();
+  });
+});
+
+describe('stopping a question', () => {
+  const STOPPED = '暂时无法回答：已停止';
+
+  afterEach(() => jest.useRealTimers());
+
+  const stopButton = () => screen.getByRole('button', { name: '停止回答' });
+
+  async function askUnanswered(question: string) {
+    server.respondWith(NO_ANSWER);
+    ask(question);
+    await screen.findByText(question);
+    await server.received(1);
+  }
+
+  it('turns the send button into "停止回答" while the question waits, and stops it', async () => {
+    await openScreen();
+    await askUnanswered('上周做了什么？');
+    expect(stopButton()).toBeTruthy();
+    expect(iconShown('stop')).toBe(true);
+    expect(screen.queryByRole('button', { name: '发送问题' })).toBeNull();
+
+    // Record-search mode keeps its magnifier, which waits like any search would.
+    chooseMode('记录查询');
+    expect(screen.getByRole('button', { name: '查询记录' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '停止回答' })).toBeNull();
+    chooseMode('AI 问答');
+
+    await act(async () => {
+      fireEvent.press(stopButton());
+      fireEvent.press(stopButton());
+    });
+    expect(await screen.findByText(STOPPED)).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+    expect(iconShown('stop')).toBe(false);
+
+    server.respondWith(completion('上周完成了登录页面改版。'));
+    ask('再问一次');
+    expect(await screen.findByText('上周完成了登录页面改版。')).toBeTruthy();
+    await expect(storedContents()).resolves.toEqual([
+      '上周做了什么？',
+      STOPPED,
+      '再问一次',
+      '上周完成了登录页面改版。',
+    ]);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('stops a question that an earlier visit of the tab sent', async () => {
+    await openScreen();
+    await askUnanswered('上周做了什么？');
+    screen.unmount();
+
+    await openScreen();
+    expect(screen.getByLabelText(BUSY)).toBeTruthy();
+    await act(async () => fireEvent.press(stopButton()));
+    expect(await screen.findByText(STOPPED)).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+    expect(screen.getByRole('button', { name: '发送问题' })).toBeTruthy();
+  });
+
+  it('gives up by itself after 180 seconds without an answer', async () => {
+    // Real I/O goes on under the fake clock: only the timers are the test's.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openScreen();
+    await askUnanswered('上周做了什么？');
+
+    await act(async () => jest.advanceTimersByTime(170_000));
+    expect(stopButton()).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(await screen.findByText('暂时无法回答：等待超过 180 秒，已停止')).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+    expect(screen.getByRole('button', { name: '发送问题' })).toBeTruthy();
   });
 });
 
@@ -362,4 +439,79 @@ describe('clearing the conversation', () => {
       screen.getByText('可以询问任何时期的工作记录、总结长期进展，或查找以前记录的内容。'),
     ).toBeTruthy();
   });
+});
+
+describe('keyboard shortcuts', () => {
+  async function press(key: string, modifiers: Parameters<typeof pressKey>[1] = {}) {
+    let taken = false;
+    await act(async () => {
+      taken = pressKey(key, modifiers);
+    });
+    return taken;
+  }
+
+  it.each([
+    ['Ctrl+Enter', { ctrl: true }],
+    ['⌘+Enter', { meta: true }],
+  ])('sends the question on %s', async (_keys, modifiers) => {
+    await openScreen();
+    fireEvent.changeText(input(), '上周做了什么？');
+    await expect(press('Enter', modifiers)).resolves.toBe(true);
+    expect(input().props.value).toBe('');
+    expect(await screen.findByText('好的')).toBeTruthy();
+    await expect(storedContents()).resolves.toEqual(['上周做了什么？', '好的']);
+  });
+
+  it('leaves plain Enter to the input, where it makes a new line', async () => {
+    await openScreen();
+    fireEvent.changeText(input(), '上周做了什么？');
+    await expect(press('Enter')).resolves.toBe(false);
+    expect(input().props.value).toBe('上周做了什么？');
+    await expect(storedContents()).resolves.toEqual([]);
+  });
+
+  it('searches the records on Ctrl+Enter in record-search mode', async () => {
+    await openScreen();
+    chooseMode('记录查询');
+    fireEvent.changeText(input(), '登录页面');
+    await press('Enter', { ctrl: true });
+    expect(await screen.findByText('找到 1 项相关记录。')).toBeTruthy();
+  });
+
+  it('sends nothing while the clear dialog is open, and Escape cancels that dialog', async () => {
+    await addAiMessage('user', '上周做了什么？');
+    await openScreen();
+    fireEvent.changeText(input(), '本周进展如何？');
+    fireEvent.press(screen.getByRole('button', { name: '清空' }));
+
+    await expect(press('Enter', { ctrl: true })).resolves.toBe(false);
+    await press('Escape');
+    expect(screen.queryByText('本机保存的全部 AI 对话将被删除，确定继续吗？')).toBeNull();
+    expect(screen.getByText('上周做了什么？')).toBeTruthy();
+    expect(input().props.value).toBe('本周进展如何？');
+    expect(server.requests).toEqual([]);
+  });
+
+  it('stops answering once the screen is closed', async () => {
+    await openScreen();
+    fireEvent.changeText(input(), '上周做了什么？');
+    screen.unmount();
+    await expect(press('Enter', { ctrl: true })).resolves.toBe(false);
+  });
+
+  it.each([
+    ['AI 问答', '发送问题'],
+    ['记录查询', '查询记录'],
+  ] as const)(
+    "names the shortcut in the send button's description in %s, keeping its name",
+    async (mode, name) => {
+      await openScreen();
+      chooseMode(mode);
+      const button = screen.getByRole('button', { name });
+      expect(button.props.accessibilityLabel).toBe(name);
+      const hint = screen.getByText('Ctrl+Enter 发送', { includeHiddenElements: true });
+      expect(button.props['aria-describedby']).toBe(hint.props.nativeID);
+      expect(screen.queryByText('Ctrl+Enter 发送')).toBeNull();
+    },
+  );
 });

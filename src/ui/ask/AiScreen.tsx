@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { texts, useConfirmDialog } from '../kit';
+import { texts, useBusyGuard, useColumnStyle, useConfirmDialog, useKeyLayer } from '../kit';
 import type { AskMode } from './askMode';
 import { ConversationList } from './content/ConversationList';
 import { RecordSearchList } from './content/RecordSearchList';
@@ -9,7 +9,6 @@ import { AskHeader } from './parts/AskHeader';
 import { AskInputBar } from './parts/AskInputBar';
 import { ModeSwitch } from './parts/ModeSwitch';
 import { useAiExchange } from './session/useAiExchange';
-import { useBusyFlag } from './session/useBusyFlag';
 import { useConversation } from './session/useConversation';
 import { useInputText } from './session/useInputText';
 import { useMountedRef } from './session/useMountedRef';
@@ -22,18 +21,20 @@ import { useRecordSearch } from './session/useRecordSearch';
  */
 export function AiScreen() {
   const mounted = useMountedRef();
-  const busy = useBusyFlag();
+  // The screen's one busy guard, shared by both modes.
+  const busy = useBusyGuard();
   const input = useInputText();
   const draft = useQuestionDraft(input, mounted);
   const conversation = useConversation(mounted);
   const records = useRecordSearch(busy, mounted);
-  const sendToAi = useAiExchange({ busy, conversation, input, draft, mounted });
+  const exchange = useAiExchange({ busy, conversation, input, draft, mounted });
   const [mode, setMode] = useState<AskMode>('ai');
   const { confirm, dialog } = useConfirmDialog();
   const { reload, clear } = conversation;
   const { latest, setText } = input;
   const { search } = records;
   const { markEdited, saveIfEdited } = draft;
+  const column = useColumnStyle();
 
   useEffect(() => {
     void reload();
@@ -46,8 +47,10 @@ export function AiScreen() {
 
   const send = () => {
     const question = latest.current.trim();
-    void (mode === 'ai' ? sendToAi(question) : search(question));
+    void (mode === 'ai' ? exchange.send(question) : search(question));
   };
+  // Ctrl+Enter (⌘+Enter) sends from anywhere on the screen; plain Enter stays a new line.
+  useKeyLayer('screen', true, { onSubmit: send });
 
   const askToClear = async () => {
     const confirmed = await confirm({
@@ -62,7 +65,7 @@ export function AiScreen() {
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
-      <View style={styles.top}>
+      <View style={[styles.top, column]}>
         <AskHeader mode={mode} onClear={() => void askToClear()} />
         <ModeSwitch mode={mode} onChoose={setMode} />
       </View>
@@ -77,6 +80,8 @@ export function AiScreen() {
         onChangeText={changeText}
         onBlur={saveIfEdited}
         onSend={send}
+        waiting={exchange.waiting}
+        onStop={exchange.stop}
       />
       {dialog}
     </KeyboardAvoidingView>

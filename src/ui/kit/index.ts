@@ -1,6 +1,7 @@
 // The kit every screen shares: texts, colours and themes, icons, dialogs,
 // sheets, the notice, small components, and what more than one tab shows
-// (the date and week navigators and calendars, the share sheet, the chips).
+// (the date and week navigators and calendars, the share sheet, the chips),
+// the layout rule for wide windows and the keyboard shortcuts.
 export { texts } from './texts';
 export { fixedColors } from './colors';
 export { useAppTheme, AppThemeContext, type AppTheme } from './theme/AppThemeContext';
@@ -14,11 +15,11 @@ export {
   type ThemeKey,
   type ThemePalette,
 } from './theme/themes';
-export type { ConfirmOptions } from './dialogs/confirmOptions';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
 export { CentredDialog, type CentredDialogProps } from './dialogs/CentredDialog';
-export { useConfirmDialog, type ConfirmDialogPair } from './dialogs/useConfirmDialog';
-export { NOTICE_TIMING, NoticeToast, type NoticeToastProps } from './notice/NoticeToast';
+export { useConfirmDialog, type DialogRequests } from './dialogs/useConfirmDialog';
+export { failureMessage } from './dialogs/failureMessage';
+export * from './hooks';
 export { BottomSheet, type BottomSheetProps, type SheetAppearance } from './sheet/BottomSheet';
 export { SheetHeader, type SheetHeaderProps } from './sheet/SheetHeader';
 export { InfoSheet, type InfoSheetProps } from './sheet/InfoSheet';
@@ -43,3 +44,9 @@ export { CalendarModal, type CalendarModalProps } from './pickers/CalendarModal'
 export { WeekCalendarModal, type WeekCalendarModalProps } from './pickers/WeekCalendarModal';
 export { ProjectShareModal, type ProjectShareModalProps } from './share/ProjectShareModal';
 export { projectGroupOf } from './projectGroup';
+export { windowLayout, type WindowLayout } from './layout/windowLayout';
+export { useColumnStyle, useWindowLayout } from './layout/useWindowLayout';
+export { ColumnOverlay, type ColumnOverlayProps } from './layout/ColumnOverlay';
+export { useKeyLayer } from './keys/useKeyLayer';
+export type { KeyLayerHandlers, KeyLayerTier } from './keys/keyLayers';
+export { useShortcutHint, type ShortcutHint } from './keys/useShortcutHint';

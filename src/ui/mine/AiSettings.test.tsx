@@ -1,6 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
+  closedOrigin,
+  completion,
+  installLoopbackFetch,
+  NO_ANSWER,
+  startChatServer,
+  type ChatServer,
+  type ScriptedResponse,
+} from '../../ai/testing/loopbackChat';
+import { resetHttp, scriptCrossOriginRules } from '../../platform/http/index.node';
+import {
   failSecureWrites,
   resetSecureStore,
   secureStoreSnapshot,
@@ -137,5 +147,172 @@ describe('AiSettings', () => {
     expect(screen.queryByText(/keychain/)).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(valueOf('模型名称')).toBe('gpt-new');
+  });
+});
+
+describe('AiSettings: the connection test', () => {
+  const KEY = 'sk-typed-4e2a9b7c1d';
+  let server: ChatServer;
+  let restoreFetch: () => void;
+
+  beforeAll(async () => {
+    await loadIconFonts();
+    server = await startChatServer();
+    restoreFetch = installLoopbackFetch();
+  });
+  afterAll(async () => {
+    restoreFetch();
+    await server.close();
+  });
+  beforeEach(() => {
+    resetSecureStore();
+    resetHttp();
+    server.reset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const resultLine = () => screen.getByRole('status');
+
+  async function enter(endpoint = `${server.origin}/v1`, model = 'gpt-typed', key = KEY) {
+    await type('接口地址', endpoint);
+    await type('模型名称', model);
+    await type('API Key', key);
+  }
+
+  async function pressTest() {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '测试连接' }));
+    });
+  }
+
+  // The button reads "正在测试…" from the tap until the result is shown.
+  async function runTest() {
+    await pressTest();
+    await screen.findByRole('button', { name: '测试连接' });
+  }
+
+  const json = (status: number, body: unknown): ScriptedResponse => ({
+    status,
+    body: JSON.stringify(body),
+  });
+
+  it('tests the entries as typed, trimmed, stores nothing and shows the reply as a status', async () => {
+    await openSheet(STORED);
+    await enter(` ${server.origin}/v1/ `, ' gpt-typed ', ` ${KEY} `);
+    expect(resultLine().props.children).toBe('');
+    server.respondWith(completion('好'));
+    await runTest();
+
+    expect(resultLine().props.children).toMatch(/^连接成功：gpt-typed 已回复（\d+ 毫秒）$/);
+    expect(resultLine().props.accessibilityLiveRegion).toBe('polite');
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].url).toBe('/v1/chat/completions');
+    expect(server.requests[0].headers.authorization).toBe(`Bearer ${KEY}`);
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      model: 'gpt-typed',
+      messages: [{ role: 'user', content: '请回复“好”。' }],
+    });
+    expect(secureStoreSnapshot()).toEqual(STORED);
+  });
+
+  it.each<[string, ScriptedResponse, string]>([
+    [
+      'a rejected key',
+      json(401, { error: { message: `Incorrect API key provided: ${KEY}` } }),
+      'API Key 无效或没有权限（HTTP 401）：Incorrect API key provided: ••••••',
+    ],
+    ['a forbidden key without a message', json(403, {}), 'API Key 无效或没有权限（HTTP 403）'],
+    [
+      'a wrong path',
+      json(404, { error: { message: 'Invalid URL (POST /v1/chat/completions)' } }),
+      '接口地址可能不正确（HTTP 404）：请求地址为 {origin}/v1/chat/completions。多数服务的地址以 /v1 结尾。Invalid URL (POST /v1/chat/completions)',
+    ],
+    [
+      'an unknown model',
+      json(404, {
+        error: { message: 'The model `gpt-typed` does not exist', code: 'model_not_found' },
+      }),
+      '模型名称不可用：The model `gpt-typed` does not exist',
+    ],
+    [
+      'a rate limit',
+      json(429, { error: { message: 'Rate limit reached' } }),
+      '请求过多或额度不足（HTTP 429）：Rate limit reached',
+    ],
+    ['another error without a message', { status: 503, body: 'busy' }, '服务返回错误（HTTP 503）'],
+    [
+      'another error with one',
+      json(500, { error: { message: 'upstream failed' } }),
+      '服务返回错误（HTTP 500）：upstream failed',
+    ],
+    [
+      'an answer that is not a completion',
+      { status: 200, body: '<html></html>' },
+      '服务有回应，但不是 chat completions 的格式',
+    ],
+  ])('tells %s', async (_case, answer, line) => {
+    await openSheet();
+    await enter();
+    server.respondWith(answer);
+    await runTest();
+    expect(resultLine().props.children).toBe(line.replace('{origin}', server.origin));
+  });
+
+  it.each([
+    [' ', 'gpt-typed', KEY],
+    ['http://127.0.0.1:9/v1', '', KEY],
+    ['http://127.0.0.1:9/v1', 'gpt-typed', ' '],
+  ])('asks for all three entries first (%j, %j, %j)', async (endpoint, model, key) => {
+    await openSheet();
+    await enter(endpoint, model, key);
+    await runTest();
+    expect(resultLine().props.children).toBe('请先填写接口地址、模型名称和 API Key');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'in a browser',
+      true,
+      '无法连接到该地址：网络不可用、地址有误，或该服务不允许浏览器直接访问（跨域限制）',
+    ],
+    ['on a phone', false, '无法连接到该地址：网络不可用或地址有误'],
+  ])('tells an address where nothing answers, %s', async (_case, crossOrigin, line) => {
+    scriptCrossOriginRules(crossOrigin);
+    await openSheet();
+    await enter(`${await closedOrigin()}/v1`);
+    await runTest();
+    expect(resultLine().props.children).toBe(line);
+  });
+
+  it('reads "正在测试…" while it runs, ignores a second tap, and times out after 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openSheet();
+    await enter();
+    server.respondWith(NO_ANSWER);
+    await pressTest();
+    await act(() => server.received(1));
+
+    const running = screen.getByRole('button', { name: '正在测试…' });
+    expect(running.props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => fireEvent.press(running));
+    expect(server.requests).toHaveLength(1);
+
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(screen.getByRole('button', { name: '测试连接' })).toBeTruthy();
+    expect(resultLine().props.children).toBe('连接超时：30 秒内没有收到回复');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('starts without a result line when the sheet opens again', async () => {
+    const { onClose, view } = await openSheet();
+    await enter();
+    await runTest();
+    expect(resultLine().props.children).toMatch(/^连接成功/);
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    view.rerender(<AiSettings visible={false} onClose={onClose} />);
+    view.rerender(<AiSettings visible onClose={onClose} />);
+    await act(async () => {});
+    expect(resultLine().props.children).toBe('');
   });
 });

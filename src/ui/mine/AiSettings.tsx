@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { chatCompletionsUrl } from '../../ai';
 import { BottomSheet, fixedColors, SheetHeader, texts, useAppTheme, SheetActions } from '../kit';
+import { ConnectionTest } from './connection/ConnectionTest';
 import { SettingsField } from './SettingsField';
 import { useAiSettingsForm } from './useAiSettingsForm';
 
@@ -55,6 +56,7 @@ export function AiSettings({ visible, onClose }: AiSettingsProps) {
           secure
           onChangeText={(text) => edit('apiKey', text)}
         />
+        <ConnectionTest entries={values} />
         <SheetActions
           confirmText={t.save}
           onConfirm={save}

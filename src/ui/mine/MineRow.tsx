@@ -17,16 +17,18 @@ export interface MineRowProps {
   last?: boolean;
   /** The row's act is running. */
   busy?: boolean;
+  /** A small second line in the warning colour, below the title. */
+  warning?: string | null;
 }
 
 /** One row of a Mine group: icon tile, title and chevron, as one button. */
-export function MineRow({ icon, title, onPress, danger, last, busy }: MineRowProps) {
+export function MineRow({ icon, title, onPress, danger, last, busy, warning }: MineRowProps) {
   const { colors } = useAppTheme();
   const iconColor = danger ? mineColors.dangerText : colors.primary;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={warning ? `${title}，${warning}` : title}
       accessibilityState={{ busy: Boolean(busy) }}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
@@ -37,7 +39,10 @@ export function MineRow({ icon, title, onPress, danger, last, busy }: MineRowPro
         <Icon name={icon} size={18} color={iconColor} />
       </View>
       <View style={[styles.body, last ? null : styles.separator]}>
-        <Text style={[styles.title, danger ? styles.dangerTitle : null]}>{title}</Text>
+        <View style={styles.texts}>
+          <Text style={[styles.title, danger ? styles.dangerTitle : null]}>{title}</Text>
+          {warning ? <Text style={styles.warning}>{warning}</Text> : null}
+        </View>
         <Icon name="chevron-forward" size={18} color={mineColors.chevron} />
       </View>
     </Pressable>
@@ -68,6 +73,8 @@ const styles = StyleSheet.create({
     paddingRight: 14,
   },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: fixedColors.border },
-  title: { flex: 1, fontSize: 15, color: fixedColors.text },
+  texts: { flex: 1 },
+  title: { fontSize: 15, color: fixedColors.text },
+  warning: { marginTop: 3, fontSize: 12, color: mineColors.warningText },
   dangerTitle: { color: mineColors.dangerText, fontWeight: '600' },
 });

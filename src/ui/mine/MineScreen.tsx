@@ -1,11 +1,13 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { fixedColors, texts, useAppTheme, useConfirmDialog } from '../kit';
+import { fixedColors, texts, useAppTheme, useColumnStyle, useConfirmDialog } from '../kit';
 import type { MineScreenProps } from './mineScreenProps';
 import { AiSettings } from './AiSettings';
 import { MigrationSheet } from './backup/MigrationSheet';
+import { backupReminderText } from './backup/backupReminderText';
 import { useBackupFlows } from './backup/useBackupFlows';
+import { useBackupStatus } from './backup/useBackupStatus';
 import { FeedbackSheet } from './feedback/FeedbackSheet';
 import { MineGroup } from './MineGroup';
 import { MineRow } from './MineRow';
@@ -18,23 +20,33 @@ const mine = texts.mine;
 /** The "我的" tab: preferences, data management, privacy, feedback and updates. */
 export function MineScreen({ onThemeRestored }: MineScreenProps) {
   const { name: theme, openPicker } = useAppTheme();
-  const { confirm, dialog } = useConfirmDialog();
+  const { dialog, ...dialogs } = useConfirmDialog();
+  const column = useColumnStyle();
   const [aiSettingsOpen, setAiSettingsOpen] = useState(false);
   const [migrationOpen, setMigrationOpen] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
 
   const closeMigration = useCallback(() => setMigrationOpen(false), []);
-  const backup = useBackupFlows({ confirm, theme, onThemeRestored, closeSheet: closeMigration });
-  const { clearing, clearAll } = useClearAllData(confirm, onThemeRestored);
-  const { checking, checkUpdates } = useUpdateCheck(confirm);
+  const { status: backupStatus, refresh: refreshBackupStatus } = useBackupStatus(dialogs);
+  const backup = useBackupFlows({
+    dialogs,
+    theme,
+    onThemeRestored,
+    closeSheet: closeMigration,
+    onBackupChanged: refreshBackupStatus,
+  });
+  const { clearing, clearAll } = useClearAllData(dialogs, onThemeRestored, refreshBackupStatus);
+  const { checking, checkUpdates } = useUpdateCheck(dialogs);
 
   const { dropPending } = backup;
   const openMigration = useCallback(() => {
     // A choice that finished after the sheet was closed is not shown on the next opening.
     dropPending();
+    // Time has passed, and the browser may have changed its mind about the storage.
+    refreshBackupStatus();
     setMigrationOpen(true);
-  }, [dropPending]);
+  }, [dropPending, refreshBackupStatus]);
   const dismissMigration = useCallback(() => {
     dropPending();
     setMigrationOpen(false);
@@ -42,7 +54,7 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
 
   return (
     <>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
         <Text accessibilityRole="header" style={styles.title}>
           {mine.title}
         </Text>
@@ -55,7 +67,12 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
           />
         </MineGroup>
         <MineGroup title={mine.groups.data}>
-          <MineRow icon="sync-outline" title={mine.migrationRow} onPress={openMigration} />
+          <MineRow
+            icon="sync-outline"
+            title={mine.migrationRow}
+            warning={backupReminderText(backupStatus.reminder)}
+            onPress={openMigration}
+          />
         </MineGroup>
         <MineGroup title={mine.groups.privacy}>
           <MineRow
@@ -88,12 +105,17 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
       </ScrollView>
       {/* Mounted only while open, so each opening starts from what is stored now. */}
       {aiSettingsOpen ? <AiSettings visible onClose={() => setAiSettingsOpen(false)} /> : null}
-      <MigrationSheet visible={migrationOpen} onClose={dismissMigration} flows={backup} />
+      <MigrationSheet
+        visible={migrationOpen}
+        onClose={dismissMigration}
+        flows={backup}
+        status={backupStatus}
+      />
       <PrivacySheet visible={privacyOpen} onClose={() => setPrivacyOpen(false)} />
       <FeedbackSheet
         visible={feedbackOpen}
         onClose={() => setFeedbackOpen(false)}
-        confirm={confirm}
+        showMessage={dialogs.showMessage}
       />
       {dialog}
     </>

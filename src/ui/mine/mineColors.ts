@@ -8,4 +8,6 @@ export const mineColors = {
   dangerTile: '#FCECEA',
   /** The chevron at a row's end. */
   chevron: '#8A949D',
+  /** A row's warning line (an export long overdue); 5.2:1 on white. */
+  warningText: '#A35A12',
 } as const;

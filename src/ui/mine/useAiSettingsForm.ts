@@ -6,7 +6,7 @@ import {
   saveAiSettings,
   type AiSettingsValues,
 } from '../../ai';
-import { texts, useConfirmDialog } from '../kit';
+import { texts, useBusyGuard, useConfirmDialog, useLatestRequest } from '../kit';
 
 /** The state and actions of the AI settings sheet. */
 export interface AiSettingsForm {
@@ -36,21 +36,20 @@ export function useAiSettingsForm(visible: boolean, onClose: () => void): AiSett
   const [values, setValues] = useState<AiSettingsValues>(UNREAD);
   // What the fields return to when edits are dropped: the settings as last read or saved.
   const stored = useRef<AiSettingsValues>(UNREAD);
-  // Counts openings and closings, so a late read or save never acts on a
-  // sheet that has been closed (or closed and opened again) meanwhile.
-  const opening = useRef(0);
+  // Each opening is a request and each closing drops it, so a late read or
+  // save never acts on a sheet that has been closed (or closed and opened again).
+  const { start: open, watch: thisOpening, drop: closeOpening } = useLatestRequest();
   const edited = useRef(false);
-  const saving = useRef(false);
-  const { confirm, dialog } = useConfirmDialog();
+  const { run } = useBusyGuard();
+  const { showMissing, dialog } = useConfirmDialog();
 
   useEffect(() => {
     if (!visible) return;
-    opening.current += 1;
-    const thisOpening = opening.current;
+    const stillOpen = open();
     edited.current = false;
     readAiSettings().then(
       (read) => {
-        if (opening.current !== thisOpening) return;
+        if (!stillOpen()) return;
         const shown = { ...read, endpoint: read.endpoint || DEFAULT_AI_ENDPOINT };
         stored.current = shown;
         // What the user has begun typing is not overwritten.
@@ -60,7 +59,7 @@ export function useAiSettingsForm(visible: boolean, onClose: () => void): AiSett
         // A failed read leaves the fields as they were; the user may type them anew.
       },
     );
-  }, [visible]);
+  }, [visible, open]);
 
   const edit = useCallback((name: keyof AiSettingsValues, text: string) => {
     edited.current = true;
@@ -68,41 +67,36 @@ export function useAiSettingsForm(visible: boolean, onClose: () => void): AiSett
   }, []);
 
   const close = useCallback(() => {
-    opening.current += 1;
+    closeOpening();
     setValues(stored.current);
     onClose();
-  }, [onClose]);
+  }, [closeOpening, onClose]);
 
-  const save = useCallback(async () => {
-    if (saving.current) return;
-    const entries = trimmed(values);
-    if (!entries.endpoint || !entries.model || !entries.apiKey) {
-      await confirm({
-        title: texts.aiSettings.incompleteTitle,
-        message: texts.aiSettings.incompleteMessage,
-        confirmText: texts.aiSettings.continueFilling,
-        single: true,
-      });
-      return;
-    }
-    saving.current = true;
-    const thisOpening = opening.current;
-    try {
-      await saveAiSettings(entries);
-    } catch {
-      // A failed write keeps the sheet open with the entries, so the user can
-      // simply save again; nothing else is shown.
-      return;
-    } finally {
-      saving.current = false;
-    }
-    stored.current = entries;
-    setValues(entries);
-    if (opening.current === thisOpening) {
-      opening.current += 1;
-      onClose();
-    }
-  }, [values, confirm, onClose]);
+  const save = useCallback(
+    () =>
+      run(async () => {
+        const entries = trimmed(values);
+        if (!entries.endpoint || !entries.model || !entries.apiKey) {
+          await showMissing(texts.aiSettings.incompleteTitle, texts.aiSettings.incompleteMessage);
+          return;
+        }
+        const stillOpen = thisOpening();
+        try {
+          await saveAiSettings(entries);
+        } catch {
+          // A failed write keeps the sheet open with the entries, so the user can
+          // simply save again; nothing else is shown.
+          return;
+        }
+        stored.current = entries;
+        setValues(entries);
+        if (stillOpen()) {
+          closeOpening();
+          onClose();
+        }
+      }),
+    [run, values, showMissing, thisOpening, closeOpening, onClose],
+  );
 
   return { values, edit, save, close, dialog };
 }

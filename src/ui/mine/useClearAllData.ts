@@ -2,10 +2,8 @@ import { useCallback } from 'react';
 
 import { deleteSecureItem } from '../../platform/secureStore';
 import { clearAllLocalData } from '../../store';
-import { DEFAULT_THEME, texts, type ConfirmOptions, type ThemeKey } from '../kit';
-import { failureDialog, noticeDialog } from './failureDialog';
+import { DEFAULT_THEME, texts, useBusyGuard, type DialogRequests, type ThemeKey } from '../kit';
 import { STORED_SETTING_KEYS } from './storedSettings';
-import { useFlowGuard } from './useFlowGuard';
 
 const dialogs = texts.mine.dialogs;
 
@@ -16,12 +14,17 @@ async function removeStoredSettings(): Promise<void> {
   if (failed) throw failed.reason;
 }
 
-/** The clear-all flow and whether it is running. */
+/**
+ * The clear-all flow and whether it is running. The store's clear also
+ * removes the journal kept for undo and the last export's time; `onCleared`
+ * is told once the clear has ended, well or not.
+ */
 export function useClearAllData(
-  confirm: (options: ConfirmOptions) => Promise<boolean>,
+  { confirm, showFailure, showMessage }: DialogRequests,
   onThemeRestored: (theme: ThemeKey) => void,
+  onCleared: () => void,
 ): { clearing: boolean; clearAll: () => Promise<void> } {
-  const { busy, run } = useFlowGuard();
+  const { busy, run } = useBusyGuard();
 
   const clearAll = useCallback(
     () =>
@@ -38,12 +41,15 @@ export function useClearAllData(
           await clearAllLocalData();
           await removeStoredSettings();
           onThemeRestored(DEFAULT_THEME);
-          await confirm(noticeDialog(dialogs.clearedTitle, dialogs.clearedMessage));
+          onCleared();
+          await showMessage(dialogs.clearedTitle, dialogs.clearedMessage);
         } catch (error) {
-          await confirm(failureDialog(dialogs.clearFailed, error, texts.common.unknownError));
+          // The store may have cleared before a setting's removal failed.
+          onCleared();
+          await showFailure(dialogs.clearFailed, error);
         }
       }),
-    [run, confirm, onThemeRestored],
+    [run, confirm, showFailure, showMessage, onThemeRestored, onCleared],
   );
 
   return { clearing: busy, clearAll };

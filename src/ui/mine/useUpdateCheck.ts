@@ -6,30 +6,28 @@ import {
   isUpdateServiceEnabled,
   restartIntoUpdate,
 } from '../../platform/updates';
-import { texts, type ConfirmOptions } from '../kit';
-import { failureDialog, noticeDialog } from './failureDialog';
-import { useFlowGuard } from './useFlowGuard';
+import { texts, useBusyGuard, type DialogRequests } from '../kit';
 
 const dialogs = texts.mine.dialogs;
 
 /** The update check and whether it is running. */
-export function useUpdateCheck(confirm: (options: ConfirmOptions) => Promise<boolean>): {
+export function useUpdateCheck({ confirm, showFailure, showMessage }: DialogRequests): {
   checking: boolean;
   checkUpdates: () => Promise<void>;
 } {
-  const { busy, run } = useFlowGuard();
+  const { busy, run } = useBusyGuard();
 
   const checkUpdates = useCallback(
     () =>
       run(async (showBusy) => {
         if (!isUpdateServiceEnabled()) {
-          await confirm(noticeDialog(dialogs.developmentTitle, dialogs.developmentMessage));
+          await showMessage(dialogs.developmentTitle, dialogs.developmentMessage);
           return;
         }
         showBusy();
         try {
           if (!(await checkForUpdate())) {
-            await confirm(noticeDialog(dialogs.upToDateTitle, dialogs.upToDateMessage));
+            await showMessage(dialogs.upToDateTitle, dialogs.upToDateMessage);
             return;
           }
           await downloadUpdate();
@@ -42,10 +40,10 @@ export function useUpdateCheck(confirm: (options: ConfirmOptions) => Promise<boo
           // Declining leaves the downloaded update for the next start.
           if (restart) await restartIntoUpdate();
         } catch (error) {
-          await confirm(failureDialog(dialogs.updateFailed, error, dialogs.updateFallback));
+          await showFailure(dialogs.updateFailed, error, dialogs.updateFallback);
         }
       }),
-    [run, confirm],
+    [run, confirm, showFailure, showMessage],
   );
 
   return { checking: busy, checkUpdates };

@@ -9,7 +9,12 @@ import {
   secureStoreSnapshot,
   setSecureItem,
 } from '../../platform/secureStore/index.node';
-import { initializeDatabase } from '../../store';
+import {
+  persistenceRequests,
+  resetStoragePersistence,
+  scriptStoragePersistence,
+} from '../../platform/storagePersistence/index.node';
+import { deleteExpiredUndo, initializeDatabase } from '../../store';
 import App from './App';
 import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { deferred } from '../../testing/deferred';
@@ -18,7 +23,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../store', () => ({ initializeDatabase: jest.fn() }));
+// The Mine screen, shown for the theme picker, reads the backup's state on a
+// journal without any backup.
+jest.mock('../../store', () => ({
+  initializeDatabase: jest.fn(),
+  deleteExpiredUndo: jest.fn(),
+  readLastBackupTime: async () => null,
+  readBackupReminder: async () => null,
+  readUndoableReplace: async () => null,
+}));
 
 // The daily tab's screen reads a store this file does not open; in its place
 // a stand-in shows the tab's title and logs each mount, to see screens
@@ -38,6 +51,7 @@ jest.mock('../daily/screen/DailyScreen', () => {
 });
 
 const initialize = jest.mocked(initializeDatabase);
+const deleteExpired = jest.mocked(deleteExpiredUndo);
 
 async function flush() {
   await act(async () => {});
@@ -71,6 +85,9 @@ beforeEach(() => {
   mockMounts.length = 0;
   initialize.mockReset();
   initialize.mockResolvedValue(undefined);
+  deleteExpired.mockReset();
+  deleteExpired.mockResolvedValue(undefined);
+  resetStoragePersistence();
 });
 
 afterEach(() => {
@@ -126,6 +143,36 @@ describe('start-up', () => {
     expect(screen.getByText('正在打开本地工作簿…')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryByText('墨汀·记')).toBeNull();
+  });
+
+  it('once the journal is open, asks the browser to keep its storage and removes an expired undo', async () => {
+    scriptStoragePersistence({ persistence: 'not-persisted' });
+    const store = deferred();
+    initialize.mockReturnValue(store.promise);
+    render(<App />);
+    await flush();
+    expect(persistenceRequests()).toBe(0);
+    expect(deleteExpired).not.toHaveBeenCalled();
+
+    await act(async () => store.resolve());
+    expect(persistenceRequests()).toBe(1);
+    expect(deleteExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts as usual when removing the expired undo fails', async () => {
+    deleteExpired.mockRejectedValue(new Error('EACCES'));
+    await startToTabs();
+    expect(screen.getByRole('tab', { name: '日报', selected: true })).toBeTruthy();
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it('asks nothing when the journal does not open', async () => {
+    scriptStoragePersistence({ persistence: 'not-persisted' });
+    initialize.mockRejectedValue(new Error('database disk image is malformed'));
+    render(<App />);
+    await flush();
+    expect(persistenceRequests()).toBe(0);
+    expect(deleteExpired).not.toHaveBeenCalled();
   });
 
   it.each<[string | null, string]>([

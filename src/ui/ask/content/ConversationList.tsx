@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { Empty, texts } from '../../kit';
+import { Empty, texts, useColumnStyle } from '../../kit';
 import type { AiMessage } from '../../../store';
 import { BusyBubble } from './BusyBubble';
 import { LIST_KEYBOARD, listStyles } from './listBehaviour';
@@ -14,6 +14,7 @@ export interface ConversationListProps {
 
 /** AI mode: the stored conversation in order, or the empty text; the spinner while busy. */
 export function ConversationList({ messages, busy }: ConversationListProps) {
+  const column = useColumnStyle();
   return (
     <FlatList
       {...LIST_KEYBOARD}
@@ -23,7 +24,7 @@ export function ConversationList({ messages, busy }: ConversationListProps) {
       ListEmptyComponent={<Empty text={texts.ask.empty.ai} />}
       ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabel} /> : null}
       style={listStyles.list}
-      contentContainerStyle={listStyles.content}
+      contentContainerStyle={[listStyles.content, column]}
     />
   );
 }

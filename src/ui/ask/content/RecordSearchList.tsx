@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { Empty, texts } from '../../kit';
+import { Empty, texts, useColumnStyle } from '../../kit';
 import type { RecordSearchView } from '../session/useRecordSearch';
 import { AnswerCard } from './AnswerCard';
 import { BusyBubble } from './BusyBubble';
@@ -15,6 +15,7 @@ export interface RecordSearchListProps {
 
 /** Record-search mode: the empty text until a search, then its answer card and result cards. */
 export function RecordSearchList({ view, busy }: RecordSearchListProps) {
+  const column = useColumnStyle();
   return (
     <FlatList
       {...LIST_KEYBOARD}
@@ -30,7 +31,7 @@ export function RecordSearchList({ view, busy }: RecordSearchListProps) {
       }
       ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabel} /> : null}
       style={listStyles.list}
-      contentContainerStyle={listStyles.content}
+      contentContainerStyle={[listStyles.content, column]}
     />
   );
 }

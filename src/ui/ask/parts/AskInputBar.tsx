@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { fixedColors, texts, useAppTheme, Icon } from '../../kit';
+import { fixedColors, texts, useAppTheme, useColumnStyle, useShortcutHint, Icon } from '../../kit';
 import type { AskMode } from '../askMode';
 
 /** The input's height with one line, and the most it grows to before it scrolls. */
@@ -16,47 +16,76 @@ export interface AskInputBarProps {
   onBlur: () => void;
   /** The send button, and in record-search mode the keyboard's search key. */
   onSend: () => void;
+  /** An AI question waits for its answer: in AI mode the send button is the stop button. */
+  waiting: boolean;
+  onStop: () => void;
 }
 
 /** The multi-line question input and the send button of the current mode. */
-export function AskInputBar({ mode, text, onChangeText, onBlur, onSend }: AskInputBarProps) {
+export function AskInputBar({
+  mode,
+  text,
+  onChangeText,
+  onBlur,
+  onSend,
+  waiting,
+  onStop,
+}: AskInputBarProps) {
   const { colors } = useAppTheme();
+  const column = useColumnStyle();
+  const sendHint = useShortcutHint(texts.shortcuts.send);
   const [contentHeight, setContentHeight] = useState(MIN_HEIGHT);
   const local = mode === 'local';
+  // Record-search mode keeps its magnifier, which does nothing until the question ends.
+  const stops = waiting && !local;
   // An emptied input shrinks back at once; browsers would keep the old height.
   const height =
     text === '' ? MIN_HEIGHT : Math.min(Math.max(contentHeight, MIN_HEIGHT), MAX_HEIGHT);
   return (
-    <View style={styles.bar}>
-      <TextInput
-        multiline
-        value={text}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-        placeholder={texts.ask.placeholders[mode]}
-        placeholderTextColor={fixedColors.mutedText}
-        returnKeyType={local ? 'search' : undefined}
-        // Phones read submitBehavior; the browser reads only blurOnSubmit.
-        submitBehavior={local ? 'blurAndSubmit' : 'newline'}
-        blurOnSubmit={local}
-        onSubmitEditing={local ? onSend : undefined}
-        scrollEnabled={height >= MAX_HEIGHT}
-        style={[styles.input, { height }]}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.ask.sendLabels[mode]}
-        onPress={onSend}
-        style={[styles.send, { backgroundColor: colors.primary }]}
-      >
-        <Icon name={local ? 'search' : 'paper-plane'} size={19} color={fixedColors.white} />
-      </Pressable>
+    // The bar's ground spans the window, its input and button the content's column.
+    <View style={styles.ground}>
+      <View style={[styles.bar, column]}>
+        <TextInput
+          multiline
+          value={text}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+          placeholder={texts.ask.placeholders[mode]}
+          placeholderTextColor={fixedColors.mutedText}
+          returnKeyType={local ? 'search' : undefined}
+          // Phones read submitBehavior; the browser reads only blurOnSubmit.
+          submitBehavior={local ? 'blurAndSubmit' : 'newline'}
+          blurOnSubmit={local}
+          onSubmitEditing={local ? onSend : undefined}
+          scrollEnabled={height >= MAX_HEIGHT}
+          style={[styles.input, { height }]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={stops ? texts.ask.stopLabel : texts.ask.sendLabels[mode]}
+          {...(stops ? {} : sendHint.props)}
+          onPress={stops ? onStop : onSend}
+          style={[styles.send, { backgroundColor: colors.primary }]}
+        >
+          <Icon
+            name={stops ? 'stop' : local ? 'search' : 'paper-plane'}
+            size={stops ? 17 : 19}
+            color={fixedColors.white}
+          />
+        </Pressable>
+        {sendHint.element}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  ground: {
+    backgroundColor: fixedColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: fixedColors.border,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -64,9 +93,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 10,
     paddingBottom: 10,
-    backgroundColor: fixedColors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: fixedColors.border,
   },
   input: {
     flex: 1,

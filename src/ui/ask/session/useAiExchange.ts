@@ -1,26 +1,36 @@
-import { useCallback, useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { askAi } from '../../../ai';
+import { askAi, RequestAbort } from '../../../ai';
+import type { BusyGuard } from '../../kit';
 
 import { runningExchange, trackExchange } from './runningExchange';
-import type { BusyFlag } from './useBusyFlag';
 import type { Conversation } from './useConversation';
 import type { InputText } from './useInputText';
 import type { QuestionDraft } from './useQuestionDraft';
 
 /** What the AI exchange needs from the screen. */
 export interface AiExchangeParts {
-  busy: BusyFlag;
+  busy: BusyGuard;
   conversation: Conversation;
   input: InputText;
   draft: QuestionDraft;
   mounted: RefObject<boolean>;
 }
 
+/** The screen's side of AI questions. */
+export interface AiExchange {
+  /** Sends the question, unless it is empty or the screen is busy. */
+  send: (question: string) => Promise<void>;
+  /** True while a question waits for its answer, this visit's or an earlier one's. */
+  waiting: boolean;
+  /** Stops the waiting question; nothing when none waits. */
+  stop: () => void;
+}
+
 /**
  * Sends a question to the AI service: empties the input at once, shows the
  * question as soon as it is stored and stays busy until the reply or the
- * failure text is stored. Returns the send function.
+ * failure text is stored. While it waits it can be stopped.
  */
 export function useAiExchange({
   busy,
@@ -28,30 +38,42 @@ export function useAiExchange({
   input,
   draft,
   mounted,
-}: AiExchangeParts): (question: string) => Promise<void> {
-  const { begin, end } = busy;
+}: AiExchangeParts): AiExchange {
+  const { begin, showBusy, end } = busy;
   const { latest: messages, reload } = conversation;
   const { latest: text, setText } = input;
   const { saveNow } = draft;
+  // An exchange started by an earlier visit of the tab may still be running;
+  // the screen shows it waiting from its first render.
+  const [earlier] = useState(runningExchange);
+  const [waiting, setWaiting] = useState(earlier !== null);
+  // The stop of the exchange that waits, read when the stop button is tapped.
+  const stopWaiting = useRef<(() => void) | null>(earlier?.stop ?? null);
 
-  // An exchange started by an earlier visit of the tab may still be running.
   useEffect(() => {
-    const earlier = runningExchange();
     if (!earlier || !begin()) return;
-    void earlier.then(async () => {
+    showBusy();
+    void earlier.settled.then(async () => {
       if (!mounted.current) return;
+      stopWaiting.current = null;
+      setWaiting(false);
       end();
       await reload();
     });
-  }, [begin, end, mounted, reload]);
+  }, [begin, earlier, showBusy, end, mounted, reload]);
 
-  return useCallback(
+  const send = useCallback(
     async (question: string) => {
       if (question === '' || !begin()) return;
+      showBusy();
       setText('');
       saveNow('');
-      const exchange = askAi(question, messages.current, reload);
-      const settled = trackExchange(exchange);
+      // One abort per exchange: the stop button's, and the time limit's.
+      const abort = new RequestAbort();
+      stopWaiting.current = abort.stop;
+      setWaiting(true);
+      const exchange = askAi(question, messages.current, reload, abort);
+      const settled = trackExchange(exchange, abort.stop);
       try {
         await exchange;
       } catch {
@@ -63,10 +85,18 @@ export function useAiExchange({
         }
       } finally {
         await settled;
-        if (mounted.current) end();
+        if (mounted.current) {
+          stopWaiting.current = null;
+          setWaiting(false);
+          end();
+        }
         await reload();
       }
     },
-    [begin, end, messages, mounted, reload, saveNow, setText, text],
+    [begin, showBusy, end, messages, mounted, reload, saveNow, setText, text],
   );
+
+  const stop = useCallback(() => stopWaiting.current?.(), []);
+
+  return { send, waiting, stop };
 }

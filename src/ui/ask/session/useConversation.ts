@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { clearAiMessages, listAiMessages, type AiMessage } from '../../../store';
+import { useLatestRequest } from '../../kit';
 
 /** The stored AI conversation as the screen shows it. */
 export interface Conversation {
@@ -13,27 +14,24 @@ export interface Conversation {
   clear: () => Promise<void>;
 }
 
-/** Loads and clears the conversation; reads that finish out of order never show older data. */
+/** Loads and clears the conversation; only the latest read shows, whichever finishes first. */
 export function useConversation(mounted: RefObject<boolean>): Conversation {
   const [messages, setMessages] = useState<AiMessage[]>([]);
   const latest = useRef<AiMessage[]>([]);
-  const started = useRef(0);
-  const shown = useRef(0);
+  const { start } = useLatestRequest();
 
   const reload = useCallback(async () => {
-    started.current += 1;
-    const request = started.current;
+    const isLatest = start();
     try {
       const loaded = await listAiMessages();
-      if (!mounted.current || request < shown.current) return;
-      shown.current = request;
+      if (!mounted.current || !isLatest()) return;
       latest.current = loaded;
       setMessages(loaded);
     } catch {
       // The screen reports no read failures: it keeps showing what it had,
       // and the next reload (after the reply is stored) tries again.
     }
-  }, [mounted]);
+  }, [mounted, start]);
 
   const clear = useCallback(async () => {
     try {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, type RefObject } from 'react';
 
-import { subscribeKeyboardHidden } from '../../../platform/keyboard';
 import { readQuestionDraft, writeQuestionDraft } from '../../../ai';
+import { savedTextStore, useSelfSavingText } from '../../kit';
 import type { InputText } from './useInputText';
 
 /** What the screen does with the stored draft. */
@@ -14,46 +14,48 @@ export interface QuestionDraft {
   saveNow: (text: string) => void;
 }
 
+// There is one draft; the store still keys it, like every self-saving text.
+const DRAFT = 'draft';
+// The drafts of every visit of the tab, saved one after another.
+const drafts = savedTextStore<string>((_key, text) => writeQuestionDraft(text));
+
 /**
  * Restores the unsent question when the screen opens and keeps it stored: on
  * blur, when the keyboard hides and when the screen closes, if it changed.
  */
 export function useQuestionDraft(input: InputText, mounted: RefObject<boolean>): QuestionDraft {
-  const edited = useRef(false);
   const { latest, setText } = input;
-
-  const store = useCallback(
-    (text: string) => {
-      edited.current = false;
-      void writeQuestionDraft(text).then((stored) => {
-        // A failed write leaves the text unsaved, for the next chance to retry.
-        if (!stored && latest.current === text) edited.current = true;
-      });
-    },
-    [latest],
-  );
+  const { edit, unsaved, save, settled } = useSelfSavingText(drafts);
 
   const saveIfEdited = useCallback(() => {
-    if (edited.current) store(latest.current);
-  }, [latest, store]);
+    void save();
+  }, [save]);
 
-  const markEdited = useCallback(() => {
-    edited.current = true;
-  }, []);
+  const saveNow = useCallback(
+    (text: string) => {
+      edit(DRAFT, text);
+      void save();
+    },
+    [edit, save],
+  );
+
+  const markEdited = useCallback(() => edit(DRAFT, latest.current), [edit, latest]);
 
   useEffect(() => {
-    void readQuestionDraft().then((draft) => {
-      // Typing that came first wins over the stored text.
-      if (mounted.current && draft !== '' && latest.current === '' && !edited.current) {
-        setText(draft);
-      }
-    });
-  }, [latest, mounted, setText]);
+    void settled()
+      .then(readQuestionDraft)
+      .then((draft) => {
+        // Typing that came first wins over the stored text.
+        if (
+          mounted.current &&
+          draft !== '' &&
+          latest.current === '' &&
+          unsaved(DRAFT) === undefined
+        ) {
+          setText(draft);
+        }
+      });
+  }, [latest, mounted, setText, settled, unsaved]);
 
-  useEffect(() => subscribeKeyboardHidden(saveIfEdited), [saveIfEdited]);
-
-  // Leaving the tab with the keyboard up gives no blur on phones.
-  useEffect(() => saveIfEdited, [saveIfEdited]);
-
-  return { markEdited, saveIfEdited, saveNow: store };
+  return { markEdited, saveIfEdited, saveNow };
 }

@@ -2,7 +2,7 @@ import { useCallback, useState, type RefObject } from 'react';
 
 import type { LocalQueryRecord } from '../../../query';
 import { searchLocalRecords } from '../searchLocalRecords';
-import type { BusyFlag } from './useBusyFlag';
+import type { BusyGuard } from '../../kit';
 
 /** What the record-search mode shows: nothing before the first search, then its answer. */
 export interface RecordSearchView {
@@ -15,27 +15,28 @@ const BEFORE_FIRST_SEARCH: RecordSearchView = { searched: false, answer: '', res
 
 /** The last search's answer and the function that runs a search on the device. */
 export function useRecordSearch(
-  busy: BusyFlag,
+  busy: BusyGuard,
   mounted: RefObject<boolean>,
 ): { view: RecordSearchView; search: (question: string) => Promise<void> } {
   const [view, setView] = useState(BEFORE_FIRST_SEARCH);
-  const { begin, end } = busy;
+  const { run } = busy;
 
   const search = useCallback(
     async (question: string) => {
-      if (question === '' || !begin()) return;
-      try {
-        const found = await searchLocalRecords(question);
-        if (mounted.current)
-          setView({ searched: true, answer: found.answer, results: found.results });
-      } catch {
-        // A journal that cannot be read leaves the previous answer in place,
-        // without a message; the user may simply search again.
-      } finally {
-        if (mounted.current) end();
-      }
+      if (question === '') return;
+      await run(async (showBusy) => {
+        showBusy();
+        try {
+          const found = await searchLocalRecords(question);
+          if (mounted.current)
+            setView({ searched: true, answer: found.answer, results: found.results });
+        } catch {
+          // A journal that cannot be read leaves the previous answer in place,
+          // without a message; the user may simply search again.
+        }
+      });
     },
-    [begin, end, mounted],
+    [run, mounted],
   );
 
   return { view, search };

@@ -1,9 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { isBlankInput, TASK_STATUS, trimWhiteSpace } from '../../../model';
 import { listProjects, saveTask, type TaskFieldDefinition } from '../../../store';
-import { BottomSheet, SheetHeader, texts, useConfirmDialog, SheetActions } from '../../kit';
+import {
+  BottomSheet,
+  SheetHeader,
+  texts,
+  useBusyGuard,
+  useConfirmDialog,
+  useLatestRequest,
+  SheetActions,
+} from '../../kit';
 import type { CarriedTaskEditChoice, RequestCarriedTaskEdit } from './carriedTaskEdit';
 import {
   asSeparateTask,
@@ -47,12 +55,12 @@ export function TaskEditor({
   onClose,
   onSaved,
 }: TaskEditorProps) {
-  const { confirm, dialog } = useConfirmDialog();
+  const { showMissing, dialog } = useConfirmDialog();
   const [form, setForm] = useState(() => formFromInitial(initial));
   const [loadedFor, setLoadedFor] = useState({ initial, visible });
   const [projects, setProjects] = useState<readonly string[]>([]);
-  // A ref, not state: a second tap in the same frame must already see it.
-  const saving = useRef(false);
+  const { run } = useBusyGuard();
+  const { start: startProjectsRead, drop: dropProjectsRead } = useLatestRequest();
 
   // Every opening starts again from the stored values.
   if (loadedFor.initial !== initial || loadedFor.visible !== visible) {
@@ -62,19 +70,17 @@ export function TaskEditor({
 
   useEffect(() => {
     if (!visible) return;
-    let current = true;
+    const isLatest = startProjectsRead();
     listProjects().then(
       (list) => {
-        if (current) setProjects(list);
+        if (isLatest()) setProjects(list);
       },
       () => {
         // Without the list the chips shown before stay; typing a project still works.
       },
     );
-    return () => {
-      current = false;
-    };
-  }, [visible, initial]);
+    return dropProjectsRead;
+  }, [visible, initial, startProjectsRead, dropProjectsRead]);
 
   const change = (next: Partial<Omit<TaskEditorForm, 'custom'>>) =>
     setForm((previous) => ({ ...previous, ...next }));
@@ -83,17 +89,13 @@ export function TaskEditor({
 
   const isActive = (key: string) => fields.some((field) => field.field_key === key);
 
-  const missingValue = async (title: string, message: string) => {
-    await confirm({ title, message, confirmText: texts.common.continueFilling, single: true });
-  };
-
   const save = async (edited: TaskEditorInitial, typed: TaskEditorForm) => {
     if (isActive('content') && isBlankInput(typed.content)) {
-      await missingValue(t.missingContentTitle, t.missingContentMessage);
+      await showMissing(t.missingContentTitle, t.missingContentMessage);
       return;
     }
     if (typed.status === TASK_STATUS.paused && isBlankInput(typed.pauseReason)) {
-      await missingValue(t.missingReasonTitle, t.missingReasonMessage);
+      await showMissing(t.missingReasonTitle, t.missingReasonMessage);
       return;
     }
     const { record, taskWideChange } = planEditorSave(edited, typed, fields, date);
@@ -116,19 +118,18 @@ export function TaskEditor({
     onSaved(taskWideChange && choice !== 'create' ? t.updatedNotice : undefined);
   };
 
-  const submit = async () => {
-    if (saving.current || !initial) return;
-    saving.current = true;
-    try {
-      await save(initial, form);
-    } finally {
-      saving.current = false;
-    }
-  };
+  const submit = () =>
+    run(async () => {
+      if (initial) await save(initial, form);
+    });
 
   const stored = isStoredTask(initial);
   return (
-    <BottomSheet visible={visible && initial !== null} onClose={onClose}>
+    <BottomSheet
+      visible={visible && initial !== null}
+      onClose={onClose}
+      onSubmitShortcut={() => void submit()}
+    >
       <SheetHeader
         title={stored ? t.editTitle : t.createTitle}
         subtitle={stored ? t.editSubtitle : t.createSubtitle}
@@ -149,7 +150,13 @@ export function TaskEditor({
             onCustomChange={changeCustom}
           />
         ))}
-        <SheetActions confirmText={t.save} onConfirm={submit} onCancel={onClose} marginTop={4} />
+        <SheetActions
+          confirmText={t.save}
+          confirmShortcut={texts.shortcuts.save}
+          onConfirm={submit}
+          onCancel={onClose}
+          marginTop={4}
+        />
       </ScrollView>
       {dialog}
     </BottomSheet>

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { trimWhiteSpace } from '../../../model';
-import { hideKeyboard, subscribeKeyboardHidden } from '../../../platform/keyboard';
-import { texts } from '../../kit';
+import { hideKeyboard } from '../../../platform/keyboard';
+import { texts, useBusyGuard, useKeyboardHidden } from '../../kit';
 import { commitActiveInlineEdit, registerInlineCommit } from './inlineEditSlot';
 import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 import { useInputAutoHeight } from './useInputAutoHeight';
@@ -38,7 +38,7 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
   const [editing, setEditing] = useState(false);
   const [typed, setTyped] = useState(value);
   const editingNow = useRef(false);
-  const committing = useRef(false);
+  const { run } = useBusyGuard();
   const typedNow = useRef(value);
   const latest = useRef({ value, onSave });
   const input = useRef<TextInput>(null);
@@ -48,39 +48,33 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
     latest.current = { value, onSave };
   }, [value, onSave]);
 
-  const commit = useCallback(async () => {
-    // Focus loss, the keyboard going away and a tap elsewhere often arrive
-    // together; only the first of them commits.
-    if (!editingNow.current || committing.current) return;
-    committing.current = true;
-    editingNow.current = false;
-    input.current?.blur();
-    hideKeyboard();
-    setEditing(false);
-    const text = typedNow.current;
-    const { value: stored, onSave: save } = latest.current;
-    try {
-      if (trimWhiteSpace(text) !== trimWhiteSpace(stored)) await save(text);
-    } catch {
-      // The caller reports its own failures. Here nothing more is needed: the
-      // display shows the stored value, and the next edit starts from it.
-    } finally {
-      committing.current = false;
-    }
-  }, []);
+  const commit = useCallback(
+    () =>
+      // Focus loss, the keyboard going away and a tap elsewhere often arrive
+      // together; only the first of them commits.
+      run(async () => {
+        if (!editingNow.current) return;
+        editingNow.current = false;
+        input.current?.blur();
+        hideKeyboard();
+        setEditing(false);
+        const text = typedNow.current;
+        const { value: stored, onSave: save } = latest.current;
+        try {
+          if (trimWhiteSpace(text) !== trimWhiteSpace(stored)) await save(text);
+        } catch {
+          // The caller reports its own failures. Here nothing more is needed: the
+          // display shows the stored value, and the next edit starts from it.
+        }
+      }),
+    [run],
+  );
+  const commitSoon = useCallback(() => {
+    void commit();
+  }, [commit]);
 
-  useEffect(() => {
-    if (!editing) return;
-    const run = () => {
-      void commit();
-    };
-    const release = registerInlineCommit(run);
-    const unsubscribe = subscribeKeyboardHidden(run);
-    return () => {
-      unsubscribe();
-      release();
-    };
-  }, [editing, commit]);
+  useKeyboardHidden(commitSoon, editing);
+  useEffect(() => (editing ? registerInlineCommit(commitSoon) : undefined), [editing, commitSoon]);
 
   const startEditing = () => {
     commitActiveInlineEdit();
@@ -126,9 +120,7 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
         accessibilityLabel={texts.daily.inlineText.editLabel}
         value={typed}
         onChangeText={changeText}
-        onBlur={() => {
-          void commit();
-        }}
+        onBlur={commitSoon}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
         autoFocus

@@ -1,24 +1,30 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { fixedColors, texts, useAppTheme, Icon } from '../../kit';
+import { ColumnOverlay, fixedColors, texts, useAppTheme, Icon } from '../../kit';
 
 /** Inputs of `AddTaskButton`. */
 export interface AddTaskButtonProps {
   onPress: () => void;
 }
 
-/** The round plus button floating at the bottom right of the daily screen. */
+/** The round plus button floating at the bottom right of the daily screen's content. */
 export function AddTaskButton({ onPress }: AddTaskButtonProps) {
   const { colors } = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texts.daily.screen.addLabel}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: colors.primary, shadowColor: colors.primaryDark }]}
-    >
-      <Icon name="add" size={30} color={fixedColors.white} />
-    </Pressable>
+    // At the bottom right of the content, wherever the content column lies.
+    <ColumnOverlay pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.daily.screen.addLabel}
+        onPress={onPress}
+        style={[
+          styles.button,
+          { backgroundColor: colors.primary, shadowColor: colors.primaryDark },
+        ]}
+      >
+        <Icon name="add" size={30} color={fixedColors.white} />
+      </Pressable>
+    </ColumnOverlay>
   );
 }
 

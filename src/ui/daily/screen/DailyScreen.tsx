@@ -8,12 +8,12 @@ import {
   CalendarModal,
   CompactDateNavigator,
   Empty,
-  NoticeToast,
   ProjectShareModal,
   ScreenTitle,
   texts,
+  useColumnStyle,
   useConfirmDialog,
-  type ConfirmOptions,
+  useNoticeToast,
 } from '../../kit';
 import { AddTaskButton } from './AddTaskButton';
 import { DailySectionHead } from './DailySectionHead';
@@ -30,7 +30,6 @@ import { TaskStatusModal } from '../sheets/TaskStatusModal';
 import { useCarriedTaskChoice } from './useCarriedTaskChoice';
 import { useDailyDay } from './useDailyDay';
 import { useDailyOperations } from './useDailyOperations';
-import { useKeyboardHidden } from './useKeyboardHidden';
 import { useTaskFields } from './useTaskFields';
 
 const t = texts.daily.screen;
@@ -38,40 +37,27 @@ const t = texts.daily.screen;
 /** The sheets opened from the screen itself; the editor and status sheet have their own state. */
 type OpenSheet = 'calendar' | 'share' | 'fields' | 'deleted' | null;
 
-interface Notice {
-  id: number;
-  message: string;
-}
-
-function failureDialog(title: string, error: unknown): ConfirmOptions {
-  const message = (error instanceof Error && error.message) || texts.common.unknownError;
-  return { title, message, confirmText: texts.common.acknowledge, single: true };
-}
-
 /** The "日报" tab: one date's tasks, its paused board and its reflection. */
 export function DailyScreen() {
-  const { confirm, dialog } = useConfirmDialog();
+  const { confirm, showFailure, showMessage, dialog } = useConfirmDialog();
   const choice = useCarriedTaskChoice();
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const { showNotice, toast } = useNoticeToast();
   const [editorSeed, setEditorSeed] = useState<TaskEditorInitial | null>(null);
   const [statusTarget, setStatusTarget] = useState<DailyTask | null>(null);
   const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
 
   const reportLoadFailure = useCallback(
     (error: unknown) => {
-      void confirm(failureDialog(t.dayFailedTitle, error));
+      void showFailure(t.dayFailedTitle, error);
     },
-    [confirm],
+    [showFailure],
   );
   const reportFieldsFailure = useCallback(
     async (error: unknown) => {
-      await confirm(failureDialog(t.fieldsFailedTitle, error));
+      await showFailure(t.fieldsFailedTitle, error);
     },
-    [confirm],
+    [showFailure],
   );
-  const showNotice = useCallback((message: string) => {
-    setNotice({ id: Date.now(), message });
-  }, []);
   const clearStatusTarget = useCallback(() => setStatusTarget(null), []);
 
   const day = useDailyDay(reportLoadFailure);
@@ -79,27 +65,24 @@ export function DailyScreen() {
   const operations = useDailyOperations({
     day,
     confirm,
+    showMessage,
     requestCarriedTaskEdit: choice.requestCarriedTaskEdit,
     showNotice,
     clearStatusTarget,
   });
   const { saveReflection } = day;
-  useKeyboardHidden(
-    useCallback(() => {
-      void saveReflection();
-    }, [saveReflection]),
-  );
 
   const { shownDate } = day;
   const unpaused = day.tasks.filter((task) => !isPausedTask(task));
   const paused = day.tasks.filter(isPausedTask);
   const closeSheet = () => setOpenSheet(null);
+  const column = useColumnStyle();
 
   return (
     <View style={styles.page}>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={finishInlineEditing}
@@ -226,13 +209,7 @@ export function DailyScreen() {
       />
       {choice.dialog}
       {dialog}
-      {notice ? (
-        <NoticeToast
-          key={notice.id}
-          message={notice.message}
-          onHidden={() => setNotice((current) => (current?.id === notice.id ? null : current))}
-        />
-      ) : null}
+      {toast}
     </View>
   );
 }

@@ -8,6 +8,12 @@ import {
   saveDailyThought,
   type DailyTask,
 } from '../../../store';
+import { savedTextStore, useLatestRequest, useSelfSavingText } from '../../kit';
+
+// The reflections of every visit of the daily tab, saved one after another.
+const reflections = savedTextStore<string>(async (date, text) => {
+  await saveDailyThought(date, text);
+});
 
 /** What the screen shows of one date once it has loaded. */
 interface LoadedDay {
@@ -42,46 +48,26 @@ export interface DailyDay {
 }
 
 /**
- * The day's state and its reload. Every reload is numbered and only the
- * latest one shows what it read, so a slow load of a date left behind never
- * replaces the date now shown. Reflection text typed and not yet saved waits
- * under the date it was typed for until a save has stored it; a reload saves
- * it before reading the stored reflection, and a failed save keeps it for
- * the next try.
+ * The day's state and its reload. Only the latest reload shows what it read,
+ * so a slow load of a date left behind never replaces the date now shown. The
+ * reflection saves itself under the date it was typed for; a reload saves it
+ * before reading the stored reflection.
  */
 export function useDailyDay(onLoadFailed: (error: unknown) => void): DailyDay {
   const [shownDate, setShownDate] = useState(() => localDate());
   const [day, setDay] = useState<LoadedDay | null>(null);
   const shown = useRef(shownDate);
-  const latestReload = useRef(0);
-  const drafts = useRef(new Map<string, string>());
+  const { start: startReload, drop: dropReloads } = useLatestRequest();
+  const { edit, unsaved, save: saveReflection } = useSelfSavingText(reflections);
   const loadFailed = useRef(onLoadFailed);
 
   useEffect(() => {
     loadFailed.current = onLoadFailed;
   }, [onLoadFailed]);
 
-  const saveReflection = useCallback(async () => {
-    const pending = [...drafts.current];
-    drafts.current.clear();
-    await Promise.all(
-      pending.map(async ([date, text]) => {
-        try {
-          await saveDailyThought(date, text);
-        } catch {
-          // No message for a failed reflection save: the text waits for the
-          // next blur or keyboard-hidden event, unless newer typing replaced it.
-          if (!drafts.current.has(date)) drafts.current.set(date, text);
-        }
-      }),
-    );
-  }, []);
-
   const reload = useCallback(async () => {
     const date = shown.current;
-    latestReload.current += 1;
-    const reloadId = latestReload.current;
-    const isLatest = () => latestReload.current === reloadId;
+    const isLatest = startReload();
     // Today is read now, so a screen left open past midnight carries the new today.
     if (date === localDate()) {
       try {
@@ -106,8 +92,8 @@ export function useDailyDay(onLoadFailed: (error: unknown) => void): DailyDay {
     }
     if (!isLatest()) return;
     // Text typed for this date since the save above is newer than the stored one.
-    setDay({ date, tasks, reflection: drafts.current.get(date) ?? stored });
-  }, [saveReflection]);
+    setDay({ date, tasks, reflection: unsaved(date) ?? stored });
+  }, [startReload, saveReflection, unsaved]);
 
   const changeDate = useCallback(
     (date: string) => {
@@ -119,30 +105,30 @@ export function useDailyDay(onLoadFailed: (error: unknown) => void): DailyDay {
     [reload],
   );
 
-  const typeReflection = useCallback((text: string) => {
-    const date = shown.current;
-    drafts.current.set(date, text);
-    setDay((previous) => (previous?.date === date ? { ...previous, reflection: text } : previous));
-  }, []);
+  const typeReflection = useCallback(
+    (text: string) => {
+      const date = shown.current;
+      edit(date, text);
+      setDay((previous) =>
+        previous?.date === date ? { ...previous, reflection: text } : previous,
+      );
+    },
+    [edit],
+  );
 
-  const showOrder = useCallback((tasks: readonly DailyTask[]) => {
-    // Loads already running read the old order; the next reload reads the new one.
-    latestReload.current += 1;
-    const date = shown.current;
-    setDay((previous) => (previous?.date === date ? { ...previous, tasks } : previous));
-  }, []);
+  const showOrder = useCallback(
+    (tasks: readonly DailyTask[]) => {
+      // Loads already running read the old order; the next reload reads the new one.
+      dropReloads();
+      const date = shown.current;
+      setDay((previous) => (previous?.date === date ? { ...previous, tasks } : previous));
+    },
+    [dropReloads],
+  );
 
   useEffect(() => {
     void reload();
   }, [reload]);
-
-  // Leaving the tab saves what was typed and not yet saved.
-  useEffect(
-    () => () => {
-      void saveReflection();
-    },
-    [saveReflection],
-  );
 
   const loaded = day !== null && day.date === shownDate;
   return {

@@ -9,7 +9,7 @@ import {
   type DailyTask,
   type TaskFieldDefinition,
 } from '../../../store';
-import { texts, type ConfirmOptions } from '../../kit';
+import { texts, type DialogRequests } from '../../kit';
 import type { RequestCarriedTaskEdit } from '../editor/carriedTaskEdit';
 import { orderAfterDrag, type CardLayout } from './dragPosition';
 import { planInlineSave } from './inlineSavePlan';
@@ -20,7 +20,8 @@ const t = texts.daily.screen;
 /** What the screen's operations need from the screen. */
 export interface DailyOperationsDeps {
   day: DailyDay;
-  confirm: (options: ConfirmOptions) => Promise<boolean>;
+  confirm: DialogRequests['confirm'];
+  showMessage: DialogRequests['showMessage'];
   requestCarriedTaskEdit: RequestCarriedTaskEdit;
   showNotice: (message: string) => void;
   /** Closes the status sheet. */
@@ -61,7 +62,7 @@ export function nextPriority(priority: string): string {
 
 /** The daily screen's operations on its tasks. */
 export function useDailyOperations(deps: DailyOperationsDeps): DailyOperations {
-  const { day, confirm, requestCarriedTaskEdit, showNotice, clearStatusTarget } = deps;
+  const { day, confirm, showMessage, requestCarriedTaskEdit, showNotice, clearStatusTarget } = deps;
   const { reload, showOrder, tasks } = day;
   // Only added or overwritten: a card that goes away leaves its last place.
   const layouts = useRef(new Map<number, CardLayout>());
@@ -76,12 +77,7 @@ export function useDailyOperations(deps: DailyOperationsDeps): DailyOperations {
       let notice = false;
       switch (plan.kind) {
         case 'blankContent':
-          await confirm({
-            title: t.blankContentTitle,
-            message: t.blankContentMessage,
-            confirmText: texts.common.acknowledge,
-            single: true,
-          });
+          await showMessage(t.blankContentTitle, t.blankContentMessage);
           throw new InlineEditRefused();
         case 'askCarried': {
           const choice = await requestCarriedTaskEdit();
@@ -100,7 +96,7 @@ export function useDailyOperations(deps: DailyOperationsDeps): DailyOperations {
       await reload();
       if (notice) showNotice(t.updatedNotice);
     },
-    [confirm, requestCarriedTaskEdit, reload, showNotice],
+    [showMessage, requestCarriedTaskEdit, reload, showNotice],
   );
 
   const changePosition = useCallback(

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { listTaskFields, type TaskFieldDefinition } from '../../../store';
+import { useLatestRequest } from '../../kit';
 
 /** The active field definitions and the read that refreshes them. */
 export interface TaskFields {
@@ -12,26 +13,24 @@ export interface TaskFields {
 /** The active field definitions, read once at first and again on request. */
 export function useTaskFields(onReadFailed: (error: unknown) => Promise<void>): TaskFields {
   const [fields, setFields] = useState<readonly TaskFieldDefinition[]>([]);
-  const latestRead = useRef(0);
+  const { start: startRead } = useLatestRequest();
   const readFailed = useRef(onReadFailed);
 
   useEffect(() => {
     readFailed.current = onReadFailed;
   }, [onReadFailed]);
 
-  const readFields = useCallback(async () => {
-    latestRead.current += 1;
-    const readId = latestRead.current;
-    let list: TaskFieldDefinition[];
-    try {
-      list = await listTaskFields(true);
-    } catch (error) {
-      if (latestRead.current === readId) await readFailed.current(error);
-      return;
-    }
-    // Only the latest read may fill the list, whichever finishes first.
-    if (latestRead.current === readId) setFields(list);
-  }, []);
+  const readFields = useCallback(() => {
+    const isLatest = startRead();
+    return listTaskFields(true).then(
+      (list) => {
+        if (isLatest()) setFields(list);
+      },
+      async (error: unknown) => {
+        if (isLatest()) await readFailed.current(error);
+      },
+    );
+  }, [startRead]);
 
   useEffect(() => {
     readFields().catch(() => {

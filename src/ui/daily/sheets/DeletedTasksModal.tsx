@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,7 +14,9 @@ import {
   SheetHeader,
   texts,
   useAppTheme,
+  useBusyGuard,
   useConfirmDialog,
+  useLatestRequest,
 } from '../../kit';
 import { sheetColors } from './sheetColors';
 import { daysLeftToRestore } from './daysLeftToRestore';
@@ -40,17 +42,16 @@ export function DeletedTasksModal({ visible, onClose, onChanged }: DeletedTasksM
   const { colors } = useAppTheme();
   const { confirm, dialog } = useConfirmDialog();
   const [list, setList] = useState<DeletedList>({ tasks: [], readAt: 0 });
-  // Only the latest read may fill the list, whichever finishes first.
-  const lastRead = useRef(0);
-  // A ref, not state: a second tap in the same frame must already see it.
-  const acting = useRef(false);
+  const { start: startRead } = useLatestRequest();
+  // One restore or purge at a time.
+  const { run } = useBusyGuard();
 
-  const reload = useCallback(async () => {
-    lastRead.current += 1;
-    const read = lastRead.current;
-    const tasks = await listDeletedTasks();
-    if (read === lastRead.current) setList({ tasks, readAt: Date.now() });
-  }, []);
+  const reload = useCallback(() => {
+    const isLatest = startRead();
+    return listDeletedTasks().then((tasks) => {
+      if (isLatest()) setList({ tasks, readAt: Date.now() });
+    });
+  }, [startRead]);
 
   useEffect(() => {
     if (!visible) return;
@@ -59,18 +60,15 @@ export function DeletedTasksModal({ visible, onClose, onChanged }: DeletedTasksM
     });
   }, [visible, reload]);
 
-  const runAction = async (action: () => Promise<void>) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await action();
-    } catch {
-      // Restore and purge report nothing when they fail; the list stays as
-      // it was, and the entry can be tried again.
-    } finally {
-      acting.current = false;
-    }
-  };
+  const runAction = (action: () => Promise<void>) =>
+    run(async () => {
+      try {
+        await action();
+      } catch {
+        // Restore and purge report nothing when they fail; the list stays as
+        // it was, and the entry can be tried again.
+      }
+    });
 
   const restore = (task: DailyTask) =>
     runAction(async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { trimWhiteSpace } from '../../../model';
@@ -14,6 +14,7 @@ import {
   SheetHeader,
   texts,
   useAppTheme,
+  useBusyGuard,
   useConfirmDialog,
   inputBox,
 } from '../../kit';
@@ -39,12 +40,12 @@ export interface FieldManagerModalProps {
 /** The sheet that orders, removes and adds the fields every task shows. */
 export function FieldManagerModal({ visible, fields, onClose, onChanged }: FieldManagerModalProps) {
   const { colors } = useAppTheme();
-  const { confirm, dialog } = useConfirmDialog();
+  const { confirm, showFailure, showMessage, showMissing, dialog } = useConfirmDialog();
   const [name, setName] = useState('');
   const [scope, setScope] = useState<Scope>('global');
   const [seen, setSeen] = useState({ visible, count: fields.length });
-  // A ref, not state: a second tap in the same frame must already see it.
-  const busy = useRef(false);
+  // One act of the sheet at a time: a move, a removal or an add.
+  const { run: guarded } = useBusyGuard();
 
   // Opening the sheet, and each add or remove while it is open, starts a fresh name.
   if (seen.visible !== visible || seen.count !== fields.length) {
@@ -56,23 +57,6 @@ export function FieldManagerModal({ visible, fields, onClose, onChanged }: Field
   }
 
   const movable = fields.filter((field) => !field.locked);
-
-  const guarded = async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const report = async (title: string, message: string) => {
-    await confirm({ title, message, confirmText: texts.common.acknowledge, single: true });
-  };
-
-  const failureMessage = (error: unknown) =>
-    (error instanceof Error && error.message) || texts.common.unknownError;
 
   const move = (field: TaskFieldDefinition, step: -1 | 1) =>
     guarded(async () => {
@@ -104,7 +88,7 @@ export function FieldManagerModal({ visible, fields, onClose, onChanged }: Field
         await deleteTaskField(field.field_key);
         await onChanged();
       } catch (error) {
-        await report(t.removeFailedTitle, failureMessage(error));
+        await showFailure(t.removeFailedTitle, error);
       }
     });
 
@@ -112,16 +96,11 @@ export function FieldManagerModal({ visible, fields, onClose, onChanged }: Field
     guarded(async () => {
       const label = trimWhiteSpace(name);
       if (label === '') {
-        await confirm({
-          title: t.nameMissingTitle,
-          message: t.nameMissingMessage,
-          confirmText: texts.common.continueFilling,
-          single: true,
-        });
+        await showMissing(t.nameMissingTitle, t.nameMissingMessage);
         return;
       }
       if (fields.some((field) => field.label === label)) {
-        await report(t.nameTakenTitle, t.nameTakenMessage);
+        await showMessage(t.nameTakenTitle, t.nameTakenMessage);
         return;
       }
       try {
@@ -129,7 +108,7 @@ export function FieldManagerModal({ visible, fields, onClose, onChanged }: Field
         setName('');
         await onChanged();
       } catch (error) {
-        await report(t.addFailedTitle, failureMessage(error));
+        await showFailure(t.addFailedTitle, error);
       }
     });
 

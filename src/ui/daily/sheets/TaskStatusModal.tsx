@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TASK_STATUS, TASK_STATUSES, trimWhiteSpace } from '../../../model';
@@ -11,6 +11,7 @@ import {
   useAppTheme,
   SheetActions,
   inputBox,
+  useBusyGuard,
 } from '../../kit';
 
 const t = texts.taskSheets.status;
@@ -34,8 +35,7 @@ export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProp
   const [reasonOpen, setReasonOpen] = useState(false);
   const [reason, setReason] = useState(task?.pause_reason ?? '');
   const [error, setError] = useState(false);
-  // A ref, not state: a second tap in the same frame must already see it.
-  const selecting = useRef(false);
+  const { run } = useBusyGuard();
 
   // Each task starts with the box hidden and its own stored reason.
   if (shownFor !== task) {
@@ -45,18 +45,16 @@ export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProp
     setError(false);
   }
 
-  const select = async (status: string, pauseReason?: string) => {
-    if (!task || selecting.current) return;
-    selecting.current = true;
-    try {
-      await onSelect(task, status, pauseReason);
-    } catch {
-      // The owner reports nothing for a failed status save; the sheet stays
-      // open so the user can choose again.
-    } finally {
-      selecting.current = false;
-    }
-  };
+  const select = (status: string, pauseReason?: string) =>
+    run(async () => {
+      if (!task) return;
+      try {
+        await onSelect(task, status, pauseReason);
+      } catch {
+        // The owner reports nothing for a failed status save; the sheet stays
+        // open so the user can choose again.
+      }
+    });
 
   const choose = (status: string) => {
     if (status === TASK_STATUS.paused) {

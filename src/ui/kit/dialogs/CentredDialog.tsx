@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { fixedColors } from '../colors';
+import { useKeyLayer } from '../keys/useKeyLayer';
+import { Shade } from '../sheet/Shade';
 import { STACKED_DIALOG_ROLE } from '../sheet/stackedDialogRole';
 
 /** Inputs of `CentredDialog`. */
@@ -9,7 +10,7 @@ export interface CentredDialogProps {
   visible: boolean;
   /** The dialog's accessible name: its title. */
   label: string | undefined;
-  /** A tap on the shade and the system back action. */
+  /** A tap on the shade, the system back action and Escape. */
   onDismiss: () => void;
   /** The shade's test id, for tests that tap it. */
   shadeTestID: string;
@@ -25,6 +26,7 @@ export function CentredDialog({
   shadeTestID,
   children,
 }: CentredDialogProps) {
+  useKeyLayer('modal', visible, { onClose: onDismiss });
   return (
     <Modal
       visible={visible}
@@ -37,12 +39,7 @@ export function CentredDialog({
       accessibilityLabel={label}
     >
       <View style={styles.frame}>
-        <Pressable
-          testID={shadeTestID}
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.shade]}
-          onPress={onDismiss}
-        />
+        <Shade testID={shadeTestID} onPress={onDismiss} />
         {children}
       </View>
     </Modal>
@@ -51,5 +48,4 @@ export function CentredDialog({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  shade: { backgroundColor: fixedColors.shade },
 });

@@ -1,12 +1,24 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
+import { texts } from '../texts';
 import { ConfirmDialog } from './ConfirmDialog';
 import type { ConfirmOptions } from './confirmOptions';
+import { failureMessage } from './failureMessage';
 
-/** What `useConfirmDialog` gives a screen. */
-export interface ConfirmDialogPair {
+/** The requests a screen's dialog answers, for the hooks and sheets that ask through it. */
+export interface DialogRequests {
   /** Shows the request; completes with true for confirm, false for any other answer. */
   confirm: (options: ConfirmOptions) => Promise<boolean>;
+  /** Reports a failed act with the single button "知道了": the error's own message, or `fallback`. */
+  showFailure: (title: string, error: unknown, fallback?: string) => Promise<void>;
+  /** Tells the user something with the single button "知道了". */
+  showMessage: (title: string, message: string) => Promise<void>;
+  /** Asks for a required value that is missing, with the single button "继续填写". */
+  showMissing: (title: string, message: string) => Promise<void>;
+}
+
+/** What `useConfirmDialog` gives a screen. */
+export interface ConfirmDialogPair extends DialogRequests {
   /** The dialog view, to be placed in the screen's own view tree. */
   dialog: ReactElement;
 }
@@ -47,6 +59,26 @@ export function useConfirmDialog(): ConfirmDialogPair {
     [],
   );
 
+  const showMessage = useCallback(
+    async (title: string, message: string) => {
+      await confirm({ title, message, confirmText: texts.common.acknowledge, single: true });
+    },
+    [confirm],
+  );
+
+  const showMissing = useCallback(
+    async (title: string, message: string) => {
+      await confirm({ title, message, confirmText: texts.common.continueFilling, single: true });
+    },
+    [confirm],
+  );
+
+  const showFailure = useCallback(
+    (title: string, error: unknown, fallback?: string) =>
+      showMessage(title, failureMessage(error, fallback)),
+    [showMessage],
+  );
+
   const answer = useCallback(
     (confirmed: boolean) => {
       if (shown) settle(shown, confirmed);
@@ -62,5 +94,5 @@ export function useConfirmDialog(): ConfirmDialogPair {
       requestKey={shown?.id}
     />
   );
-  return { confirm, dialog };
+  return { confirm, showFailure, showMessage, showMissing, dialog };
 }

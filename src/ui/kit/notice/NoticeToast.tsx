@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { fixedColors } from '../colors';
+import { ColumnOverlay } from '../layout/ColumnOverlay';
 
 /** How long each stage of a notice lasts, in milliseconds. */
 export const NOTICE_TIMING = { fadeIn: 180, shown: 1900, fadeOut: 180 } as const;
@@ -73,13 +74,16 @@ export function NoticeToast({ message, onHidden }: NoticeToastProps) {
   }, [message, opacity, offset]);
 
   return (
-    <Animated.View
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[styles.banner, { opacity, transform: [{ translateY: offset }] }]}
-    >
-      <Text style={styles.text}>{message}</Text>
-    </Animated.View>
+    // Above all other content, and against the content column's edges.
+    <ColumnOverlay pointerEvents="none" zIndex={1000}>
+      <Animated.View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.banner, { opacity, transform: [{ translateY: offset }] }]}
+      >
+        <Text style={styles.text}>{message}</Text>
+      </Animated.View>
+    </ColumnOverlay>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shareText } from '../../../platform/share';
@@ -9,6 +9,7 @@ import { fixedColors } from '../colors';
 import { texts } from '../texts';
 import { useAppTheme } from '../theme/AppThemeContext';
 import { useConfirmDialog } from '../dialogs/useConfirmDialog';
+import { useBusyGuard } from '../hooks/useBusyGuard';
 import { SheetActions } from '../sheet/SheetActions';
 import { buildShareText, shareProjectsOf } from './shareText';
 import { ProjectChip } from './ProjectChip';
@@ -45,13 +46,11 @@ export function ProjectShareModal(props: ProjectShareModalProps) {
   const projects = useMemo(() => shareProjectsOf(tasks), [tasks]);
   const { selection, toggle, selectAll } = useShareSelection(visible, projects);
   const { confirm, dialog } = useConfirmDialog();
-  const busy = useRef(false);
+  // A second tap while the share sheet or the dialog is up must not open another.
+  const { run } = useBusyGuard();
 
-  const share = async () => {
-    // A second tap while the share sheet or the dialog is up must not open another.
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const share = () =>
+    run(async () => {
       if (selection.length === 0) {
         await confirm({
           title: words.emptySelectionTitle,
@@ -76,10 +75,7 @@ export function ProjectShareModal(props: ProjectShareModalProps) {
       if (outcome === 'unavailable') return;
       if (outcome === 'copied') onNotice(words.copied);
       onClose();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     // The sheet has no header to name it for screen readers.

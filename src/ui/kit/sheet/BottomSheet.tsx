@@ -4,7 +4,6 @@ import {
   Easing,
   KeyboardAvoidingView,
   Modal,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -13,6 +12,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { fixedColors } from '../colors';
+import { useKeyLayer } from '../keys/useKeyLayer';
+import { useSheetStyle } from '../layout/useWindowLayout';
+import { Shade } from './Shade';
 import { SheetTitleProvider } from './sheetTitle';
 import { STACKED_DIALOG_ROLE } from './stackedDialogRole';
 
@@ -24,8 +26,10 @@ export type SheetAppearance = 'slide' | 'fade';
 /** Inputs of `BottomSheet`. */
 export interface BottomSheetProps {
   visible: boolean;
-  /** Called for a tap on the shade and for the system back action. */
+  /** Called for a tap on the shade, the system back action and Escape. */
   onClose: () => void;
+  /** Ctrl+Enter (⌘+Enter) while this sheet is the top one: the sheet's main act. */
+  onSubmitShortcut?: () => void;
   /** 'slide' (the default) rises from the bottom edge; 'fade' fades in place. */
   appearance?: SheetAppearance;
   /**
@@ -39,11 +43,13 @@ export interface BottomSheetProps {
 /**
  * The one form of every bottom sheet: a dimmed shade that closes it, and a
  * white panel at the bottom, at most 92 % of the screen high, with rounded
- * top corners and a handle bar, above the given content.
+ * top corners and a handle bar, above the given content. In a wide window
+ * the panel is a centred column of its own; the shade still covers all.
  */
 export function BottomSheet({
   visible,
   onClose,
+  onSubmitShortcut,
   appearance = 'slide',
   accessibilityLabel,
   children,
@@ -51,6 +57,8 @@ export function BottomSheet({
   const { height } = useWindowDimensions();
   const titleId = useId();
   const [progress] = useState(() => new Animated.Value(0));
+  const panelWidth = useSheetStyle();
+  useKeyLayer('modal', visible, { onClose, onSubmit: onSubmitShortcut });
 
   useEffect(() => {
     if (!visible) return;
@@ -88,14 +96,9 @@ export function BottomSheet({
     >
       <KeyboardAvoidingView behavior="padding" style={styles.frame}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-          <Pressable
-            testID="sheet-shade"
-            accessible={false}
-            style={[StyleSheet.absoluteFill, styles.shade]}
-            onPress={onClose}
-          />
+          <Shade testID="sheet-shade" onPress={onClose} />
         </Animated.View>
-        <Animated.View style={[styles.panel, panelMotion]}>
+        <Animated.View testID="sheet-panel" style={[styles.panel, panelWidth, panelMotion]}>
           <SafeAreaView edges={['bottom']} style={styles.panelBody}>
             <View style={styles.handle} />
             <SheetTitleProvider value={titleId}>{children}</SheetTitleProvider>
@@ -108,7 +111,6 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  shade: { backgroundColor: fixedColors.shade },
   panel: {
     maxHeight: '92%',
     backgroundColor: fixedColors.white,

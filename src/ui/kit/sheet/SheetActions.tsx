@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors } from '../colors';
+import { useShortcutHint } from '../keys/useShortcutHint';
 import { texts } from '../texts';
 import { useAppTheme } from '../theme/AppThemeContext';
 
@@ -14,6 +15,11 @@ export interface SheetActionsProps {
   cancelText?: string;
   /** Space above the row. */
   marginTop?: number;
+  /**
+   * The main act's keyboard shortcut, named in its accessible description
+   * ("Ctrl+Enter 保存"); the sheet itself answers the keys.
+   */
+  confirmShortcut?: string;
 }
 
 /** The closing row of a sheet: a quiet cancel button beside the main act in the theme colour. */
@@ -23,8 +29,11 @@ export function SheetActions({
   onCancel,
   cancelText = texts.common.cancel,
   marginTop = 14,
+  confirmShortcut,
 }: SheetActionsProps) {
   const { colors } = useAppTheme();
+  const hint = useShortcutHint(confirmShortcut ?? '');
+  const shortcut = confirmShortcut ? hint : null;
   return (
     <View style={[styles.row, { marginTop }]}>
       <Pressable
@@ -36,11 +45,13 @@ export function SheetActions({
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        {...shortcut?.props}
         onPress={onConfirm}
         style={[styles.button, styles.confirm, { backgroundColor: colors.primary }]}
       >
         <Text style={styles.confirmText}>{confirmText}</Text>
       </Pressable>
+      {shortcut?.element}
     </View>
   );
 }

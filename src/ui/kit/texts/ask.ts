@@ -23,6 +23,8 @@ export const askTexts = {
     ai: '发送问题',
     local: '查询记录',
   },
+  /** Label of the send button while an AI question waits: it stops the wait. */
+  stopLabel: '停止回答',
   /** Label of the spinner bubble, for screen readers. */
   busyLabel: '正在处理，请稍候',
   clearConfirm: {

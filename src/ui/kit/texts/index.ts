@@ -45,6 +45,11 @@ export const texts = {
   sheet: {
     closeLabel: '关闭弹窗',
   },
+  /** The keyboard shortcuts, as a control's accessible description names them. */
+  shortcuts: {
+    send: 'Ctrl+Enter 发送',
+    save: 'Ctrl+Enter 保存',
+  },
   screenTitle: {
     summary: '汇总',
     summaryLabel: '设置周报汇总字段',

@@ -11,6 +11,11 @@ export const mineTexts = {
   themeRow: '主题与外观',
   aiSettingsRow: 'AI 服务设置',
   migrationRow: '数据迁移与备份',
+  /** The migration row's second line when the journal has gone long without an export. */
+  backupReminder: {
+    overdue: (days: number) => `已 ${days} 天未导出备份`,
+    never: '尚未导出过备份',
+  },
   privacyRow: '隐私与责任边界',
   clearRow: '清除全部本地数据',
   clearingRow: '正在清除…',
@@ -22,6 +27,14 @@ export const mineTexts = {
     title: '数据迁移与备份',
     scopeTitle: '备份范围',
     scopeText: '包含日报任务、字段、每日思考、周报、AI 对话和主题，不包含 API Key。',
+    storagePersisted: '浏览器存储：已设为持久保存',
+    storageNotPersisted:
+      '浏览器存储：未设为持久保存。浏览器在空间不足或长期未访问时可能清除本机数据，请定期导出备份。',
+    /** When the last export was made, as local YYYY/MM/DD HH:mm. */
+    lastBackup: (time: string) => `上次导出：${time}`,
+    neverBackedUp: '尚未导出过备份',
+    /** When the journal replaced last was kept, as local YYYY/MM/DD HH:mm. */
+    undoButton: (time: string) => `撤销上次覆盖（${time}）`,
     exportButton: '导出完整备份',
     busyButton: '处理中…',
     chooseButton: '选择备份文件导入',
@@ -57,11 +70,19 @@ export const mineTexts = {
     readFallback: '无法读取这个备份文件。',
     importFailed: '导入失败',
     replaceTitle: '覆盖本机数据',
-    replaceMessage: '本机现有的日报、周报、任务、字段和 AI 对话将被备份内容替换，且无法撤销。',
+    replaceMessage:
+      '本机现有的日报、周报、任务、字段和 AI 对话将被备份内容替换。覆盖前的本机数据会保留 7 天，可在此撤销。',
     replaceConfirm: '确认覆盖',
     importedTitle: '导入完成',
     mergedMessage: '备份内容已合并到本机，相同记录不会重复导入。',
     replacedMessage: '本机数据已由备份内容恢复。',
+    undoTitle: '撤销覆盖',
+    undoMessage: '将恢复为覆盖前的本机数据，覆盖后新写的内容会被替换。',
+    undoConfirm: '确认撤销',
+    undoneTitle: '已撤销',
+    undoneMessage: '已恢复为覆盖前的本机数据。',
+    undoFailed: '撤销失败',
+    statusFailed: '无法读取备份状态',
     clearTitle: '清除全部本地数据',
     clearMessage:
       '日报、周报、任务、最近删除、AI 对话、字段设置、主题和 AI 配置都将永久删除，且无法恢复。',
@@ -101,7 +122,11 @@ export const mineTexts = {
       },
       {
         title: '本地存储',
-        text: '日报、周报、任务和 AI 对话保存在当前设备的本地数据库中。API Key 保存在手机系统安全存储中，不写入日报数据库，也不进入数据备份。',
+        // What the system's own cloud backup takes, as the phone builds set it
+        // up: Android's leaves the database and the secure store out; on iOS
+        // no library the app uses can keep them out of iCloud without native
+        // code of our own.
+        text: '日报、周报、任务和 AI 对话保存在当前设备的本地数据库中。API Key 保存在手机系统安全存储中，不写入日报数据库，也不进入本 App 导出的数据备份。系统云备份：Android 的云备份不包含日报数据库和安全存储中的设置，换新手机时的设备间直接传输可以带上日报数据库，但不带 API Key；iPhone 开启 iCloud 云备份时，日报数据库和安全存储中的 API Key 会随整机备份保存到你的 iCloud，如不需要，可在系统设置的 iCloud 备份中关闭本 App。',
       },
       {
         title: 'AI 由设备直接连接',
@@ -125,7 +150,7 @@ export const mineTexts = {
       },
       {
         title: '分享、备份与删除',
-        text: '分享和备份只在你主动操作后进行，数据会交给你选择的系统应用或保存位置。导出的备份由你自行保管。删除任务保留 7 天后彻底删除，也可以在本页上方一键清除全部本地数据。',
+        text: '分享和备份只在你主动操作后进行，数据会交给你选择的系统应用或保存位置。导出的备份由你自行保管。删除任务保留 7 天后彻底删除，也可以在本页上方一键清除全部本地数据。覆盖导入前的本机数据会在本机保留 7 天，用于撤销。',
       },
       {
         title: '设备权限',

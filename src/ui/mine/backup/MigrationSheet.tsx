@@ -1,9 +1,13 @@
-import { InfoSheet, texts } from '../../kit';
+import { StyleSheet, Text } from 'react-native';
+
+import { formatDateTime } from '../../../calendar';
+import { fixedColors, InfoSheet, texts } from '../../kit';
 import { InfoCard } from '../InfoCard';
 import { SheetButton } from '../SheetButton';
 import { backupPreview } from './chosenBackup';
 import { ImportProgress } from './ImportProgress';
 import type { BackupFlows } from './useBackupFlows';
+import type { BackupStatus } from './useBackupStatus';
 
 /** Inputs of `MigrationSheet`. */
 export interface MigrationSheetProps {
@@ -11,13 +15,30 @@ export interface MigrationSheetProps {
   /** Called for the close control, the shade and the back action. */
   onClose: () => void;
   flows: BackupFlows;
+  status: BackupStatus;
 }
 
 const migration = texts.mine.migration;
 
-/** "数据迁移与备份": export and choose, or the chosen backup's preview with merge and replace. */
-export function MigrationSheet({ visible, onClose, flows }: MigrationSheetProps) {
+function storageLine({ persistence }: BackupStatus): string | null {
+  if (persistence === 'not-applicable') return null;
+  return persistence === 'persisted' ? migration.storagePersisted : migration.storageNotPersisted;
+}
+
+function lastBackupLine({ lastBackupAt }: BackupStatus): string {
+  return lastBackupAt
+    ? migration.lastBackup(formatDateTime(lastBackupAt))
+    : migration.neverBackedUp;
+}
+
+/**
+ * "数据迁移与备份": export and choose, with how the journal is kept and when
+ * it was last exported, and the undo of a recent replace; or the chosen
+ * backup's preview with merge and replace.
+ */
+export function MigrationSheet({ visible, onClose, flows, status }: MigrationSheetProps) {
   const { busy, pending, progress } = flows;
+  const storage = storageLine(status);
   return (
     <InfoSheet visible={visible} title={migration.title} onClose={onClose}>
       {pending ? (
@@ -42,6 +63,8 @@ export function MigrationSheet({ visible, onClose, flows }: MigrationSheetProps)
       ) : (
         <>
           <InfoCard title={migration.scopeTitle} text={migration.scopeText} />
+          {storage ? <Text style={styles.line}>{storage}</Text> : null}
+          <Text style={styles.line}>{lastBackupLine(status)}</Text>
           <SheetButton
             kind="primary"
             icon="share-outline"
@@ -56,8 +79,21 @@ export function MigrationSheet({ visible, onClose, flows }: MigrationSheetProps)
             busy={busy}
             onPress={() => void flows.chooseBackup()}
           />
+          {status.undoableSince ? (
+            <SheetButton
+              kind="secondary"
+              icon="arrow-undo-outline"
+              label={migration.undoButton(formatDateTime(status.undoableSince))}
+              busy={busy}
+              onPress={() => void flows.undoReplace()}
+            />
+          ) : null}
         </>
       )}
     </InfoSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  line: { fontSize: 13, lineHeight: 19, color: fixedColors.mutedText, marginBottom: 6 },
+});

@@ -187,7 +187,7 @@ describe('import', () => {
     tap('覆盖本机数据');
     await expectDialog(
       '覆盖本机数据',
-      '本机现有的日报、周报、任务、字段和 AI 对话将被备份内容替换，且无法撤销。',
+      '本机现有的日报、周报、任务、字段和 AI 对话将被备份内容替换。覆盖前的本机数据会保留 7 天，可在此撤销。',
     );
     await answer('取消');
     expect(screen.getByText('备份信息')).toBeTruthy();

@@ -1,5 +1,6 @@
+import { setSecureItem } from '../../../platform/secureStore';
 import { BACKUP_FORMAT, BACKUP_VERSION } from '../../../store';
-import { isThemeKey, texts, type ThemeKey } from '../../kit';
+import { isThemeKey, texts, THEME_STORAGE_KEY, type ThemeKey } from '../../kit';
 
 /**
  * A chosen file's document that carries this journal's tag and version.
@@ -54,4 +55,17 @@ export function restoredTheme(backup: ChosenBackup): ThemeKey | null {
   const preferences = backup.preferences;
   if (!isRecord(preferences)) return null;
   return isThemeKey(preferences.theme) ? preferences.theme : null;
+}
+
+/**
+ * Stores a restored journal's theme and then applies it, when it is exactly
+ * one of the theme keys; anything else leaves the theme as it is.
+ */
+export async function keepRestoredTheme(
+  theme: unknown,
+  onThemeRestored: (theme: ThemeKey) => void,
+): Promise<void> {
+  if (!isThemeKey(theme)) return;
+  await setSecureItem(THEME_STORAGE_KEY, theme);
+  onThemeRestored(theme);
 }

@@ -2,37 +2,44 @@ import { useCallback, useState } from 'react';
 
 import { pickDocument } from '../../../platform/documentPicker';
 import { isFileSharingAvailable, shareFile, writeCacheFile } from '../../../platform/fileSharing';
-import { setSecureItem } from '../../../platform/secureStore';
 import {
   createLocalBackup,
+  recordBackupTime,
+  replaceJournal,
   restoreLocalBackup,
   type RestoreMode,
   type RestoreProgress,
 } from '../../../store';
-import { texts, THEME_STORAGE_KEY, type ConfirmOptions, type ThemeKey } from '../../kit';
-import { failureDialog, noticeDialog } from '../failureDialog';
-import { useFlowGuard } from '../useFlowGuard';
+import { texts, useBusyGuard, type DialogRequests, type ThemeKey } from '../../kit';
 import { backupFileName, backupFileText } from './backupFile';
-import { parseChosenBackup, restoredTheme, type ChosenBackup } from './chosenBackup';
+import {
+  keepRestoredTheme,
+  parseChosenBackup,
+  restoredTheme,
+  type ChosenBackup,
+} from './chosenBackup';
 import { useImportProgress } from './useImportProgress';
+import { useUndoReplace } from './useUndoReplace';
 
 /** The types the document picker offers for a backup file. */
 export const BACKUP_FILE_TYPES: readonly string[] = ['application/json', 'text/json', 'text/plain'];
 
 /** What the backup flows need from the screen. */
 export interface BackupFlowInputs {
-  confirm: (options: ConfirmOptions) => Promise<boolean>;
+  dialogs: DialogRequests;
   /** The current theme key, written into the backup. */
   theme: ThemeKey;
   /** Applies a restored theme at once. */
   onThemeRestored: (theme: ThemeKey) => void;
   /** Closes the migration sheet after an import. */
   closeSheet: () => void;
+  /** Called once a flow may have changed what the backup status shows. */
+  onBackupChanged: () => void;
 }
 
 /** The state and acts of the migration sheet. */
 export interface BackupFlows {
-  /** An export, a file choice or an import is running. */
+  /** An export, a file choice, an import or an undo is running. */
   busy: boolean;
   /** The chosen backup awaiting merge or replace, or null. */
   pending: ChosenBackup | null;
@@ -41,20 +48,36 @@ export interface BackupFlows {
   exportBackup: () => Promise<void>;
   chooseBackup: () => Promise<void>;
   importBackup: (mode: RestoreMode) => Promise<void>;
+  /** Puts back the journal kept before the last replace, after asking. */
+  undoReplace: () => Promise<void>;
   /** Forgets the chosen backup (the sheet closed). */
   dropPending: () => void;
 }
 
 const dialogs = texts.mine.dialogs;
 
-/** Export, choice and import of backups, all under one busy flag. */
+/** Export, choice, import and the undo of a replace, all under one busy flag. */
 export function useBackupFlows({
-  confirm,
+  dialogs: requests,
   theme,
   onThemeRestored,
   closeSheet,
+  onBackupChanged,
 }: BackupFlowInputs): BackupFlows {
-  const { busy, run } = useFlowGuard();
+  const { confirm, showFailure, showMessage } = requests;
+  const { busy, run: runGuarded } = useBusyGuard();
+  // Every flow ends with the status read again: the last export's time, the
+  // undo on offer and the reminder may all have changed.
+  const run = useCallback<typeof runGuarded>(
+    async (flow) => {
+      try {
+        await runGuarded(flow);
+      } finally {
+        onBackupChanged();
+      }
+    },
+    [runGuarded, onBackupChanged],
+  );
   const [pending, setPending] = useState<ChosenBackup | null>(null);
   const { progress, track } = useImportProgress();
   const dropPending = useCallback(() => setPending(null), []);
@@ -76,11 +99,13 @@ export function useBackupFlows({
             dialogTitle: texts.mine.backupFile.shareTitle,
             uti: 'public.json',
           });
+          // The share sheet has taken the file (or was dismissed after it was offered).
+          await recordBackupTime(document.created_at);
         } catch (error) {
-          await confirm(failureDialog(dialogs.exportFailed, error, texts.common.unknownError));
+          await showFailure(dialogs.exportFailed, error);
         }
       }),
-    [run, theme, confirm],
+    [run, theme, showFailure],
   );
 
   const chooseBackup = useCallback(
@@ -92,10 +117,10 @@ export function useBackupFlows({
           if (!picked) return;
           setPending(parseChosenBackup(await picked.readText()));
         } catch (error) {
-          await confirm(failureDialog(dialogs.readFailed, error, dialogs.readFallback));
+          await showFailure(dialogs.readFailed, error, dialogs.readFallback);
         }
       }),
-    [run, confirm],
+    [run, showFailure],
   );
 
   const importBackup = useCallback(
@@ -114,26 +139,27 @@ export function useBackupFlows({
         }
         showBusy();
         try {
-          await track((onProgress) => restoreLocalBackup(backup, mode, onProgress));
-          const restored = restoredTheme(backup);
-          if (restored) {
-            await setSecureItem(THEME_STORAGE_KEY, restored);
-            onThemeRestored(restored);
-          }
+          // A replace first keeps the journal as it is, for seven days of undo.
+          await track((onProgress) =>
+            mode === 'replace'
+              ? replaceJournal(backup, theme, onProgress)
+              : restoreLocalBackup(backup, mode, onProgress),
+          );
+          await keepRestoredTheme(restoredTheme(backup), onThemeRestored);
           setPending(null);
           closeSheet();
-          await confirm(
-            noticeDialog(
-              dialogs.importedTitle,
-              mode === 'merge' ? dialogs.mergedMessage : dialogs.replacedMessage,
-            ),
+          await showMessage(
+            dialogs.importedTitle,
+            mode === 'merge' ? dialogs.mergedMessage : dialogs.replacedMessage,
           );
         } catch (error) {
-          await confirm(failureDialog(dialogs.importFailed, error, texts.common.unknownError));
+          await showFailure(dialogs.importFailed, error);
         }
       }),
-    [run, pending, confirm, onThemeRestored, closeSheet, track],
+    [run, pending, confirm, theme, showFailure, showMessage, onThemeRestored, closeSheet, track],
   );
+
+  const undoReplace = useUndoReplace({ run, dialogs: requests, onThemeRestored, closeSheet });
 
   return {
     busy,
@@ -142,6 +168,7 @@ export function useBackupFlows({
     exportBackup,
     chooseBackup,
     importBackup,
+    undoReplace,
     dropPending,
   };
 }

@@ -1,10 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from '../../../platform/links';
-import { fixedColors, InfoSheet, texts, useAppTheme, type ConfirmOptions, Icon } from '../../kit';
-import { noticeDialog } from '../failureDialog';
+import {
+  fixedColors,
+  InfoSheet,
+  texts,
+  useAppTheme,
+  useBusyGuard,
+  type DialogRequests,
+  Icon,
+} from '../../kit';
 import { SheetButton } from '../SheetButton';
-import { useFlowGuard } from '../useFlowGuard';
 import { FEEDBACK_ADDRESS } from './feedbackAddress';
 import { feedbackMailLink } from './feedbackMailLink';
 
@@ -12,24 +18,23 @@ import { feedbackMailLink } from './feedbackMailLink';
 export interface FeedbackSheetProps {
   visible: boolean;
   onClose: () => void;
-  confirm: (options: ConfirmOptions) => Promise<boolean>;
+  /** The screen's one-button notice, for a mail app that could not open. */
+  showMessage: DialogRequests['showMessage'];
 }
 
 const feedback = texts.mine.feedback;
 
 /** "意见反馈": the feedback address to copy, and a button that opens the mail app. */
-export function FeedbackSheet({ visible, onClose, confirm }: FeedbackSheetProps) {
+export function FeedbackSheet({ visible, onClose, showMessage }: FeedbackSheetProps) {
   const { colors } = useAppTheme();
-  const { run } = useFlowGuard();
+  const { run } = useBusyGuard();
 
   const openMail = () =>
     run(async () => {
       const opened = await openLink(feedbackMailLink(FEEDBACK_ADDRESS, feedback.subject));
       if (opened) return;
       const dialogs = texts.mine.dialogs;
-      await confirm(
-        noticeDialog(dialogs.mailFailedTitle, dialogs.mailFailedMessage(FEEDBACK_ADDRESS)),
-      );
+      await showMessage(dialogs.mailFailedTitle, dialogs.mailFailedMessage(FEEDBACK_ADDRESS));
     });
 
   return (

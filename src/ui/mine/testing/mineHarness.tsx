@@ -2,10 +2,12 @@
 // before each test) with every platform adapter back at its start.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { resetAppFiles } from '../../../platform/appFiles/index.node';
 import { resetDocumentPicker } from '../../../platform/documentPicker/index.node';
 import { resetFileSharing } from '../../../platform/fileSharing/index.node';
 import { resetLinks } from '../../../platform/links/index.node';
 import { resetSecureStore } from '../../../platform/secureStore/index.node';
+import { resetStoragePersistence } from '../../../platform/storagePersistence/index.node';
 import { resetUpdates } from '../../../platform/updates/index.node';
 import { clearAllLocalData } from '../../../store';
 import { newDatabaseDir } from '../../../store/testing/freshStore';
@@ -18,12 +20,15 @@ export function setUpMineTests(): void {
   process.env.JOTWELL_DB_DIR = newDatabaseDir();
   beforeAll(loadIconFonts);
   beforeEach(async () => {
-    await clearAllLocalData();
+    // Adapters first: a failure switch left on by the last test would fail the clear.
     resetSecureStore();
+    resetAppFiles();
     resetFileSharing();
     resetDocumentPicker();
     resetLinks();
     resetUpdates();
+    resetStoragePersistence();
+    await clearAllLocalData();
   });
   afterEach(() => jest.useRealTimers());
 }

@@ -1,12 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
-import { texts, type ThemeKey } from '../../kit';
+import { failureMessage, texts, useLatestRequest, type ThemeKey } from '../../kit';
 import { restoreSession } from './restoreSession';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Runs the start-up once: applies the restored theme and reports ready, or
@@ -14,23 +10,22 @@ function messageOf(error: unknown): string {
  */
 export function useStartup(applyTheme: (theme: ThemeKey) => void): boolean {
   const [ready, setReady] = useState(false);
+  const { start, drop } = useLatestRequest();
 
   useEffect(() => {
-    let current = true;
+    const isLatest = start();
     restoreSession().then(
       (theme) => {
-        if (!current) return;
+        if (!isLatest()) return;
         applyTheme(theme);
         setReady(true);
       },
       (error: unknown) => {
-        if (current) showAlert(texts.startup.failedTitle, messageOf(error));
+        if (isLatest()) showAlert(texts.startup.failedTitle, failureMessage(error));
       },
     );
-    return () => {
-      current = false;
-    };
-  }, [applyTheme]);
+    return drop;
+  }, [applyTheme, start, drop]);
 
   return ready;
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { updateTaskFieldWeekly, type TaskFieldDefinition } from '../../../store';
@@ -8,6 +7,7 @@ import {
   SheetHeader,
   texts,
   useAppTheme,
+  useBusyGuard,
   useConfirmDialog,
 } from '../../kit';
 
@@ -25,27 +25,19 @@ export interface WeeklyFieldModalProps {
 
 /** The sheet that chooses the fields the weekly report and its share text show. */
 export function WeeklyFieldModal({ visible, fields, onClose, onChanged }: WeeklyFieldModalProps) {
-  const { confirm, dialog } = useConfirmDialog();
-  // A ref, not state: a second tap in the same frame must already see it.
-  const busy = useRef(false);
+  const { showFailure, dialog } = useConfirmDialog();
+  // One toggle at a time, so a double tap flips the field once.
+  const { run } = useBusyGuard();
 
-  const toggle = async (field: TaskFieldDefinition) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await updateTaskFieldWeekly(field.field_key, !field.include_weekly);
-      await onChanged();
-    } catch (error) {
-      await confirm({
-        title: t.failedTitle,
-        message: (error instanceof Error && error.message) || texts.common.unknownError,
-        confirmText: texts.common.acknowledge,
-        single: true,
-      });
-    } finally {
-      busy.current = false;
-    }
-  };
+  const toggle = (field: TaskFieldDefinition) =>
+    run(async () => {
+      try {
+        await updateTaskFieldWeekly(field.field_key, !field.include_weekly);
+        await onChanged();
+      } catch (error) {
+        await showFailure(t.failedTitle, error);
+      }
+    });
 
   return (
     <BottomSheet visible={visible} onClose={onClose}>

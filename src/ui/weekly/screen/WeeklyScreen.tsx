@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TASK_STATUS } from '../../../model';
 import { shiftWeek, weekInfo, type WeekInfo, slashDate } from '../../../calendar';
-import { subscribeKeyboardHidden } from '../../../platform/keyboard';
 import type { DailyTask } from '../../../store';
 import {
   CompactWeekNavigator,
   Empty,
-  NoticeToast,
   ProjectShareModal,
   ScreenTitle,
   Stat,
   texts,
   useAppTheme,
+  useColumnStyle,
+  useNoticeToast,
   WeekCalendarModal,
 } from '../../kit';
 import { ReportTextBox } from './ReportTextBox';
@@ -31,20 +31,13 @@ type Sheet = 'picker' | 'fields' | 'share' | null;
 /** The "周报" tab: one ISO week assembled from the daily reports, with its reflection and plan. */
 export function WeeklyScreen() {
   const { colors } = useAppTheme();
+  const column = useColumnStyle();
   const [week, setWeek] = useState<WeekInfo>(() => weekInfo());
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [notice, setNotice] = useState<{ id: number; message: string } | null>(null);
+  const { showNotice, toast } = useNoticeToast();
   const report = useWeeklyReportTexts();
   const { save, edit } = report;
   const { data, fields, reloadFields } = useWeekLoad(week, report);
-
-  useEffect(
-    () =>
-      subscribeKeyboardHidden(() => {
-        void save();
-      }),
-    [save],
-  );
 
   // Only what was read for the shown week is shown; until it answers, nothing.
   const loaded = data?.week === week.week ? data : null;
@@ -62,7 +55,6 @@ export function WeeklyScreen() {
     setSheet(null);
     if (picked.week !== week.week) setWeek(picked);
   };
-  const showNotice = useCallback((message: string) => setNotice({ id: Date.now(), message }), []);
   const saveTexts = () => {
     void save();
   };
@@ -70,7 +62,7 @@ export function WeeklyScreen() {
   return (
     <View style={styles.page}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       >
@@ -150,9 +142,7 @@ export function WeeklyScreen() {
         onClose={closeSheet}
         onNotice={showNotice}
       />
-      {notice ? (
-        <NoticeToast key={notice.id} message={notice.message} onHidden={() => setNotice(null)} />
-      ) : null}
+      {toast}
     </View>
   );
 }

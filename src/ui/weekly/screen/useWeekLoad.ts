@@ -9,6 +9,7 @@ import {
   type DailyTask,
   type TaskFieldDefinition,
 } from '../../../store';
+import { useLatestRequest } from '../../kit';
 import type { WeeklyReportTexts } from './useWeeklyReportTexts';
 
 /** The tasks of one week as read from the store. */
@@ -44,9 +45,10 @@ export function useWeekLoad(
 ): WeekLoad {
   const [data, setData] = useState<WeekData | null>(null);
   const [fields, setFields] = useState<TaskFieldDefinition[]>([]);
+  const { start: startLoad, drop: dropLoad } = useLatestRequest();
 
   useEffect(() => {
-    let current = true;
+    const isLatest = startLoad();
     const load = async () => {
       await settled();
       const [tasks, entries, active] = await Promise.all([
@@ -54,11 +56,11 @@ export function useWeekLoad(
         listWeekTaskEntries(week.start, week.end),
         listTaskFields(true),
       ]);
-      if (!current) return;
+      if (!isLatest()) return;
       setData({ week: week.week, tasks, entries });
       setFields(active);
       const report = await getWeeklyReport(week.week);
-      if (!current) return;
+      if (!isLatest()) return;
       show(week.week, report);
     };
     load().catch(() => {
@@ -66,11 +68,11 @@ export function useWeekLoad(
       // boxes stay closed rather than offer to overwrite a report not read.
     });
     return () => {
-      current = false;
+      dropLoad();
       // Leaving the week (another week, or another tab) writes what was typed for it.
       void save();
     };
-  }, [week, save, settled, show]);
+  }, [week, save, settled, show, startLoad, dropLoad]);
 
   const reloadFields = useCallback(async () => {
     setFields(await listTaskFields(true));

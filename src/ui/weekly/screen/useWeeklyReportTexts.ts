@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { saveWeeklyReport, type WeeklyReport } from '../../../store';
+import { savedTextStore, useSelfSavingText } from '../../kit';
 
 /** The two boxes of one week as they stand. */
 export interface ReportBoxes {
@@ -27,26 +28,27 @@ export interface WeeklyReportTexts {
   settled: () => Promise<void>;
 }
 
-interface PendingTexts {
+/** The two texts of one week as the store writes them. */
+interface ReportTexts {
   reflection: string;
   plan: string;
 }
 
-// The last save of any weekly screen. The screen is made afresh on every visit
-// of its tab, and the one just left may still be writing what was typed in
-// it; the next one reads only after that.
-let lastSave: Promise<void> = Promise.resolve();
+// The reports of every visit of the weekly tab, saved one after another.
+const reports = savedTextStore<ReportTexts>(async (week, typed) => {
+  // Both texts together, as typed: spaces and blank lines are the user's.
+  await saveWeeklyReport({ week, summary: typed.reflection, next_plan: typed.plan });
+});
 
 /**
- * The weekly reflection and plan: the texts in the boxes, and the edits not
- * yet written. Edits are held per week, so text typed for one week is never
- * written under another, whenever the save comes.
+ * The weekly reflection and plan: the texts in the boxes, which save
+ * themselves under the week they were typed for.
  */
 export function useWeeklyReportTexts(): WeeklyReportTexts {
   const [boxes, setBoxes] = useState<ReportBoxes | null>(null);
-  // Mirrors of what handlers read between renders: keystrokes can come faster.
+  // A mirror of what handlers read between renders: keystrokes can come faster.
   const current = useRef<ReportBoxes | null>(null);
-  const pending = useRef(new Map<string, PendingTexts>());
+  const { edit: keep, unsaved, save, settled } = useSelfSavingText(reports);
 
   const put = useCallback((next: ReportBoxes) => {
     current.current = next;
@@ -59,45 +61,23 @@ export function useWeeklyReportTexts(): WeeklyReportTexts {
       if (!shown) return;
       const next = { ...shown, [box]: text };
       put(next);
-      pending.current.set(next.week, { reflection: next.reflection, plan: next.plan });
+      keep(next.week, { reflection: next.reflection, plan: next.plan });
     },
-    [put],
+    [put, keep],
   );
-
-  const save = useCallback(() => {
-    const edits = [...pending.current];
-    if (edits.length === 0) return lastSave;
-    pending.current.clear();
-    const run = Promise.all(
-      edits.map(async ([week, typed]) => {
-        try {
-          // Both texts together, as typed: spaces and blank lines are the user's.
-          await saveWeeklyReport({ week, summary: typed.reflection, next_plan: typed.plan });
-        } catch {
-          // Nothing is shown: the edit waits for the next focus loss or
-          // keyboard hide, unless newer typing has replaced it meanwhile.
-          if (!pending.current.has(week)) pending.current.set(week, typed);
-        }
-      }),
-    ).then(() => undefined);
-    lastSave = run;
-    return run;
-  }, []);
 
   const show = useCallback(
     (week: string, report: WeeklyReport | null) => {
       // An edit of this week whose save failed is newer than the stored report.
-      const typed = pending.current.get(week);
+      const typed = unsaved(week);
       put({
         week,
         reflection: typed?.reflection ?? report?.summary ?? '',
         plan: typed?.plan ?? report?.next_plan ?? '',
       });
     },
-    [put],
+    [put, unsaved],
   );
-
-  const settled = useCallback(() => lastSave, []);
 
   return { boxes, edit, save, show, settled };
 }

@@ -1,0 +1,36 @@
+// Node (tests): key presses are simulated; tests press keys by hand.
+import type { KeyPress, ListenForKeys } from './types';
+
+export type * from './types';
+
+/** Tests run the browser's behaviour, where shortcuts exist. */
+export const KEY_SHORTCUTS_AVAILABLE = true;
+
+const handlers = new Set<(press: KeyPress) => boolean>();
+
+/** Registers the handler for `pressKey`. */
+export const listenForKeys: ListenForKeys = (handler) => {
+  // A wrapper per subscription, so the same function subscribed twice is called twice.
+  const entry = (press: KeyPress) => handler(press);
+  handlers.add(entry);
+  return () => {
+    handlers.delete(entry);
+  };
+};
+
+/** Test helper: presses a key; answers whether a handler took it. */
+export function pressKey(key: string, modifiers: Partial<Omit<KeyPress, 'key'>> = {}): boolean {
+  const press: KeyPress = {
+    key,
+    ctrl: false,
+    meta: false,
+    alt: false,
+    shift: false,
+    composing: false,
+    repeat: false,
+    ...modifiers,
+  };
+  let taken = false;
+  for (const handler of [...handlers]) taken = handler(press) || taken;
+  return taken;
+}

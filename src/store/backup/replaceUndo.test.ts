@@ -1,0 +1,277 @@
+// Replacing the journal keeps it for seven days of undo, on a real journal
+// with the Node adapters: its file lies in the journal's folder, so a store
+// loaded again on that folder (a restart) finds it.
+import type Database from 'better-sqlite3';
+
+import { appFileNames, failAppFileWrites, resetAppFiles } from '../../platform/appFiles/index.node';
+import { readAppFile, writeAppFile } from '../../platform/appFiles';
+import { getSecureItem, setSecureItem } from '../../platform/secureStore';
+import type { DailyTask } from '../index';
+import * as store from '../index';
+import { backupOf, fieldRow, insertRow, taskRow } from '../testing/backupFixture';
+import { INJECTED_FAULT, faultyStore } from '../testing/faultyStore';
+import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
+
+const dir = newDatabaseDir();
+process.env.JOTWELL_DB_DIR = dir;
+let raw: Database.Database;
+
+const DAY = 24 * 60 * 60 * 1000;
+const REPLACED_AT = new Date('2026-03-10T02:00:00.000Z');
+
+function atTime(time: Date): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: time });
+}
+
+beforeAll(async () => {
+  await store.initializeDatabase();
+  raw = openRaw(dir);
+});
+
+beforeEach(async () => {
+  await store.clearAllLocalData();
+  resetAppFiles();
+  atTime(REPLACED_AT);
+});
+
+afterEach(() => jest.useRealTimers());
+
+// A chain of a head and two copies, a deleted entry, a user field with
+// values, a deleted field, reports and a conversation.
+async function writeJournal(): Promise<void> {
+  insertRow(raw, 'task_field_definitions', fieldRow({ field_key: 'custom_1', label: '客户' }));
+  insertRow(
+    raw,
+    'task_field_definitions',
+    fieldRow({ field_key: 'custom_2', scope: 'daily', active: 0, sort_order: 4 }),
+  );
+  insertRow(raw, 'daily_tasks', taskRow({ id: 1, global_values: '{"custom_1":"甲"}' }));
+  insertRow(
+    raw,
+    'daily_tasks',
+    taskRow({ id: 2, date: '2026-03-03', carried_from_id: 1, root_task_id: 1 }),
+  );
+  insertRow(
+    raw,
+    'daily_tasks',
+    taskRow({ id: 3, date: '2026-03-04', carried_from_id: 2, root_task_id: 1, progress: '进行中' }),
+  );
+  insertRow(
+    raw,
+    'daily_tasks',
+    taskRow({ id: 4, status: '已完成', deleted_at: '2026-03-05T00:00:00.000Z' }),
+  );
+  await store.saveDailyThought('2026-03-02', '本机的想法');
+  await store.saveWeeklyReport({ week: '2026-W10', summary: '本机总结', next_plan: '本机计划' });
+  await store.addAiMessage('user', '本机的问题');
+  await store.addAiMessage('assistant', '本机的回答');
+}
+
+// The document a mistaken import brings: one task and nothing else of the journal.
+const MISTAKEN = backupOf({
+  tasks: [taskRow({ id: 9, content: '另一台设备的任务' })],
+  daily_reports: [{ date: '2026-03-09', thought: '另一台设备' }],
+  preferences: { theme: 'pink' },
+});
+
+/**
+ * Every table row for row. Ids of entries and messages are given anew by a
+ * restore, so entries are listed in backup order (date, then id) with their
+ * links as positions in that list, and messages in their order; every other
+ * column is compared as stored.
+ */
+function journalRows() {
+  const dump = dumpDatabase(raw);
+  const tasks = (dump.daily_tasks as DailyTask[]).sort(
+    (a, b) => a.date.localeCompare(b.date) || a.id - b.id,
+  );
+  const position = new Map(tasks.map((task, index) => [task.id, index]));
+  return {
+    daily_tasks: tasks.map(({ id: _id, carried_from_id, root_task_id, ...rest }) => ({
+      ...rest,
+      carried_from: carried_from_id === null ? null : position.get(carried_from_id),
+      root: root_task_id === null ? null : position.get(root_task_id),
+    })),
+    ai_messages: (dump.ai_messages as { id: number }[]).map(({ id: _id, ...rest }) => rest),
+    daily_reports: dump.daily_reports,
+    weekly_reports: dump.weekly_reports,
+    task_field_definitions: dump.task_field_definitions,
+  };
+}
+
+const contents = async () => (await store.listAllTasks()).map((task) => task.content);
+
+describe('replace, then undo', () => {
+  test('after a restart, undo gives back the journal before the replace, row for row', async () => {
+    await writeJournal();
+    const before = journalRows();
+
+    await store.replaceJournal(MISTAKEN, 'moting');
+    await expect(contents()).resolves.toEqual(['另一台设备的任务']);
+    expect(appFileNames()).toEqual(['replace-undo.json']);
+
+    // Work written after the replace, which the undo takes away again.
+    await store.saveTask({ date: '2026-03-10', project: '门户', content: '覆盖后写的任务' });
+
+    // A store loaded again on the same folder, as when the app starts anew.
+    jest.setSystemTime(REPLACED_AT.getTime() + 3 * DAY);
+    const restarted = freshStore(dir);
+    await restarted.initializeDatabase();
+    await expect(restarted.readUndoableReplace()).resolves.toBe(REPLACED_AT.toISOString());
+    await expect(restarted.undoLastReplace()).resolves.toBe('moting');
+
+    expect(journalRows()).toEqual(before);
+    expect(appFileNames()).toEqual([]);
+    await expect(restarted.readUndoableReplace()).resolves.toBeNull();
+    await expect(restarted.undoLastReplace()).rejects.toThrow('没有可撤销的覆盖');
+  });
+
+  test('the undo file is the journal as a backup document, without the settings', async () => {
+    await writeJournal();
+    await setSecureItem('ai_api_key', 'sk-secret-7e1d');
+    const expected = await store.createLocalBackup('professional');
+    await store.replaceJournal(MISTAKEN, 'professional');
+    const text = (await readAppFile('replace-undo.json'))!;
+    expect(JSON.parse(text)).toEqual(expected);
+    expect(text).not.toContain('sk-secret-7e1d');
+  });
+
+  test('a second replace keeps the journal as it stood just before it', async () => {
+    await writeJournal();
+    await store.replaceJournal(MISTAKEN, 'professional');
+    const afterFirst = journalRows();
+    jest.setSystemTime(REPLACED_AT.getTime() + DAY);
+    await store.replaceJournal(
+      backupOf({ tasks: [taskRow({ id: 5, content: '第三份' })] }),
+      'pink',
+    );
+    await expect(store.readUndoableReplace()).resolves.toBe(
+      new Date(REPLACED_AT.getTime() + DAY).toISOString(),
+    );
+    await expect(store.undoLastReplace()).resolves.toBe('pink');
+    expect(journalRows()).toEqual(afterFirst);
+  });
+
+  test.each<[string, number, string | null]>([
+    ['just after the replace: offered and kept', 0, REPLACED_AT.toISOString()],
+    [
+      '6 days 23 hours later: offered and kept',
+      7 * DAY - 60 * 60 * 1000,
+      REPLACED_AT.toISOString(),
+    ],
+    ['seven days later: not offered, removed at start-up', 7 * DAY, null],
+    ['a month later: not offered, removed at start-up', 30 * DAY, null],
+  ])('%s', async (_case, elapsed, offered) => {
+    await writeJournal();
+    await store.replaceJournal(MISTAKEN, 'professional');
+    jest.setSystemTime(REPLACED_AT.getTime() + elapsed);
+    await expect(store.readUndoableReplace()).resolves.toBe(offered);
+    await store.deleteExpiredUndo();
+    expect(appFileNames()).toEqual(offered ? ['replace-undo.json'] : []);
+  });
+
+  test('an undo asked for after the seven days changes nothing', async () => {
+    await writeJournal();
+    await store.replaceJournal(MISTAKEN, 'professional');
+    const replaced = journalRows();
+    jest.setSystemTime(REPLACED_AT.getTime() + 7 * DAY);
+    await expect(store.undoLastReplace()).rejects.toThrow('没有可撤销的覆盖');
+    expect(journalRows()).toEqual(replaced);
+  });
+});
+
+describe('a replace that cannot keep the journal, or fails', () => {
+  test('an undo file that cannot be written leaves the journal and the earlier undo untouched', async () => {
+    await writeJournal();
+    await store.replaceJournal(
+      backupOf({ tasks: [taskRow({ id: 5, content: '第二份' })] }),
+      'pink',
+    );
+    const earlierUndo = await readAppFile('replace-undo.json');
+    const before = dumpDatabase(raw);
+
+    failAppFileWrites(new Error('ENOSPC: no space left on device'));
+    jest.setSystemTime(REPLACED_AT.getTime() + DAY);
+    await expect(store.replaceJournal(MISTAKEN, 'professional')).rejects.toThrow(
+      '无法先保存本机数据，未进行覆盖',
+    );
+    expect(dumpDatabase(raw)).toEqual(before);
+    await expect(readAppFile('replace-undo.json')).resolves.toBe(earlierUndo);
+  });
+
+  test('a document the restore turns away writes no undo file', async () => {
+    await writeJournal();
+    const before = dumpDatabase(raw);
+    await expect(
+      store.replaceJournal({ ...MISTAKEN, ai_messages: undefined }, 'professional'),
+    ).rejects.toThrow('备份文件内容不完整');
+    expect(dumpDatabase(raw)).toEqual(before);
+    expect(appFileNames()).toEqual([]);
+  });
+
+  test.each([
+    ['no earlier undo file: none is left', false],
+    ['an earlier undo file: it is put back', true],
+  ])(
+    'a replace that fails after the journal was kept leaves no trace; %s',
+    async (_case, earlier) => {
+      await writeJournal();
+      if (earlier) await store.replaceJournal(MISTAKEN, 'professional');
+      const earlierUndo = await readAppFile('replace-undo.json');
+      const before = dumpDatabase(raw);
+      // A task without its required date: the restore turns it away only row by row.
+      const broken = backupOf({
+        tasks: [taskRow({ id: 1 }), { ...taskRow({ id: 2 }), date: null as unknown as string }],
+      });
+      jest.setSystemTime(REPLACED_AT.getTime() + DAY);
+      await expect(store.replaceJournal(broken, 'professional')).rejects.toThrow(
+        '备份文件内容不完整',
+      );
+      expect(dumpDatabase(raw)).toEqual(before);
+      await expect(readAppFile('replace-undo.json')).resolves.toBe(earlierUndo);
+    },
+  );
+
+  test('a replace whose transaction fails part way leaves the journal and the undo file as they were', async () => {
+    await writeJournal();
+    await store.replaceJournal(MISTAKEN, 'professional');
+    const earlierUndo = await readAppFile('replace-undo.json');
+    const before = dumpDatabase(raw);
+    // The same journal and folder, opened by a store whose transactions fail at one statement.
+    const { store: faulty, plan } = faultyStore(dir);
+    await faulty.initializeDatabase();
+    plan.failAt = 8;
+    jest.setSystemTime(REPLACED_AT.getTime() + DAY);
+    await expect(faulty.replaceJournal(backupOf(), 'professional')).rejects.toThrow(INJECTED_FAULT);
+    expect(plan.count).toBe(8);
+    expect(dumpDatabase(raw)).toEqual(before);
+    await expect(readAppFile('replace-undo.json')).resolves.toBe(earlierUndo);
+  });
+
+  test('a damaged undo file is refused with a clear message and the journal stays', async () => {
+    await writeJournal();
+    await store.replaceJournal(MISTAKEN, 'professional');
+    const text = (await readAppFile('replace-undo.json'))!;
+    await writeAppFile('replace-undo.json', text.slice(0, text.length / 2));
+    const before = dumpDatabase(raw);
+    await expect(store.undoLastReplace()).rejects.toThrow('覆盖前的本机数据已损坏，无法撤销');
+    expect(dumpDatabase(raw)).toEqual(before);
+  });
+
+  test('a file that does not say when it was kept is never offered, and start-up removes it', async () => {
+    await writeAppFile('replace-undo.json', JSON.stringify({ ...backupOf(), created_at: '昨天' }));
+    await expect(store.readUndoableReplace()).resolves.toBeNull();
+    await store.deleteExpiredUndo();
+    expect(appFileNames()).toEqual([]);
+  });
+});
+
+test('clearing all data removes the undo file and the last export time', async () => {
+  await writeJournal();
+  await store.replaceJournal(MISTAKEN, 'professional');
+  await store.recordBackupTime(REPLACED_AT.toISOString());
+  await store.clearAllLocalData();
+  expect(appFileNames()).toEqual([]);
+  await expect(getSecureItem('last_backup_at')).resolves.toBeNull();
+  await expect(store.readUndoableReplace()).resolves.toBeNull();
+});

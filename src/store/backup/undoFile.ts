@@ -1,0 +1,70 @@
+import { deleteAppFile, readAppFile, writeAppFile } from '../../platform/appFiles';
+import { DAY_MS, instantOf } from '../core/clock';
+import type { BackupDocument } from './backupDocument';
+
+/**
+ * The file in the app's own storage that keeps the journal as it was before
+ * the last replace: a backup document, as `createLocalBackup` makes it, whose
+ * `created_at` is when it was kept.
+ */
+export const UNDO_FILE_NAME = 'replace-undo.json';
+
+/** How long a replace can be undone. */
+export const UNDO_RETENTION_MS = 7 * DAY_MS;
+
+// JSON.stringify writes a document's members in order, so the keeping time
+// stands near the start of the file and is read there, without parsing a
+// journal of many years each time the migration sheet opens.
+const KEPT_AT_PATTERN = /^\{"format":"jotwell-backup","version":1,"created_at":("[^"]{1,40}")/;
+
+/** When the kept journal in the file's text was taken; null when the text does not say. */
+export function undoFileTime(text: string): string | null {
+  const found = KEPT_AT_PATTERN.exec(text);
+  const keptAt: unknown = found ? JSON.parse(found[1]) : null;
+  return instantOf(keptAt) === null ? null : (keptAt as string);
+}
+
+/** Whether a journal kept at that time can still be put back at the instant now. */
+export function isUndoCurrent(keptAt: string, now: number): boolean {
+  const kept = instantOf(keptAt);
+  return kept !== null && now - kept < UNDO_RETENTION_MS;
+}
+
+/** Writes the document as the undo file, replacing the one of an earlier replace. */
+export async function writeUndoFile(document: BackupDocument): Promise<void> {
+  await writeAppFile(UNDO_FILE_NAME, JSON.stringify(document));
+}
+
+/** The undo file's text, or null when there is none. */
+export function readUndoFile(): Promise<string | null> {
+  return readAppFile(UNDO_FILE_NAME);
+}
+
+/** Removes the undo file, if any. */
+export function deleteUndoFile(): Promise<void> {
+  return deleteAppFile(UNDO_FILE_NAME);
+}
+
+/** Puts the undo file back as it was: the text it held, or no file. */
+export async function putBackUndoFile(text: string | null): Promise<void> {
+  if (text === null) await deleteAppFile(UNDO_FILE_NAME);
+  else await writeAppFile(UNDO_FILE_NAME, text);
+}
+
+/** When the journal before the last replace was kept, while that replace can still be undone; else null. */
+export async function readUndoableReplace(): Promise<string | null> {
+  const text = await readUndoFile();
+  const keptAt = text === null ? null : undoFileTime(text);
+  return keptAt !== null && isUndoCurrent(keptAt, Date.now()) ? keptAt : null;
+}
+
+/**
+ * Deletes the undo file once its seven days are over, or when it does not
+ * say when it was kept, since such a file is never offered.
+ */
+export async function deleteExpiredUndo(): Promise<void> {
+  const text = await readUndoFile();
+  if (text === null) return;
+  const keptAt = undoFileTime(text);
+  if (keptAt === null || !isUndoCurrent(keptAt, Date.now())) await deleteUndoFile();
+}

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import {
+  readStoragePersistence,
+  type StoragePersistence,
+} from '../../../platform/storagePersistence';
+import {
+  readBackupReminder,
+  readLastBackupTime,
+  readUndoableReplace,
+  type BackupReminder,
+} from '../../../store';
+import { texts, useLatestRequest, type DialogRequests } from '../../kit';
+
+/** What the Mine screen and its migration sheet say about the journal's backups. */
+export interface BackupStatus {
+  /** When the last export was made, or null. */
+  lastBackupAt: string | null;
+  /** Why the migration row reminds the user to export, or null. */
+  reminder: BackupReminder | null;
+  /** When the journal before the last replace was kept, while it can be put back; else null. */
+  undoableSince: string | null;
+  /** Whether the browser keeps the storage; "not-applicable" on phones. */
+  persistence: StoragePersistence;
+}
+
+const NOTHING_KNOWN: BackupStatus = {
+  lastBackupAt: null,
+  reminder: null,
+  undoableSince: null,
+  persistence: 'not-applicable',
+};
+
+function sameStatus(a: BackupStatus, b: BackupStatus): boolean {
+  return (
+    a.lastBackupAt === b.lastBackupAt &&
+    a.reminder?.kind === b.reminder?.kind &&
+    (a.reminder?.kind === 'overdue' ? a.reminder.days : null) ===
+      (b.reminder?.kind === 'overdue' ? b.reminder.days : null) &&
+    a.undoableSince === b.undoableSince &&
+    a.persistence === b.persistence
+  );
+}
+
+async function readBackupStatus(): Promise<BackupStatus> {
+  const [lastBackupAt, reminder, undoableSince, persistence] = await Promise.all([
+    readLastBackupTime(),
+    readBackupReminder(),
+    readUndoableReplace(),
+    readStoragePersistence(),
+  ]);
+  return { lastBackupAt, reminder, undoableSince, persistence };
+}
+
+/** The backup status, read when the screen opens and again on `refresh`. */
+export function useBackupStatus({ showFailure }: DialogRequests): {
+  status: BackupStatus;
+  refresh: () => void;
+} {
+  const [status, setStatus] = useState<BackupStatus>(NOTHING_KNOWN);
+  // Reads may finish out of order (an export's refresh overtaking the first
+  // read); only the latest one shows, and none after the screen has gone.
+  const { start, drop } = useLatestRequest();
+
+  const refresh = useCallback(() => {
+    const isLatest = start();
+    readBackupStatus().then(
+      (read) => {
+        // A read that finds what is shown already leaves the screen as it is.
+        if (isLatest()) setStatus((shown) => (sameStatus(shown, read) ? shown : read));
+      },
+      (error: unknown) => {
+        if (isLatest()) void showFailure(texts.mine.dialogs.statusFailed, error);
+      },
+    );
+  }, [start, showFailure]);
+
+  useEffect(() => {
+    refresh();
+    return drop;
+  }, [refresh, drop]);
+
+  return { status, refresh };
+}

@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+
+import { undoLastReplace } from '../../../store';
+import { texts, type BusyGuard, type DialogRequests, type ThemeKey } from '../../kit';
+import { keepRestoredTheme } from './chosenBackup';
+
+/** What the undo of a replace needs from the backup flows. */
+export interface UndoReplaceInputs {
+  /** The sheet's busy guard, shared with export, choice and import. */
+  run: BusyGuard['run'];
+  dialogs: DialogRequests;
+  onThemeRestored: (theme: ThemeKey) => void;
+  closeSheet: () => void;
+}
+
+const dialogs = texts.mine.dialogs;
+
+/** "撤销上次覆盖": asks, then puts back the journal kept before the last replace. */
+export function useUndoReplace({
+  run,
+  dialogs: { confirm, showFailure, showMessage },
+  onThemeRestored,
+  closeSheet,
+}: UndoReplaceInputs): () => Promise<void> {
+  return useCallback(
+    () =>
+      run(async (showBusy) => {
+        const confirmed = await confirm({
+          title: dialogs.undoTitle,
+          message: dialogs.undoMessage,
+          confirmText: dialogs.undoConfirm,
+          danger: true,
+        });
+        if (!confirmed) return;
+        showBusy();
+        try {
+          // The kept journal's theme comes back with it, as after an import.
+          await keepRestoredTheme(await undoLastReplace(), onThemeRestored);
+          closeSheet();
+          await showMessage(dialogs.undoneTitle, dialogs.undoneMessage);
+        } catch (error) {
+          await showFailure(dialogs.undoFailed, error);
+        }
+      }),
+    [run, confirm, showFailure, showMessage, onThemeRestored, closeSheet],
+  );
+}
