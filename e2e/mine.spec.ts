@@ -374,10 +374,11 @@ describe('backup between browser profiles', () => {
     expect(shown).toEqual({
       min: '0',
       max: String(total),
-      now: expect.any(Number),
+      now: shown.now,
       label: `正在导入 ${shown.now} / ${total}`,
       text: `正在导入 ${shown.now} / ${total}`,
     });
+    expect(Number.isInteger(shown.now)).toBe(true);
     expect(shown.now).toBeLessThanOrEqual(total);
     for (const name of ['合并到本机', '覆盖本机数据']) {
       await expect(page.getByRole('button', { name }).getAttribute('aria-disabled')).resolves.toBe(

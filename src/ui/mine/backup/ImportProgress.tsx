@@ -17,7 +17,10 @@ export function ImportProgress({ done, total }: ImportProgressProps) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: total, now: done }}
+        // The aria props, not accessibilityValue: the browser build renders only these.
+        aria-valuemin={0}
+        aria-valuemax={total}
+        aria-valuenow={done}
         style={[styles.track, { backgroundColor: colors.soft }]}
       >
         <View

@@ -78,7 +78,11 @@ describe('ImportProgress', () => {
   ])('%i of %i: the bar, its values and the text', (done, total, width) => {
     render(<ImportProgress done={done} total={total} />);
     const bar = screen.getByRole('progressbar', { name: `正在导入 ${done} / ${total}` });
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: total, now: done });
+    expect([
+      bar.props['aria-valuemin'],
+      bar.props['aria-valuemax'],
+      bar.props['aria-valuenow'],
+    ]).toEqual([0, total, done]);
     expect(screen.getByText(`正在导入 ${done} / ${total}`)).toBeTruthy();
     expect(JSON.stringify(bar.props.children.props.style)).toContain(`"width":"${width}"`);
   });
