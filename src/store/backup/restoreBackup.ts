@@ -4,7 +4,7 @@ import { unsettleJournal } from '../schema/settleMark';
 import type { RestoreMode, RestoreProgress } from './backupDocument';
 import { readBackupRows } from './backupRows';
 import { validateBackup } from './backupValidate';
-import { deleteAllJournalRows } from './journalRows';
+import { deleteJournalRowsBesideTasks, deleteTasksBefore } from './journalRows';
 import {
   restoreAiMessages,
   restoreDailyReports,
@@ -33,9 +33,14 @@ export async function restoreLocalBackup(
     await db.withExclusiveTransactionAsync(async (tx) => {
       report(0);
       // The id counters stay, so restored ids follow every id used since the last clear.
-      if (!merge) await deleteAllJournalRows(tx);
+      if (!merge) await deleteJournalRowsBesideTasks(tx);
       await restoreTaskFields(tx, rows.taskFields);
-      await restoreTasks(tx, rows.tasks, merge, report);
+      const firstNewId = await restoreTasks(tx, rows.tasks, merge, report);
+      // A replace removes the stored tasks only after writing its own, which
+      // take ids past all of them: new entries then fill fresh pages of the
+      // file instead of pages this transaction has just freed, each of which
+      // the database would first have to copy into its rollback journal.
+      if (!merge) await deleteTasksBefore(tx, firstNewId);
       await restoreDailyReports(tx, rows.dailyReports);
       await restoreWeeklyReports(tx, rows.weeklyReports);
       await restoreAiMessages(tx, rows.aiMessages, merge);
