@@ -13,8 +13,3 @@ export async function deleteJournalRowsBesideTasks(tx: SqlExecutor): Promise<voi
   await tx.runAsync('DELETE FROM ai_messages');
   await tx.runAsync('DELETE FROM task_field_definitions');
 }
-
-/** Deletes the tasks stored before a replace wrote its own, which all have ids from `firstNewId` on. */
-export async function deleteTasksBefore(tx: SqlExecutor, firstNewId: number): Promise<void> {
-  await tx.runAsync('DELETE FROM daily_tasks WHERE id < ?', [firstNewId]);
-}

@@ -4,7 +4,7 @@ import { unsettleJournal } from '../schema/settleMark';
 import type { RestoreMode, RestoreProgress } from './backupDocument';
 import { readBackupRows } from './backupRows';
 import { validateBackup } from './backupValidate';
-import { deleteJournalRowsBesideTasks, deleteTasksBefore } from './journalRows';
+import { deleteJournalRowsBesideTasks } from './journalRows';
 import {
   restoreAiMessages,
   restoreDailyReports,
@@ -12,6 +12,7 @@ import {
   restoreWeeklyReports,
 } from './restoreRecords';
 import { restoreTasks } from './restoreTasks';
+import { dropStoredTasksSetAside, setStoredTasksAside } from './taskTableSwap';
 
 /**
  * Puts a parsed backup document into the journal, merged or replacing it, all or nothing;
@@ -33,14 +34,13 @@ export async function restoreLocalBackup(
     await db.withExclusiveTransactionAsync(async (tx) => {
       report(0);
       // The id counters stay, so restored ids follow every id used since the last clear.
-      if (!merge) await deleteJournalRowsBesideTasks(tx);
+      if (!merge) {
+        await deleteJournalRowsBesideTasks(tx);
+        await setStoredTasksAside(tx);
+      }
       await restoreTaskFields(tx, rows.taskFields);
-      const firstNewId = await restoreTasks(tx, rows.tasks, merge, report);
-      // A replace removes the stored tasks only after writing its own, which
-      // take ids past all of them: new entries then fill fresh pages of the
-      // file instead of pages this transaction has just freed, each of which
-      // the database would first have to copy into its rollback journal.
-      if (!merge) await deleteTasksBefore(tx, firstNewId);
+      await restoreTasks(tx, rows.tasks, merge, report);
+      if (!merge) await dropStoredTasksSetAside(tx);
       await restoreDailyReports(tx, rows.dailyReports);
       await restoreWeeklyReports(tx, rows.weeklyReports);
       await restoreAiMessages(tx, rows.aiMessages, merge);

@@ -60,14 +60,14 @@ function insertBindings(id: number, task: TaskRowValues, links: TaskLinks): SqlV
 /**
  * Restores the document's tasks in order, remapping their links; merging
  * reuses matching entries. Tells how many of the tasks are done after each
- * batch of writes; completes with the first id new entries were given.
+ * batch of writes.
  */
 export async function restoreTasks(
   tx: SqlExecutor,
   tasks: readonly TaskRowValues[],
   merge: boolean,
   onDone: (done: number) => void,
-): Promise<number> {
+): Promise<void> {
   const stored = merge
     ? await tx.getAllAsync<StoredTaskKey>(
         `SELECT id, date, project, content, created_at, carried_from_id, root_task_id
@@ -75,8 +75,7 @@ export async function restoreTasks(
       )
     : null;
   const counter = await tx.getFirstAsync<{ next: number }>(NEXT_TASK_ID);
-  const firstNewId = counter?.next ?? 1;
-  const { inserts, relinks } = placeTasks(tasks, stored, firstNewId);
+  const { inserts, relinks } = placeTasks(tasks, stored, counter?.next ?? 1);
 
   // A batch's tasks are done, and with them the tasks a merge found stored
   // that come before the batch's last one in the document.
@@ -96,5 +95,4 @@ export async function restoreTasks(
     relinks.map(({ id, links }) => [id, links.carried_from_id, links.root_task_id]),
   );
   onDone(tasks.length);
-  return firstNewId;
 }

@@ -12,10 +12,8 @@ export const TASK_COLUMNS =
 export const FIELD_COLUMNS =
   'field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order';
 
-/** Connection settings and the tables and indexes of a new journal. */
-export const CREATE_SCHEMA = `
-PRAGMA journal_mode = WAL;
-PRAGMA foreign_keys = ON;
+/** The task table of a new journal. */
+export const CREATE_TASKS_TABLE = `
 CREATE TABLE IF NOT EXISTS daily_tasks (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   date TEXT NOT NULL,
@@ -35,7 +33,18 @@ CREATE TABLE IF NOT EXISTS daily_tasks (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS daily_reports (
+`;
+
+/** The tasks' index by date, which every layout has. */
+export const CREATE_TASK_DATE_INDEX = `
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_date ON daily_tasks (date);
+`;
+
+/** Connection settings and the tables and indexes of a new journal. */
+export const CREATE_SCHEMA = `
+PRAGMA journal_mode = WAL;
+PRAGMA foreign_keys = ON;
+${CREATE_TASKS_TABLE}CREATE TABLE IF NOT EXISTS daily_reports (
   date TEXT PRIMARY KEY NOT NULL,
   thought TEXT NOT NULL DEFAULT ''
 );
@@ -61,8 +70,7 @@ CREATE TABLE IF NOT EXISTS task_field_definitions (
   include_weekly INTEGER NOT NULL DEFAULT 0,
   sort_order INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS idx_daily_tasks_date ON daily_tasks (date);
-`;
+${CREATE_TASK_DATE_INDEX}`;
 
 /**
  * Indexes that need columns an older layout may lack, so they are created
