@@ -68,8 +68,8 @@ async function measureJournal(years: number): Promise<Figures> {
   const ms: Record<string, number> = {};
   const floors: Record<string, number> = {};
 
+  // The journal was settled by the start-up above, as by every start-up before the next.
   ms.init = await medianMs(() => store.performInitializeDatabase(), 5);
-  floors.init = await medianMs(() => db.getAllAsync('SELECT * FROM daily_tasks'), 5);
 
   ms.carry = await medianMs(() => store.carryForwardTasks(BENCH_TODAY, TOMORROW), 21);
   ms.listTasks = await medianMs(() => store.listTasks(BENCH_TODAY), 21);
@@ -153,8 +153,11 @@ async function measureJournal(years: number): Promise<Figures> {
   return { years, tasks: taskCount, ms, floors };
 }
 
-const DATE_BOUND = ['carry', 'listTasks', 'listWeekTasks', 'listWeekTaskEntries'] as const;
+// Figures that must cost the same whatever the journal's length: the start-up,
+// and what reads or writes the days on screen.
+const DATE_BOUND = ['init', 'carry', 'listTasks', 'listWeekTasks', 'listWeekTaskEntries'] as const;
 const DATE_BOUND_NAMES: Record<(typeof DATE_BOUND)[number], string> = {
+  init: 'performInitializeDatabase',
   carry: 'carryForwardTasks',
   listTasks: 'listTasks',
   listWeekTasks: 'listWeekTasks',
@@ -163,15 +166,7 @@ const DATE_BOUND_NAMES: Record<(typeof DATE_BOUND)[number], string> = {
 
 function rowsFor(journal: Figures, oneYear: Figures): BenchRow[] {
   const label = `${journal.years}y`;
-  const rows: BenchRow[] = [
-    row(
-      `performInitializeDatabase ${label}`,
-      journal.ms.init,
-      'full scan of daily_tasks',
-      journal.floors.init,
-      5,
-    ),
-  ];
+  const rows: BenchRow[] = [];
   for (const key of DATE_BOUND) {
     rows.push(
       row(`${DATE_BOUND_NAMES[key]} ${label}`, journal.ms[key], 'same on 1y', oneYear.ms[key], 1.3),
@@ -215,7 +210,7 @@ function rowsFor(journal: Figures, oneYear: Figures): BenchRow[] {
 // journal. The in-memory search follows one pass over the loaded tasks.
 function growthFloor(key: string): string | null {
   if (key.startsWith('search:')) return 'pass';
-  return ['init', 'merge', 'backup'].includes(key) ? key : null;
+  return ['merge', 'backup'].includes(key) ? key : null;
 }
 
 // Growth from 10 to 30 years against the growth of the journal itself, or against the growth

@@ -353,6 +353,47 @@ describe('backup between browser profiles', () => {
     await second.context.close();
   });
 
+  test('a long import shows its progress to assistive technology and on screen until it ends', async () => {
+    const { context, page } = await openProfile();
+    // Enough tasks that the import runs well past half a second in the browser.
+    const total = 40000;
+    const tasks = Array.from({ length: total }, (_, index) =>
+      taskRow({ id: index + 1, date: '2026-03-02', content: `导入任务${index + 1}` }),
+    );
+    await chooseFile(page, '墨汀记备份-20260310.json', JSON.stringify(backupOf({ tasks })));
+    await page.getByText('备份信息').waitFor();
+    await page.getByRole('button', { name: '合并到本机' }).click();
+
+    const bar = page.getByRole('progressbar');
+    await bar.waitFor();
+    const shown = await bar.evaluate((element) => ({
+      min: element.getAttribute('aria-valuemin'),
+      max: element.getAttribute('aria-valuemax'),
+      now: Number(element.getAttribute('aria-valuenow')),
+      label: element.getAttribute('aria-label'),
+      text: element.parentElement?.textContent,
+    }));
+    expect(shown).toEqual({
+      min: '0',
+      max: String(total),
+      now: shown.now,
+      label: `正在导入 ${shown.now} / ${total}`,
+      text: `正在导入 ${shown.now} / ${total}`,
+    });
+    expect(Number.isInteger(shown.now)).toBe(true);
+    expect(shown.now).toBeLessThanOrEqual(total);
+    for (const name of ['合并到本机', '覆盖本机数据']) {
+      await expect(page.getByRole('button', { name }).getAttribute('aria-disabled')).resolves.toBe(
+        'true',
+      );
+    }
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+
+    await answerDialog(page, '导入完成', '备份内容已合并到本机，相同记录不会重复导入。', '知道了');
+    await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
+    await context.close();
+  });
+
   test('where the browser can share files, the export goes to its share sheet', async () => {
     const { context, page } = await openProfile();
     await page.evaluate(STUB_SHARE);

@@ -8,10 +8,8 @@
 // task text open, a key pressed until the frame that shows the typed text
 // has been painted; the floor is the same in a day of 5 tasks. The
 // components React renders per key are counted too (bench/web/renderCounter.ts):
-// typing should re-render the edited card only, whatever the day holds. What
-// grows with the day besides is the browser's layout of every card on each key. The same pair is measured again with the cards off
-// screen skipping layout (`content-visibility: auto`, put in by the bench),
-// the proposed fix.
+// typing should re-render the edited card only, whatever the day holds, and
+// the browser should lay out the edited box only, not every card.
 import type { Page } from 'playwright-core';
 
 import { taskRow, backupOf } from '../../src/store/testing/backupFixture';
@@ -63,25 +61,11 @@ export function dayOfTasks(count: number): BackupDocument {
 // Keys pressed per sample, one at a time: letters, so each is a real key press.
 const KEYS = 'abcdefghijklmnopqrstuvwxyz';
 
-// The prototype of a fix, put into the page by the bench alone: every card
-// skips layout and paint while it is off screen. The cards' container is the
-// nearest element holding two drag handles; its children are the cards.
-function skipOffscreenCards(handleSelector: string): void {
-  const handles = document.querySelectorAll(handleSelector);
-  let container = handles[0].parentElement!;
-  while (!container.contains(handles[1])) container = container.parentElement!;
-  for (const card of Array.from(container.children) as HTMLElement[]) {
-    card.style.contentVisibility = 'auto';
-    card.style.containIntrinsicSize = `auto ${card.offsetHeight}px`;
-  }
-}
-
 /** Keystrokes in the first card's task text on a day of `count` tasks, seeded into the page. */
 async function keystrokesInDay(
   page: Page,
   count: number,
   presses: number,
-  prototype: boolean,
 ): Promise<{ samples: number[]; rendersPerKey: number }> {
   await seedJournal(page, dayOfTasks(count));
   await reloadApp(page);
@@ -90,7 +74,6 @@ async function keystrokesInDay(
     .locator(CARD)
     .nth(count - 1)
     .waitFor();
-  if (prototype) await page.evaluate(skipOffscreenCards, CARD);
   await settle(page);
   const first = page.getByRole('button', {
     name: '第 1 项任务：整理接口文档并评审，点击直接修改内容',
@@ -128,25 +111,15 @@ export interface KeystrokePair {
   rendersPerKey: { hundred: number; five: number };
 }
 
-async function keystrokePair(page: Page, presses: number, prototype: boolean) {
-  const five = await keystrokesInDay(page, 5, presses, prototype);
-  const hundred = await keystrokesInDay(page, 100, presses, prototype);
+/** Keystrokes in a day of 100 tasks against the same in a day of 5. */
+export async function measureKeystrokes(page: Page, runs: number): Promise<KeystrokePair> {
+  // Many presses per run: a key press is short, and when its frame comes varies.
+  const presses = runs * 10;
+  const five = await keystrokesInDay(page, 5, presses);
+  const hundred = await keystrokesInDay(page, 100, presses);
   return {
     samples: hundred.samples,
     floor: five.samples,
     rendersPerKey: { hundred: hundred.rendersPerKey, five: five.rendersPerKey },
-  };
-}
-
-/** Keystrokes in a day of 100 tasks against the same in a day of 5, as built and with the prototype. */
-export async function measureKeystrokes(
-  page: Page,
-  runs: number,
-): Promise<{ built: KeystrokePair; prototype: KeystrokePair }> {
-  // Many presses per run: a key press is short, and when its frame comes varies.
-  const presses = runs * 10;
-  return {
-    built: await keystrokePair(page, presses, false),
-    prototype: await keystrokePair(page, presses, true),
   };
 }

@@ -11,11 +11,12 @@ import { DIST, startHarness, type AppHarness } from '../../e2e/harness';
 import { measureExports, measureImports } from './backupFigures';
 import { gzipTotal, measureFirstLoad, type FirstLoad, type LoadedFile } from './firstLoad';
 import { BENCH_TODAY } from '../generateJournal';
-import { makeJournal, type BenchJournal } from './journals';
+import { BENCH_NOW, makeJournal, type BenchJournal } from './journals';
+import { backupOf } from '../../src/store/testing/backupFixture';
 import { openBenchPage, reloadApp, seedJournal, settle, type BenchPage } from './pages';
 import { startChatService, type ChatService } from './chatServer';
 import { measureKeystrokeRows, measureScreenFigures, screenRows } from './screenFigures';
-import { measureStartups } from './startup';
+import { measureStartups, type StartupSample } from './startup';
 import { budgetRow, formatWebTable, infoRow, median, ratioRow, type WebRow } from './table';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
@@ -75,18 +76,23 @@ async function measureJournalPage(
   await page.getByRole('button', { name: '进入墨汀·记' }).click();
   const one = await measureScreenFigures(page, { runs: RUNS, today: BENCH_TODAY });
 
+  // Start-up on an empty journal, the floor, then on ten years.
+  await seedJournal(page, backupOf({ created_at: BENCH_NOW.toISOString() }));
+  const empty = await measureStartups(page, RUNS);
   await seedJournal(page, tenYears.document);
   const startup = await measureStartups(page, RUNS);
   const ten = await measureScreenFigures(page, { runs: RUNS, today: BENCH_TODAY, chat });
 
+  const parts = (samples: StartupSample[]) =>
+    `to brand screen ${median(samples.map((s) => s.toBrand)).toFixed(1)} ms + tap to "日报" ${median(samples.map((s) => s.tapToTabs)).toFixed(1)} ms`;
   const rows: WebRow[] = [
     ratioRow(
       'start-up, 10y: page load until the tabs can be used',
-      startup.samples.map((s) => s.total),
-      'read every daily_tasks row',
-      startup.floor,
-      3,
-      `to brand screen ${median(startup.samples.map((s) => s.toBrand)).toFixed(1)} ms + tap to "日报" ${median(startup.samples.map((s) => s.tapToTabs)).toFixed(1)} ms`,
+      startup.map((s) => s.total),
+      'same on an empty journal',
+      empty.map((s) => s.total),
+      1.3,
+      `10y: ${parts(startup)}; empty: ${parts(empty)}`,
     ),
     ...screenRows(ten, one),
   ];
@@ -102,15 +108,27 @@ async function measureJournalPage(
       1.5,
     ),
   );
-  const imports = await measureImports(page, tenYears, RUNS);
+  const replaced = await measureImports(page, tenYears, RUNS, { mode: 'replace' });
   rows.push(
     ratioRow(
       'import (replace), 10y: tap until "导入完成"',
-      imports.samples,
-      'bulk insert of the same rows, one transaction',
-      imports.floor,
-      3,
-      `the same rows 50 to a statement: ${median(imports.batched).toFixed(1)} ms`,
+      replaced.samples,
+      'the same rows 50 to a statement, one transaction',
+      replaced.floor,
+      1.5,
+    ),
+  );
+  const merged = await measureImports(page, tenYears, RUNS, {
+    mode: 'merge',
+    before: () => seedJournal(page, oneYear.document).then(() => settle(page)),
+  });
+  rows.push(
+    ratioRow(
+      'import (merge into the 1y journal), 10y: tap until "导入完成"',
+      merged.samples,
+      'the same rows 50 to a statement, one transaction',
+      merged.floor,
+      2,
     ),
   );
   // Last: it replaces the journal with days of its own.

@@ -37,17 +37,13 @@ export interface BenchHooks {
   countWeekTasks(start: string, end: string): Promise<number>;
   /** How many messages the Ask AI conversation holds. */
   countAiMessages(): Promise<number>;
-  /** Floor of start-up: every row of daily_tasks through the adapter. */
-  readAllTaskRows(): Promise<number>;
   /** Floor of the AI question: the journal's four tables through the adapter. */
   readJournal(): Promise<number>;
   /** Floor of the record search: the four tables, then the search on them. */
   readAndSearch(question: string, today: string): Promise<{ ms: number; answer: string }>;
   /** Floor of the export: the backup document and its JSON text. */
   backupText(): Promise<{ ms: number; bytes: number }>;
-  /** Floor of the import: the kept document's rows inserted in one transaction, a statement each. */
-  bulkInsertKept(): Promise<{ ms: number; rows: number }>;
-  /** The same insert with many rows to a statement: what crossing to the worker per row costs. */
+  /** Floor of the import: the kept document's rows inserted fifty to a statement, one transaction. */
   batchedInsertKept(): Promise<{ ms: number; rows: number }>;
 }
 
@@ -194,10 +190,6 @@ export function installBenchHooks(): void {
       const row = await db.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM ai_messages');
       return row?.n ?? 0;
     },
-    async readAllTaskRows() {
-      const db = await getDatabase();
-      return (await timed(() => db.getAllAsync('SELECT * FROM daily_tasks'))).ms;
-    },
     async readJournal() {
       await initializeDatabase();
       return (await timed(readJournalTables)).ms;
@@ -220,13 +212,6 @@ export function installBenchHooks(): void {
         JSON.stringify(await createLocalBackup('professional'), null, 2),
       );
       return { ms, bytes: value.length };
-    },
-    async bulkInsertKept() {
-      if (!kept) throw new Error('No document kept for the insert floor.');
-      scratch ??= openDatabase('bench-floor.db');
-      const db = await scratch;
-      await resetCopyTables(db);
-      return insertRows(db, rowsOf(kept), 1);
     },
     async batchedInsertKept() {
       if (!kept) throw new Error('No document kept for the insert floor.');

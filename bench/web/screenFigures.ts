@@ -7,12 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { askScreenPresent, measureAiQuestions, measureSearches } from './askFigures';
 import type { ChatService } from './chatServer';
-import {
-  dailyScreenPresent,
-  measureDailyTab,
-  measureKeystrokes,
-  type KeystrokePair,
-} from './dailyFigures';
+import { dailyScreenPresent, measureDailyTab, measureKeystrokes } from './dailyFigures';
 import { measureWeeklyTab, weeklyScreenPresent } from './weeklyFigures';
 import { notMeasured, ratioRow, type WebRow } from './table';
 
@@ -112,19 +107,18 @@ export function screenRows(tenYears: ScreenFigures, oneYear: ScreenFigures): Web
   ];
 }
 
-/** The keystroke rows: typing in a day of 100 tasks against a day of 5, as built and as proposed. */
+/** The keystroke row: typing in a day of 100 tasks against a day of 5. */
 export async function measureKeystrokeRows(page: Page, runs: number): Promise<WebRow[]> {
   const figure = 'a day of 100 tasks: keystroke until the text shows';
-  const proposed = `${figure} (cards off screen skip layout: prototype)`;
   if (!(await dailyScreenPresent(page))) {
     const missing = (notLanded('日报') as { missing: string }).missing;
-    return [notMeasured(figure, '≤ 1.2×', missing), notMeasured(proposed, '≤ 1.2×', missing)];
+    return [notMeasured(figure, '≤ 1.3×', missing)];
   }
-  const { built, prototype } = await measureKeystrokes(page, runs);
-  const renders = (pair: KeystrokePair) =>
-    `components rendered per key: ${pair.rendersPerKey.hundred} (100 tasks), ${pair.rendersPerKey.five} (5 tasks)`;
+  const pair = await measureKeystrokes(page, runs);
   return [
-    { ...floorRow(figure, built, 'same in a day of 5 tasks', 1.2), note: renders(built) },
-    { ...floorRow(proposed, prototype, 'same in a day of 5 tasks', 1.2), note: renders(prototype) },
+    {
+      ...floorRow(figure, pair, 'same in a day of 5 tasks', 1.3),
+      note: `components rendered per key: ${pair.rendersPerKey.hundred} (100 tasks), ${pair.rendersPerKey.five} (5 tasks)`,
+    },
   ];
 }

@@ -5,6 +5,7 @@
 // that: navigation start until the brand button is in the page, plus the
 // tap on it until "日报" is selected. The moments between the two, while
 // Playwright finds the button and taps it, are the bench's and are left out.
+// Its floor is the same on an empty journal: what the journal's length adds.
 import type { Page } from 'playwright-core';
 
 import { enterTabs, reloadApp, settle } from './pages';
@@ -35,18 +36,17 @@ export async function measureStartup(page: Page): Promise<StartupSample> {
   throw new Error('The brand screen kept leaving before the bench could tap it.');
 }
 
-/** Start-ups and their floor, one of each per page load. */
-export async function measureStartups(
-  page: Page,
-  runs: number,
-): Promise<{ samples: StartupSample[]; floor: number[] }> {
+/**
+ * Start-ups on the journal now in the page. The first is not counted: it
+ * settles what seeding the journal wrote, once, as the first start-up after
+ * the user's own import does; the figure is every start-up after that.
+ */
+export async function measureStartups(page: Page, runs: number): Promise<StartupSample[]> {
+  await measureStartup(page);
   const samples: StartupSample[] = [];
-  const floor: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     samples.push(await measureStartup(page));
-    // The floor in the same page, once the app's own start has settled.
     await settle(page);
-    floor.push(await page.evaluate(() => window.jotwellBench!.readAllTaskRows()));
   }
-  return { samples, floor };
+  return samples;
 }

@@ -42,7 +42,7 @@ export {
 } from './fields/taskFields';
 
 // Backup, restore and reset.
-export type { BackupDocument, RestoreMode } from './backup/backupDocument';
+export type { BackupDocument, RestoreMode, RestoreProgress } from './backup/backupDocument';
 export { BACKUP_FORMAT, BACKUP_VERSION } from './backup/backupDocument';
 export { createLocalBackup } from './backup/backupCreate';
 export { restoreLocalBackup } from './backup/restoreBackup';

@@ -28,3 +28,9 @@ export interface BackupDocument {
 
 /** How a restore treats what is already stored: kept and merged into, or replaced. */
 export type RestoreMode = 'merge' | 'replace';
+
+/** How far a restore has come: tasks of the document written or matched, of all its tasks. */
+export interface RestoreProgress {
+  done: number;
+  total: number;
+}

@@ -18,7 +18,11 @@ export interface BackupFacts {
   now: number;
   /** When the last export was made, or null. */
   lastBackupAt: string | null;
-  /** When the oldest live entry was created, or null for a journal without tasks. */
+  /**
+   * When the oldest live entry was created (or any entry older than the
+   * first-backup grace, which the rule judges the same), or null for a
+   * journal without tasks.
+   */
   oldestTaskAt: string | null;
 }
 
@@ -46,11 +50,23 @@ export function backupReminderOf({
 }
 
 /** When the oldest live entry was created; null when the journal has none. */
-async function readOldestTaskTime(): Promise<string | null> {
+// The "我的" screen asks this each time it opens, and the next tab's reads
+// wait behind it in the database worker, so it must not read years of
+// entries: MIN(created_at) has no index and would. The rule only needs to know
+// whether some live entry is older than the first-backup grace, so the first
+// such entry found stands for the oldest; only a journal whose entries are
+// all younger than that, a small one, is read in full for its true oldest.
+async function readOldestTaskTime(now: number): Promise<string | null> {
+  const graceStart = new Date(now - FIRST_BACKUP_DUE_DAYS * DAY_MS).toISOString();
   return gatedRead(async () => {
     const db = await getDatabase();
     const row = await db.getFirstAsync<{ oldest: string | null }>(
-      'SELECT MIN(created_at) AS oldest FROM daily_tasks WHERE deleted_at IS NULL',
+      `SELECT COALESCE(
+         (SELECT created_at FROM daily_tasks
+          WHERE deleted_at IS NULL AND created_at < ? LIMIT 1),
+         (SELECT MIN(created_at) FROM daily_tasks WHERE deleted_at IS NULL)
+       ) AS oldest`,
+      [graceStart],
     );
     return row?.oldest ?? null;
   });
@@ -58,9 +74,10 @@ async function readOldestTaskTime(): Promise<string | null> {
 
 /** The reminder to export that the journal and the last export's time call for now, or null. */
 export async function readBackupReminder(): Promise<BackupReminder | null> {
+  const now = Date.now();
   const [lastBackupAt, oldestTaskAt] = await Promise.all([
     readLastBackupTime(),
-    readOldestTaskTime(),
+    readOldestTaskTime(now),
   ]);
-  return backupReminderOf({ now: Date.now(), lastBackupAt, oldestTaskAt });
+  return backupReminderOf({ now, lastBackupAt, oldestTaskAt });
 }

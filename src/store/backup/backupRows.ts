@@ -92,10 +92,15 @@ function fieldValueMap(row: Members, column: string): string {
     return '{}';
   }
   if (!isPlainObject(parsed)) return '{}';
-  const entries = Object.entries(parsed);
-  if (entries.every(([, member]) => typeof member === 'string')) return value;
+  // Once per map of every task of the document: a plain loop, and no copy of a sound map.
+  const keys = Object.keys(parsed);
+  let sound = true;
+  for (let index = 0; index < keys.length && sound; index += 1) {
+    sound = typeof parsed[keys[index]] === 'string';
+  }
+  if (sound) return value;
   return writeFieldValues(
-    Object.fromEntries(entries.filter(([, member]) => typeof member === 'string')),
+    Object.fromEntries(Object.entries(parsed).filter(([, member]) => typeof member === 'string')),
   );
 }
 

@@ -1,5 +1,6 @@
 import { UNDO_NOT_SAVED } from '../core/messages';
 import { queueWrite } from '../core/writeQueue';
+import type { RestoreProgress } from './backupDocument';
 import { createLocalBackup } from './backupCreate';
 import { validateBackup } from './backupValidate';
 import { restoreLocalBackup } from './restoreBackup';
@@ -28,12 +29,16 @@ async function keepJournal(theme: string): Promise<string | null> {
  * cannot be kept nothing is replaced; when the replace fails the undo file
  * is put back as it was.
  */
-export async function replaceJournal(document: unknown, theme: string): Promise<void> {
+export async function replaceJournal(
+  document: unknown,
+  theme: string,
+  onProgress?: (progress: RestoreProgress) => void,
+): Promise<void> {
   // A document the restore would turn away must not cost an earlier replace its undo.
   validateBackup(document);
   const earlier = await keepJournal(theme);
   try {
-    await restoreLocalBackup(document, 'replace');
+    await restoreLocalBackup(document, 'replace', onProgress);
   } catch (error) {
     try {
       await putBackUndoFile(earlier);

@@ -2,6 +2,7 @@ import { deleteSecureItem } from '../../platform/secureStore';
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
 import { BUILT_IN_FIELDS, insertMissingFields } from '../schema/builtInFieldRows';
+import { unsettleJournal } from '../schema/settleMark';
 import { deleteAllJournalRows } from './journalRows';
 import { LAST_BACKUP_KEY } from './lastBackup';
 import { deleteUndoFile } from './undoFile';
@@ -24,6 +25,8 @@ export async function clearAllLocalData(): Promise<void> {
       await deleteAllJournalRows(tx);
       await tx.runAsync("DELETE FROM sqlite_sequence WHERE name IN ('daily_tasks', 'ai_messages')");
       await insertMissingFields(tx, BUILT_IN_FIELDS);
+      // Ids start again at 1, below what an earlier start-up settled.
+      await unsettleJournal(tx);
     });
   });
   // Only once the database is empty, so a failed clear leaves everything as it was.

@@ -1,9 +1,10 @@
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
-import type { RestoreMode } from './backupDocument';
+import { unsettleJournal } from '../schema/settleMark';
+import type { RestoreMode, RestoreProgress } from './backupDocument';
 import { readBackupRows } from './backupRows';
 import { validateBackup } from './backupValidate';
-import { deleteAllJournalRows } from './journalRows';
+import { deleteJournalRowsBesideTasks } from './journalRows';
 import {
   restoreAiMessages,
   restoreDailyReports,
@@ -11,23 +12,41 @@ import {
   restoreWeeklyReports,
 } from './restoreRecords';
 import { restoreTasks } from './restoreTasks';
+import { dropStoredTasksSetAside, setStoredTasksAside } from './taskTableSwap';
 
-/** Puts a parsed backup document into the journal, merged or replacing it, all or nothing. */
-export async function restoreLocalBackup(document: unknown, mode: RestoreMode): Promise<void> {
+/**
+ * Puts a parsed backup document into the journal, merged or replacing it, all or nothing;
+ * tells `onProgress`, if given, how many of the document's tasks are done as the writes go on.
+ */
+export async function restoreLocalBackup(
+  document: unknown,
+  mode: RestoreMode,
+  onProgress?: (progress: RestoreProgress) => void,
+): Promise<void> {
   // A document that cannot be restored is turned away before it waits for anything.
   validateBackup(document);
   const rows = readBackupRows(document);
   const merge = mode !== 'replace';
+  const total = rows.tasks.length;
+  const report = (done: number) => onProgress?.({ done, total });
   await queueWrite(async () => {
     const db = await getDatabase();
     await db.withExclusiveTransactionAsync(async (tx) => {
+      report(0);
       // The id counters stay, so restored ids follow every id used since the last clear.
-      if (!merge) await deleteAllJournalRows(tx);
+      if (!merge) {
+        await deleteJournalRowsBesideTasks(tx);
+        await setStoredTasksAside(tx);
+      }
       await restoreTaskFields(tx, rows.taskFields);
-      await restoreTasks(tx, rows.tasks, merge);
+      await restoreTasks(tx, rows.tasks, merge, report);
+      if (!merge) await dropStoredTasksSetAside(tx);
       await restoreDailyReports(tx, rows.dailyReports);
       await restoreWeeklyReports(tx, rows.weeklyReports);
       await restoreAiMessages(tx, rows.aiMessages, merge);
+      // The document's links and notes are its own: the next start-up
+      // repairs the chains and clears inherited notes over the whole journal.
+      await unsettleJournal(tx);
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { BuiltInFieldKey } from '../../model';
 import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
 import type { TaskFieldDefinition } from '../core/records';
+import { runInBatches } from '../core/rowBatches';
 import { FIELD_COLUMNS } from './schema';
 
 /** The five built-in fields as a new journal has them, in display order. */
@@ -51,16 +52,16 @@ export function fieldBindings(field: {
   ];
 }
 
-const INSERT_FIELD_IF_ABSENT = `
-INSERT INTO task_field_definitions (${FIELD_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
-ON CONFLICT (field_key) DO NOTHING`;
+const INSERT_FIELDS_IF_ABSENT = {
+  head: `INSERT INTO task_field_definitions (${FIELD_COLUMNS}) VALUES`,
+  width: 9,
+  tail: 'ON CONFLICT (field_key) DO NOTHING',
+};
 
 /** Inserts each given definition whose key is absent; stored definitions stay as they are. */
 export async function insertMissingFields(
   tx: SqlExecutor,
   fields: readonly TaskFieldDefinition[],
 ): Promise<void> {
-  for (const field of fields) {
-    await tx.runAsync(INSERT_FIELD_IF_ABSENT, fieldBindings(field));
-  }
+  await runInBatches(tx, INSERT_FIELDS_IF_ABSENT, fields.map(fieldBindings));
 }

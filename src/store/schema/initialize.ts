@@ -1,6 +1,13 @@
 import type { SqlConnection, SqlExecutor } from '../../platform/sqlite';
 import { DELETED_RETENTION_MS, timestampBefore } from '../core/clock';
 import { getDatabase } from '../core/connection';
+import {
+  clearInheritedProgress,
+  isSettled,
+  rerootChains,
+  unsettledRange,
+  type SettleRange,
+} from './journalRepairs';
 import { BUILT_IN_FIELDS, fieldBindings } from './builtInFieldRows';
 import {
   ADDED_TASK_COLUMNS,
@@ -8,10 +15,13 @@ import {
   CREATE_UPGRADED_INDEXES,
   FIELD_COLUMNS,
 } from './schema';
+import { markSettledThrough } from './settleMark';
 
 // Every step below is idempotent, so a start-up that failed half way is
-// completed by the next successful one. All steps are set-based statements:
-// their cost follows the size of the journal, never its square.
+// completed by the next successful one. All steps are set-based statements
+// whose cost follows what they look at, never its square; on a journal that
+// an earlier start-up settled they look only at what changed since, so a
+// start-up costs the same on ten years of entries as on one.
 
 async function columnNames(db: SqlExecutor, table: string): Promise<Set<string>> {
   // The table name is one of ours, never stored or typed text.
@@ -19,23 +29,16 @@ async function columnNames(db: SqlExecutor, table: string): Promise<Set<string>>
   return new Set(rows.map((row) => row.name));
 }
 
-// Follows carry-forward links from every chain head and gives each entry it
-// reaches the head's id; entries cut off from any head keep theirs.
-const REROOT_CHAINS = `
-WITH RECURSIVE chain(id, root) AS (
-  SELECT id, id FROM daily_tasks WHERE carried_from_id IS NULL
-  UNION ALL
-  SELECT task.id, chain.root FROM daily_tasks AS task JOIN chain ON task.carried_from_id = chain.id
-)
-UPDATE daily_tasks SET root_task_id = chain.root
-FROM chain
-WHERE chain.id = daily_tasks.id AND daily_tasks.root_task_id IS NOT chain.root`;
-
-/** Brings daily_tasks up to the current layout and repairs its chains. */
-export async function ensureTaskSchema(db: SqlConnection): Promise<void> {
+/**
+ * Brings daily_tasks up to the current layout and repairs its chains; gives
+ * the entries this start-up settles, all of them after an upgrade.
+ */
+export async function ensureTaskSchema(db: SqlConnection): Promise<SettleRange> {
   const present = await columnNames(db, 'daily_tasks');
+  let upgraded = false;
   for (const column of ADDED_TASK_COLUMNS) {
     if (present.has(column.name)) continue;
+    upgraded = true;
     // A column and its fill land together: a column found present is never filled again.
     await db.withExclusiveTransactionAsync(async (tx) => {
       await tx.execAsync(`ALTER TABLE daily_tasks ADD COLUMN ${column.name} ${column.definition}`);
@@ -43,8 +46,9 @@ export async function ensureTaskSchema(db: SqlConnection): Promise<void> {
     });
   }
   await db.execAsync(CREATE_UPGRADED_INDEXES);
-  await db.execAsync(REROOT_CHAINS);
-  await db.execAsync('UPDATE daily_tasks SET root_task_id = id WHERE root_task_id IS NULL');
+  const range = await unsettledRange(db, upgraded);
+  await rerootChains(db, range);
+  return range;
 }
 
 // The four locked built-ins keep fixed places; "progress" is movable.
@@ -92,27 +96,17 @@ const SEED_BINDINGS = BUILT_IN_FIELDS.flatMap((field, position) =>
   fieldBindings({ ...field, sort_order: position }),
 );
 
-// A carried copy whose note and change time are still exactly its source's
-// only inherited that note; the day's own progress starts empty. Matches are
-// taken before any row changes, so a run of copies is emptied whole.
-const CLEAR_INHERITED_PROGRESS = `
-UPDATE daily_tasks SET progress = ''
-WHERE id IN (
-  SELECT copy.id FROM daily_tasks AS copy
-  JOIN daily_tasks AS source ON source.id = copy.carried_from_id
-  WHERE trim(copy.progress) <> ''
-    AND copy.progress = source.progress
-    AND copy.updated_at = source.updated_at
-)`;
-
 /** The start-up procedure: create or upgrade the tables, seed fields, purge old deletions. */
 export async function performInitializeDatabase(): Promise<void> {
   const db = await getDatabase();
   await db.execAsync(CREATE_SCHEMA);
-  await ensureTaskSchema(db);
+  const range = await ensureTaskSchema(db);
   await ensureTaskFieldSchema(db);
   await db.runAsync(SEED_BUILT_IN_FIELDS, SEED_BINDINGS);
-  await db.execAsync(NORMALISE_BUILT_IN_FIELDS + CLEAR_INHERITED_PROGRESS);
+  await db.execAsync(NORMALISE_BUILT_IN_FIELDS);
+  await clearInheritedProgress(db, range);
+  if (!isSettled(range)) await markSettledThrough(db, range.through);
+  // Through the index of deleted entries: only those are compared.
   await db.runAsync(
     'DELETE FROM daily_tasks WHERE deleted_at IS NOT NULL AND julianday(deleted_at) <= julianday(?)',
     [timestampBefore(DELETED_RETENTION_MS)],

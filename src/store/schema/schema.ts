@@ -12,10 +12,8 @@ export const TASK_COLUMNS =
 export const FIELD_COLUMNS =
   'field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order';
 
-/** Connection settings and the tables and indexes of a new journal. */
-export const CREATE_SCHEMA = `
-PRAGMA journal_mode = WAL;
-PRAGMA foreign_keys = ON;
+/** The task table of a new journal. */
+export const CREATE_TASKS_TABLE = `
 CREATE TABLE IF NOT EXISTS daily_tasks (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   date TEXT NOT NULL,
@@ -35,7 +33,18 @@ CREATE TABLE IF NOT EXISTS daily_tasks (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS daily_reports (
+`;
+
+/** The tasks' index by date, which every layout has. */
+export const CREATE_TASK_DATE_INDEX = `
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_date ON daily_tasks (date);
+`;
+
+/** Connection settings and the tables and indexes of a new journal. */
+export const CREATE_SCHEMA = `
+PRAGMA journal_mode = WAL;
+PRAGMA foreign_keys = ON;
+${CREATE_TASKS_TABLE}CREATE TABLE IF NOT EXISTS daily_reports (
   date TEXT PRIMARY KEY NOT NULL,
   thought TEXT NOT NULL DEFAULT ''
 );
@@ -61,18 +70,21 @@ CREATE TABLE IF NOT EXISTS task_field_definitions (
   include_weekly INTEGER NOT NULL DEFAULT 0,
   sort_order INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS idx_daily_tasks_date ON daily_tasks (date);
-`;
+${CREATE_TASK_DATE_INDEX}`;
 
 /**
  * Indexes that need columns an older layout may lack, so they are created
  * after the upgrade. Following carry-forward links (re-rooting, restore,
  * clearing inherited progress) would otherwise scan the table once per entry,
  * and spreading a task-wide change over its chain would scan the whole journal.
+ * The start-up purge and the recently-deleted list look at deleted entries
+ * only, a few among years of live ones, so only those are indexed.
  */
 export const CREATE_UPGRADED_INDEXES = `
 CREATE INDEX IF NOT EXISTS idx_daily_tasks_carried_from ON daily_tasks (carried_from_id);
 CREATE INDEX IF NOT EXISTS idx_daily_tasks_root ON daily_tasks (root_task_id);
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_deleted ON daily_tasks (deleted_at)
+  WHERE deleted_at IS NOT NULL;
 `;
 
 /** A column added to daily_tasks by the upgrade, with what fills existing rows. */

@@ -1,6 +1,7 @@
 import { TASK_STATUS } from '../../model';
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
+import { unsettleIfNotesLookInherited } from '../schema/settleMark';
 
 // Every statement reads only the two dates, through the date index (and the
 // entries' own keys), so its cost follows those days, not the journal.
@@ -65,7 +66,16 @@ export function carryForwardTasks(sourceDate: string, targetDate: string): Promi
     const db = await getDatabase();
     const qualifying = [TASK_STATUS.open, TASK_STATUS.paused];
     await db.runAsync(REMOVE_STALE_COPIES, [targetDate, sourceDate, ...qualifying]);
-    await db.runAsync(REFRESH_CHANGED_COPIES, [targetDate, sourceDate, ...qualifying]);
+    const refreshed = await db.runAsync(REFRESH_CHANGED_COPIES, [
+      targetDate,
+      sourceDate,
+      ...qualifying,
+    ]);
+    // A refreshed copy takes its source's change time; with its source's
+    // note as well, it looks as if it had inherited that note.
+    if (refreshed.changes > 0) {
+      await unsettleIfNotesLookInherited(db, 'copy.date = ?', [targetDate]);
+    }
     await db.runAsync(INSERT_MISSING_COPIES, [
       targetDate,
       targetDate,

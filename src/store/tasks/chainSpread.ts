@@ -1,6 +1,7 @@
 import { trimWhiteSpace } from '../../model';
 import type { SqlExecutor } from '../../platform/sqlite';
 import type { DailyTask } from '../core/records';
+import { unsettleIfNotesLookInherited } from '../schema/settleMark';
 
 /** The columns one task chain holds equal on all its entries. */
 export type TaskWideValues = Pick<DailyTask, 'project' | 'content' | 'priority' | 'global_values'>;
@@ -38,6 +39,10 @@ function changedValues(
   return changes;
 }
 
+// Stamping the whole chain with one change time can leave a copy looking as
+// if it had inherited its source's note, which the next start-up clears.
+const SAME_CHAIN = 'copy.root_task_id = ? AND source.root_task_id = ?';
+
 /**
  * Writes each task-wide value the input changes, compared with the values
  * stored before the save, to every entry of the chain, stamped with now.
@@ -49,7 +54,9 @@ export async function spreadChainValues(
   input: Partial<TaskWideValues>,
   now: string,
 ): Promise<void> {
-  for (const [column, value] of changedValues(stored, input)) {
+  const changes = changedValues(stored, input);
+  for (const [column, value] of changes) {
     await db.runAsync(SPREAD_STATEMENTS[column], [value, now, chainId]);
   }
+  if (changes.length > 0) await unsettleIfNotesLookInherited(db, SAME_CHAIN, [chainId, chainId]);
 }

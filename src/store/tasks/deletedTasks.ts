@@ -3,6 +3,7 @@ import { DELETED_RETENTION_MS, nowTimestamp, timestampBefore } from '../core/clo
 import { getDatabase } from '../core/connection';
 import type { DailyTask } from '../core/records';
 import { gatedRead, queueWrite } from '../core/writeQueue';
+import { unsettleIfNotesLookInherited } from '../schema/settleMark';
 import { TASK_COLUMNS } from '../schema/schema';
 
 /** Moves the one entry to the recently-deleted list; its chain is untouched. */
@@ -29,6 +30,11 @@ export function removeTaskSeries(id: number, rootTaskId?: number | null): Promis
       'UPDATE daily_tasks SET deleted_at = ?, updated_at = ? WHERE id = ? OR root_task_id = ?',
       [now, now, root, root],
     );
+    // One change time for the whole chain can make a copy's note look inherited.
+    await unsettleIfNotesLookInherited(db, 'copy.root_task_id = ? AND source.root_task_id = ?', [
+      root,
+      root,
+    ]);
   });
 }
 

@@ -1,6 +1,7 @@
 import { nowTimestamp } from '../core/clock';
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
+import { unsettleIfNotesLookInherited } from '../schema/settleMark';
 
 /** Gives the listed entries the sort orders 0, 1, 2, … in one exclusive transaction. */
 export function updateTaskOrder(ids: readonly number[]): Promise<void> {
@@ -14,6 +15,15 @@ export function updateTaskOrder(ids: readonly number[]): Promise<void> {
           now,
           id,
         ]);
+      }
+      // The entries now share one change time; a copy among them with its
+      // source's note would look as if it had inherited it.
+      if (ids.length > 1) {
+        await unsettleIfNotesLookInherited(
+          tx,
+          `copy.id IN (${ids.map(() => '?').join(', ')}) AND copy.updated_at = ? AND source.updated_at = ?`,
+          [...ids, now, now],
+        );
       }
     });
   });

@@ -13,7 +13,7 @@ export interface SheetButtonProps {
   icon: MineIconName;
   label: string;
   onPress: () => void;
-  /** An act of the sheet is running; taps are ignored by the act's own guard. */
+  /** An act of the sheet is running: the button is disabled, and its act's own guard ignores taps too. */
   busy?: boolean;
 }
 
@@ -29,7 +29,8 @@ export function SheetButton({ kind, icon, label, onPress, busy }: SheetButtonPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: Boolean(busy) }}
+      accessibilityState={{ busy: Boolean(busy), disabled: Boolean(busy) }}
+      disabled={Boolean(busy)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

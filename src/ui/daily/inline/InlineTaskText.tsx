@@ -111,7 +111,7 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
     // The input keeps its own touches: selecting text in it must not swipe
     // or drag the card, nor count as a tap on the card around it.
     <View
-      style={styles.area}
+      style={[styles.area, autoHeight.boxStyle]}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
     >

@@ -51,6 +51,8 @@ export const mineTexts = {
     missingPart: '—',
     mergeButton: '合并到本机',
     replaceButton: '覆盖本机数据',
+    /** A long import's progress: task entries done of the backup's total. */
+    importProgress: (done: number, total: number) => `正在导入 ${done} / ${total}`,
   },
 
   backupFile: {

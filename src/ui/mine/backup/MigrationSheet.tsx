@@ -5,6 +5,7 @@ import { fixedColors, InfoSheet, texts } from '../../kit';
 import { InfoCard } from '../InfoCard';
 import { SheetButton } from '../SheetButton';
 import { backupPreview } from './chosenBackup';
+import { ImportProgress } from './ImportProgress';
 import type { BackupFlows } from './useBackupFlows';
 import type { BackupStatus } from './useBackupStatus';
 
@@ -36,13 +37,14 @@ function lastBackupLine({ lastBackupAt }: BackupStatus): string {
  * backup's preview with merge and replace.
  */
 export function MigrationSheet({ visible, onClose, flows, status }: MigrationSheetProps) {
-  const { busy, pending } = flows;
+  const { busy, pending, progress } = flows;
   const storage = storageLine(status);
   return (
     <InfoSheet visible={visible} title={migration.title} onClose={onClose}>
       {pending ? (
         <>
           <InfoCard title={migration.previewTitle} text={backupPreview(pending)} />
+          {progress ? <ImportProgress done={progress.done} total={progress.total} /> : null}
           <SheetButton
             kind="primary"
             icon="git-merge-outline"

@@ -8,6 +8,7 @@ import {
   replaceJournal,
   restoreLocalBackup,
   type RestoreMode,
+  type RestoreProgress,
 } from '../../../store';
 import { texts, useBusyGuard, type DialogRequests, type ThemeKey } from '../../kit';
 import { backupFileName, backupFileText } from './backupFile';
@@ -17,6 +18,7 @@ import {
   restoredTheme,
   type ChosenBackup,
 } from './chosenBackup';
+import { useImportProgress } from './useImportProgress';
 import { useUndoReplace } from './useUndoReplace';
 
 /** The types the document picker offers for a backup file. */
@@ -41,6 +43,8 @@ export interface BackupFlows {
   busy: boolean;
   /** The chosen backup awaiting merge or replace, or null. */
   pending: ChosenBackup | null;
+  /** How far a long import has come, or null. */
+  progress: RestoreProgress | null;
   exportBackup: () => Promise<void>;
   chooseBackup: () => Promise<void>;
   importBackup: (mode: RestoreMode) => Promise<void>;
@@ -75,6 +79,7 @@ export function useBackupFlows({
     [runGuarded, onBackupChanged],
   );
   const [pending, setPending] = useState<ChosenBackup | null>(null);
+  const { progress, track } = useImportProgress();
   const dropPending = useCallback(() => setPending(null), []);
 
   const exportBackup = useCallback(
@@ -135,8 +140,11 @@ export function useBackupFlows({
         showBusy();
         try {
           // A replace first keeps the journal as it is, for seven days of undo.
-          if (mode === 'replace') await replaceJournal(backup, theme);
-          else await restoreLocalBackup(backup, mode);
+          await track((onProgress) =>
+            mode === 'replace'
+              ? replaceJournal(backup, theme, onProgress)
+              : restoreLocalBackup(backup, mode, onProgress),
+          );
           await keepRestoredTheme(restoredTheme(backup), onThemeRestored);
           setPending(null);
           closeSheet();
@@ -148,7 +156,7 @@ export function useBackupFlows({
           await showFailure(dialogs.importFailed, error);
         }
       }),
-    [run, pending, confirm, theme, showFailure, showMessage, onThemeRestored, closeSheet],
+    [run, pending, confirm, theme, showFailure, showMessage, onThemeRestored, closeSheet, track],
   );
 
   const undoReplace = useUndoReplace({ run, dialogs: requests, onThemeRestored, closeSheet });
@@ -156,6 +164,7 @@ export function useBackupFlows({
   return {
     busy,
     pending,
+    progress,
     exportBackup,
     chooseBackup,
     importBackup,

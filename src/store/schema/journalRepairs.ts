@@ -1,0 +1,105 @@
+import type { SqlExecutor } from '../../platform/sqlite';
+import { INHERITED_NOTE, readSettledThrough, readTaskIdCounter } from './settleMark';
+
+// The start-up's repairs of task entries, each over the whole journal or
+// only over the entries added since the last start-up settled it (see
+// settleMark.ts for why that is enough).
+
+/** Which entries a start-up settles: those with ids above `after`, up to `through`. */
+export interface SettleRange {
+  /** 0: the whole journal. */
+  after: number;
+  /** The id counter now: what the next start-up counts as settled. */
+  through: number;
+}
+
+/** The entries this start-up must settle; everything when the layout was just upgraded. */
+export async function unsettledRange(db: SqlExecutor, upgraded: boolean): Promise<SettleRange> {
+  const [settled, through] = await Promise.all([readSettledThrough(db), readTaskIdCounter(db)]);
+  // A counter below the mark was reset by a clear: its ids say nothing.
+  const after = upgraded || settled > through ? 0 : settled;
+  return { after, through };
+}
+
+/** True when there is nothing to settle. */
+export function isSettled({ after, through }: SettleRange): boolean {
+  return after > 0 && after === through;
+}
+
+// Follows carry-forward links from every chain head and gives each entry it
+// reaches the head's id; entries cut off from any head keep theirs.
+const REROOT_CHAINS = `
+WITH RECURSIVE chain(id, root) AS (
+  SELECT id, id FROM daily_tasks WHERE carried_from_id IS NULL
+  UNION ALL
+  SELECT task.id, chain.root FROM daily_tasks AS task JOIN chain ON task.carried_from_id = chain.id
+)
+UPDATE daily_tasks SET root_task_id = chain.root
+FROM chain
+WHERE chain.id = daily_tasks.id AND daily_tasks.root_task_id IS NOT chain.root;
+UPDATE daily_tasks SET root_task_id = id WHERE root_task_id IS NULL;`;
+
+// Settled entries have the roots re-rooting gives them, and keep them: only
+// an added entry can be out of step, or an old one whose source is new.
+// An added entry is in step when it heads its own chain, or has the root of
+// the source it names, or names none that exists and has a root at all.
+const ADDED_ENTRIES_OUT_OF_STEP = `
+SELECT EXISTS (
+  SELECT 1 FROM daily_tasks AS entry
+  LEFT JOIN daily_tasks AS source ON source.id = entry.carried_from_id
+  WHERE entry.id > ? AND (
+    entry.root_task_id IS NULL
+    OR (entry.carried_from_id IS NULL AND entry.root_task_id IS NOT entry.id)
+    OR (source.id IS NOT NULL AND source.root_task_id IS NOT entry.root_task_id)
+  )
+) OR EXISTS (
+  SELECT 1 FROM daily_tasks WHERE carried_from_id > ? AND id <= ?
+) AS found`;
+
+/** Re-roots the task chains, unless the entries to settle are all in step already. */
+export async function rerootChains(db: SqlExecutor, range: SettleRange): Promise<void> {
+  if (isSettled(range)) return;
+  if (range.after > 0) {
+    const { after } = range;
+    const check = await db.getFirstAsync<{ found: number }>(ADDED_ENTRIES_OUT_OF_STEP, [
+      after,
+      after,
+      after,
+    ]);
+    if (!check?.found) return;
+  }
+  // Out of step somewhere: the chains are followed in full, as only that
+  // tells which entries a head reaches.
+  await db.execAsync(REROOT_CHAINS);
+}
+
+// A carried copy whose note and change time are still exactly its source's
+// only inherited that note; the day's own progress starts empty. Matches are
+// taken before any row changes, so a run of copies is emptied whole.
+const CLEAR_INHERITED_PROGRESS = `
+UPDATE daily_tasks SET progress = ''
+WHERE id IN (
+  SELECT copy.id FROM daily_tasks AS copy
+  JOIN daily_tasks AS source ON source.id = copy.carried_from_id
+  WHERE ${INHERITED_NOTE}
+)`;
+
+// The same over the pairs with an added entry on either side.
+const CLEAR_INHERITED_PROGRESS_OF_ADDED = `
+UPDATE daily_tasks SET progress = ''
+WHERE id IN (
+  SELECT copy.id FROM daily_tasks AS copy
+  JOIN daily_tasks AS source ON source.id = copy.carried_from_id
+  WHERE copy.id > ? AND ${INHERITED_NOTE}
+  UNION ALL
+  SELECT copy.id FROM daily_tasks AS source
+  JOIN daily_tasks AS copy ON copy.carried_from_id = source.id
+  WHERE source.id > ? AND ${INHERITED_NOTE}
+)`;
+
+/** Empties the notes that carried copies only inherited from their sources. */
+export async function clearInheritedProgress(db: SqlExecutor, range: SettleRange): Promise<void> {
+  if (isSettled(range)) return;
+  if (range.after === 0) await db.execAsync(CLEAR_INHERITED_PROGRESS);
+  else await db.runAsync(CLEAR_INHERITED_PROGRESS_OF_ADDED, [range.after, range.after]);
+}
