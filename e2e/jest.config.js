@@ -1,8 +1,13 @@
 // End-to-end tests: Chromium, driven by Playwright, against the web export.
+const base = require('../jest.config.js');
+
 module.exports = {
   rootDir: '..',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.spec.ts'],
+  // A test that makes its journal with the store in Node reaches it on
+  // better-sqlite3, through the adapters the unit tests use.
+  moduleNameMapper: base.moduleNameMapper,
   testTimeout: 90000,
   // One browser at a time keeps the shared machine responsive.
   maxWorkers: 1,

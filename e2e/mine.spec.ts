@@ -206,6 +206,7 @@ async function saveAiSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'AI 服务设置' }).click();
   await page.getByLabel('接口地址').fill(ENDPOINT);
   await page.getByLabel('模型名称').fill('gpt-5-mini');
+  await page.getByLabel('附带记录上限（字）').fill('300000');
   await page.getByLabel('API Key').fill(API_KEY);
   await page.getByRole('button', { name: '保存设置' }).click();
   await page.getByLabel('API Key').waitFor({ state: 'detached' });
@@ -310,6 +311,7 @@ describe('backup between browser profiles', () => {
     expect(exported.text).toBe(JSON.stringify(JSON.parse(exported.text), null, 2));
     expect(exported.text).not.toContain(API_KEY);
     expect(exported.text).not.toContain('ai_api_key');
+    expect(exported.text).not.toContain('ai_journal_limit');
     expect(exported.text).not.toContain('gpt-5-mini');
     expect(exported.text).not.toContain(ENDPOINT);
     const original = contentOf(exported.text);
@@ -561,6 +563,7 @@ describe('reading a wrong file and clearing all data', () => {
     await expect(page.evaluate(SECURE_KEYS)).resolves.toEqual([
       'ai_api_key',
       'ai_endpoint',
+      'ai_journal_limit',
       'ai_model',
       'ai_question_draft',
       'app_theme',
@@ -590,6 +593,7 @@ describe('reading a wrong file and clearing all data', () => {
     await expect(page.getByLabel('接口地址').inputValue()).resolves.toBe(DEFAULT_ENDPOINT);
     await expect(page.getByLabel('模型名称').inputValue()).resolves.toBe('');
     await expect(page.getByLabel('API Key').inputValue()).resolves.toBe('');
+    await expect(page.getByLabel('附带记录上限（字）').inputValue()).resolves.toBe('100000');
     await page.getByRole('button', { name: '取消' }).click();
     await page.getByLabel('API Key').waitFor({ state: 'detached' });
 

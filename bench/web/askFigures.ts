@@ -7,7 +7,10 @@
 // AI question: in "AI 问答", the tap on "发送问题" until the request has fully
 // reached the bench's loopback service. The tap is timed in the page and the
 // arrival in this process, both on the machine's wall clock. Floor: the
-// journal's tables read through the adapter, as the request reads them.
+// journal's tables read through the adapter, as the request reads them. Asked
+// twice: with a limit above the journal's length, so the whole journal goes
+// as it did before there was a limit, and with the default limit, so only
+// what fits goes (the search runs on the question first).
 import type { Page } from 'playwright-core';
 
 import type { ChatService } from './chatServer';
@@ -64,15 +67,20 @@ export async function measureSearches(page: Page, today: string, runs: number): 
   return { samples, floor };
 }
 
-/** AI questions to the loopback service and their floors. */
+/** AI questions to the loopback service and their floors; a null limit stores none, so the default applies. */
 export async function measureAiQuestions(
   page: Page,
   chat: ChatService,
   runs: number,
+  journalLimit: number | null,
 ): Promise<Measured> {
   const samples: number[] = [];
   const floor: number[] = [];
-  await page.evaluate((url) => window.jotwellBench!.configureAi(url), chat.baseUrl);
+  let bytes = 0;
+  await page.evaluate(([url, limit]) => window.jotwellBench!.configureAi(url, limit), [
+    chat.baseUrl,
+    journalLimit,
+  ] as const);
   for (let run = 0; run < runs; run += 1) {
     await openAsk(page, 'AI 问答');
     await page.getByPlaceholder('询问以前或现在的工作…').fill(AI_QUESTION);
@@ -80,7 +88,9 @@ export async function measureAiQuestions(
     const before = await page.evaluate(() => window.jotwellBench!.countAiMessages());
     const arrived = chat.nextPost();
     await page.getByRole('button', { name: '发送问题' }).click();
-    const { at } = await arrived;
+    const post = await arrived;
+    const { at } = post;
+    bytes = post.bytes;
     const tap = await page.evaluate(
       () => window.__benchProbe.timeOrigin + window.__benchProbe.lastPointerDown,
     );
@@ -94,5 +104,5 @@ export async function measureAiQuestions(
     await settle(page);
     floor.push(await page.evaluate(() => window.jotwellBench!.readJournal()));
   }
-  return { samples, floor };
+  return { samples, floor, note: `request body ${(bytes / 1000).toFixed(1)} kB` };
 }

@@ -2,7 +2,8 @@
 // `npm run bench:web` seeds the journal and measures the floors, all on the
 // app's own store and its browser SQLite adapter (the same worker, the same
 // database file the screens use). Only bench/web/benchApp.tsx imports this.
-import { saveAiSettings } from '../../src/ai';
+import { saveAiJournalLimit, saveAiSettings } from '../../src/ai';
+import { deleteSecureItem } from '../../src/platform/secureStore';
 import { openDatabase, type SqlConnection, type SqlValue } from '../../src/platform/sqlite';
 import { searchLocalRecordData } from '../../src/query';
 import {
@@ -25,8 +26,11 @@ export interface BenchHooks {
   seedJournal(document: unknown): Promise<{ ms: number; tasks: number }>;
   /** Keeps a document in the page for the floors that insert its rows. */
   keepDocument(document: BackupDocument): void;
-  /** Stores the AI settings through the app's own secure store. */
-  configureAi(endpoint: string): Promise<void>;
+  /**
+   * Stores the AI settings and the journal limit (null: none stored, so the
+   * default applies) through the app's own secure store.
+   */
+  configureAi(endpoint: string, journalLimit: number | null): Promise<void>;
   /** How many of the date's tasks the daily screen shows as cards (those not paused). */
   countShownTasks(date: string): Promise<number>;
   /** How many tasks the weekly screen shows for the week. */
@@ -168,8 +172,11 @@ export function installBenchHooks(): void {
     keepDocument(document) {
       kept = document;
     },
-    configureAi(endpoint) {
-      return saveAiSettings({ endpoint, apiKey: 'bench-key', model: 'bench-model' });
+    async configureAi(endpoint, journalLimit) {
+      await saveAiSettings({ endpoint, apiKey: 'bench-key', model: 'bench-model' });
+      // No stored limit is what a user who never changed it has.
+      if (journalLimit === null) await deleteSecureItem('ai_journal_limit');
+      else await saveAiJournalLimit(journalLimit);
     },
     async countShownTasks(date) {
       const tasks = await listTasks(date);

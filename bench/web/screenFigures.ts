@@ -11,16 +11,22 @@ import { dailyScreenPresent, measureDailyTab, measureKeystrokes } from './dailyF
 import { measureWeeklyTab, weeklyScreenPresent } from './weeklyFigures';
 import { notMeasured, ratioRow, type WebRow } from './table';
 
-/** A figure's samples and its floor's, or why there are none. */
-export type Measured = { samples: number[]; floor: number[] } | { missing: string };
+/** A figure's samples and its floor's (and what else its row should say), or why there are none. */
+export type Measured = { samples: number[]; floor: number[]; note?: string } | { missing: string };
 
 /** The screen figures of one journal; search and AI only on the ten-year one. */
 export interface ScreenFigures {
   daily: Measured;
   weekly: Measured;
   search: Measured;
-  ai: Measured;
+  /** An AI question with the whole journal attached (a limit above its length). */
+  aiWhole: Measured;
+  /** An AI question with the default journal limit, so only what fits is attached. */
+  aiFitted: Measured;
 }
+
+/** The most the user may store: above the ten-year journal's length, so all of it goes. */
+const LIMIT_ABOVE_JOURNAL = 2000000;
 
 const notLanded = (screen: string): Measured => ({
   missing: `the ${screen} screen is not in this build yet`,
@@ -34,7 +40,7 @@ function tabRow(figure: string, ten: Measured, one: Measured, target: number): W
 
 function floorRow(figure: string, measured: Measured, floor: string, target: number): WebRow {
   if ('missing' in measured) return notMeasured(figure, `≤ ${target}×`, measured.missing);
-  return ratioRow(figure, measured.samples, floor, measured.floor, target);
+  return ratioRow(figure, measured.samples, floor, measured.floor, target, measured.note);
 }
 
 /** What the screen figures need besides the page. */
@@ -57,13 +63,17 @@ export async function measureScreenFigures(
     ? await measureWeeklyTab(page, runs)
     : notLanded('周报');
   let search: Measured = { missing: 'measured on the 10-year journal only' };
-  let ai: Measured = search;
+  let aiWhole: Measured = search;
+  let aiFitted: Measured = search;
   if (chat) {
     const ask = await askScreenPresent(page);
     search = ask ? await measureSearches(page, today, runs) : notLanded('问 AI');
-    ai = ask ? await measureAiQuestions(page, chat, runs) : notLanded('问 AI');
+    aiWhole = ask
+      ? await measureAiQuestions(page, chat, runs, LIMIT_ABOVE_JOURNAL)
+      : notLanded('问 AI');
+    aiFitted = ask ? await measureAiQuestions(page, chat, runs, null) : notLanded('问 AI');
   }
-  return { daily, weekly, search, ai };
+  return { daily, weekly, search, aiWhole, aiFitted };
 }
 
 /** The rows of the ten-year figures, the tabs' judged against the one-year ones. */
@@ -83,8 +93,14 @@ export function screenRows(tenYears: ScreenFigures, oneYear: ScreenFigures): Web
       1.5,
     ),
     floorRow(
-      'AI question, 10y: tap until the request reaches the server',
-      tenYears.ai,
+      'AI question, 10y, whole journal: tap until the request reaches the server',
+      tenYears.aiWhole,
+      'read the journal tables',
+      2,
+    ),
+    floorRow(
+      'AI question, 10y, default limit: tap until the request reaches the server',
+      tenYears.aiFitted,
       'read the journal tables',
       2,
     ),

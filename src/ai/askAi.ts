@@ -1,3 +1,4 @@
+import { localDate } from '../calendar';
 import {
   addAiMessage,
   listAllDailyReports,
@@ -6,11 +7,11 @@ import {
   listTaskFields,
   type AiMessage,
 } from '../store';
-import { readAiSettings, type AiSettingsValues } from './aiSettings';
+import { readAiJournalLimit, readAiSettings, type AiSettingsValues } from './aiSettings';
 import { chatMessages } from './chatRequest';
 import { failureTexts } from './exchangeTexts';
 import { failureReply, withKeyHidden } from './failureMessage';
-import { buildJournalText } from './journalText';
+import { fitJournalText } from './fitJournalText';
 import { RequestAbort } from './requestAbort';
 import { EXCHANGE_TIME_LIMIT_MS, sendQuestion } from './sendQuestion';
 
@@ -22,23 +23,26 @@ async function requestReply(
 ): Promise<string> {
   const { endpoint, apiKey, model } = settings;
   if (!endpoint || !apiKey || !model) throw new Error(failureTexts.notConfigured);
-  const [tasks, dailyReports, weeklyReports, fields] = await Promise.all([
+  const [tasks, dailyReports, weeklyReports, fields, limit] = await Promise.all([
     listAllTasks(),
     listAllDailyReports(),
     listAllWeeklyReports(),
     listTaskFields(false),
+    readAiJournalLimit(),
   ]);
-  const journalText = buildJournalText({ tasks, dailyReports, weeklyReports, fields });
+  const journal = { tasks, dailyReports, weeklyReports, fields };
+  const journalText = fitJournalText(journal, question, localDate(), limit);
   const messages = chatMessages(question, journalText, conversation);
   return sendQuestion(settings, messages, abort);
 }
 
 /**
  * Asks the configured service: stores the question, calls onQuestionStored,
- * sends the question with the whole journal and the last ten messages of
- * `conversation` (as the screen held it before this question), and stores
- * the reply or a failure text. Rejects only when the question itself could
- * not be stored, and then sends nothing.
+ * sends the question with the journal (the whole of it, or the part that
+ * fits the journal limit) and the last ten messages of `conversation` (as the
+ * screen held it before this question), and stores the reply or a failure
+ * text. Rejects only when the question itself could not be stored, and then
+ * sends nothing.
  *
  * `abort` is the exchange's own: its `stop` ends the wait at once, and it
  * aborts by itself once the time limit has passed since the call; either

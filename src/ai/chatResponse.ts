@@ -1,3 +1,4 @@
+import { throwIfContextTooLong } from './contextLengthRefusal';
 import { failureTexts } from './exchangeTexts';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -54,13 +55,16 @@ function readErrorBody(body: string): ChatBody | undefined {
 
 /**
  * The reply of an answered exchange, exactly as received. Fails with the
- * service's error.message for an error status, or names the status when the
+ * service's error.message for an error status (as advice to lower the journal
+ * limit when it refuses the request as too long), or names the status when the
  * service gave no message; on success fails with the parser's message when
  * the body is not JSON, or a fixed text when it holds no reply.
  */
 export function readChatReply(status: number, body: string): string {
   if (!isSuccessStatus(status)) {
-    throw new Error(readErrorBody(body)?.errorMessage || failureTexts.httpError(status));
+    const error = readErrorBody(body);
+    throwIfContextTooLong(error?.errorCode, error?.errorMessage);
+    throw new Error(error?.errorMessage || failureTexts.httpError(status));
   }
   const { reply } = readChatBody(body);
   if (reply === undefined || reply === '') throw new Error(failureTexts.emptyReply);

@@ -25,6 +25,9 @@ export const journalTexts = {
   uncategorized: '未分类',
   notFilled: '未填写',
   valueSeparator: '：',
+  /** The line after the introduction when the journal is over the limit and only part goes. */
+  partialNote: (tasks: number, reflections: number, weekly: number, allTasks: number) =>
+    `（记录较多，本次只附带与问题相关的部分：${tasks} 项任务记录、${reflections} 篇日报思考、${weekly} 篇周报；全部记录共 ${allTasks} 项任务记录。）`,
 } as const;
 
 /** Failure texts of an exchange, stored in place of a reply. */
@@ -39,6 +42,9 @@ export const failureTexts = {
   unreachable: '无法连接到 AI 服务（网络不可用或地址有误）',
   httpError: (status: number) => `服务返回错误（HTTP ${status}）`,
   emptyReply: 'AI 没有返回内容',
+  /** The service refused the request as longer than its model takes; the service's words follow. */
+  contextTooLong: (message: string) =>
+    `附带的记录超出了模型能接收的长度。请在“我的 → AI 服务设置”中调低“附带记录上限”，或换用上下文更长的模型。（服务的说明：${message}）`,
   stopped: '已停止',
   timedOut: (seconds: number) => `等待超过 ${seconds} 秒，已停止`,
   // Stands for the API key wherever a service or the HTTP client repeats it.

@@ -4,13 +4,17 @@
 export { askAi } from './askAi';
 export { QUESTION_DRAFT_KEY, readQuestionDraft, writeQuestionDraft } from './questionDraft';
 export { DEFAULT_AI_ENDPOINT } from './defaultEndpoint';
+export { DEFAULT_JOURNAL_LIMIT, parseJournalLimit } from './journalLimit';
+export { readAttachmentEstimate, type AttachmentEstimate } from './journalEstimate';
 export { chatCompletionsUrl } from './chatCompletionsUrl';
 export { RequestAbort } from './requestAbort';
 export { testAiConnection } from './connectionTest';
 export type { ConnectionTestResult } from './connectionTestResult';
 export {
   AI_SETTING_KEYS,
+  readAiJournalLimit,
   readAiSettings,
+  saveAiJournalLimit,
   saveAiSettings,
   type AiSettingsValues,
 } from './aiSettings';

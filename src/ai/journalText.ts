@@ -1,39 +1,24 @@
-import type { DailyReport, DailyTask, TaskFieldDefinition, WeeklyReport } from '../store';
 import { journalTexts as t } from './exchangeTexts';
-import { mergedFieldValues } from './fieldValueMap';
+import { journalLines, type AiJournal, type JournalLines } from './journalLines';
 
-/** The whole journal as the exchange sends it. */
-export interface AiJournal {
-  /** Entries in the store's order (date, sort order, id). */
-  tasks: readonly DailyTask[];
-  /** Reports by date ascending. */
-  dailyReports: readonly DailyReport[];
-  /** Reports by week ascending. */
-  weeklyReports: readonly WeeklyReport[];
-  /** Every definition, removed ones included, so removed fields keep their labels. */
-  fields: readonly TaskFieldDefinition[];
+/** The lines of each section as they are to be written. */
+export interface SectionLines {
+  readonly tasks: readonly string[];
+  readonly reflections: readonly string[];
+  readonly weekly: readonly string[];
 }
 
-// Blank as the database judges it: only ordinary spaces around the text.
-function isBlank(text: string): boolean {
-  return text.replace(/^ +| +$/g, '') === '';
+/** How many lines a section has and their characters together, line breaks left out. */
+export interface SectionSize {
+  readonly lines: number;
+  readonly characters: number;
 }
 
-function taskLine(task: DailyTask, labels: ReadonlyMap<string, string>): string {
-  const parts = [
-    task.date,
-    `${t.project}${task.project || t.uncategorized}`,
-    `${t.content}${task.content}`,
-    `${t.progress}${task.progress || t.notFilled}`,
-    `${t.status}${task.status}`,
-    `${t.priority}${task.priority}`,
-  ];
-  if (task.pause_reason) parts.push(`${t.pauseReason}${task.pause_reason}`);
-  for (const [key, value] of mergedFieldValues(task.global_values, task.daily_values)) {
-    if (value.trim() === '') continue;
-    parts.push(`${labels.get(key) ?? key}${t.valueSeparator}${value}`);
-  }
-  return parts.join(t.separator);
+/** The size of each section. */
+export interface SectionSizes {
+  readonly tasks: SectionSize;
+  readonly reflections: SectionSize;
+  readonly weekly: SectionSize;
 }
 
 function section(heading: string, lines: readonly string[]): string {
@@ -41,31 +26,66 @@ function section(heading: string, lines: readonly string[]): string {
 }
 
 /**
- * The text that follows the question in the request: an introduction and the
- * task, reflection and weekly sections, each "暂无" when it has no line.
- * Nothing is shortened, so the model can search the whole history.
+ * The text that follows the question: the introduction, then the note (when
+ * only part of the journal goes) on its own line, then the task, reflection
+ * and weekly sections, each "暂无" when it has no line.
  */
-export function buildJournalText(journal: AiJournal): string {
-  const labels = new Map(journal.fields.map((field) => [field.field_key, field.label]));
-  const tasks = journal.tasks
-    .filter((task) => !task.deleted_at)
-    .map((task) => taskLine(task, labels));
-  const reflections = journal.dailyReports
-    .filter((report) => !isBlank(report.thought))
-    .map((report) => `${report.date}${t.separator}${report.thought}`);
-  const weekly = journal.weeklyReports
-    .filter((report) => !isBlank(report.summary) || !isBlank(report.next_plan))
-    .map((report) =>
-      [
-        report.week,
-        `${t.weeklySummary}${report.summary || t.notFilled}`,
-        `${t.nextPlan}${report.next_plan || t.notFilled}`,
-      ].join(t.separator),
-    );
+export function composeJournalText(lines: SectionLines, note?: string): string {
   return (
     `\n\n${t.introduction}` +
-    section(t.tasksHeading, tasks) +
-    section(t.reflectionsHeading, reflections) +
-    section(t.weeklyHeading, weekly)
+    (note === undefined ? '' : `\n${note}`) +
+    section(t.tasksHeading, lines.tasks) +
+    section(t.reflectionsHeading, lines.reflections) +
+    section(t.weeklyHeading, lines.weekly)
   );
+}
+
+function sectionLength(heading: string, { lines, characters }: SectionSize): number {
+  const body = lines > 0 ? characters + lines - 1 : t.emptySection.length;
+  return 2 + heading.length + 1 + body;
+}
+
+/**
+ * The length `composeJournalText` gives without a note, from the sections'
+ * sizes alone: the whole journal need not be written out to be measured.
+ */
+export function composedLength(sizes: SectionSizes): number {
+  return (
+    2 +
+    t.introduction.length +
+    sectionLength(t.tasksHeading, sizes.tasks) +
+    sectionLength(t.reflectionsHeading, sizes.reflections) +
+    sectionLength(t.weeklyHeading, sizes.weekly)
+  );
+}
+
+function sizeOf(lines: readonly { text: string }[]): SectionSize {
+  let characters = 0;
+  for (const line of lines) characters += line.text.length;
+  return { lines: lines.length, characters };
+}
+
+/** The size of each section of the journal's lines. */
+export function sectionSizes(lines: JournalLines): SectionSizes {
+  return {
+    tasks: sizeOf(lines.tasks),
+    reflections: sizeOf(lines.reflections),
+    weekly: sizeOf(lines.weekly),
+  };
+}
+
+const textOf = (line: { text: string }) => line.text;
+
+/** Every one of the lines, written as the journal text. */
+export function wholeJournalText(lines: JournalLines): string {
+  return composeJournalText({
+    tasks: lines.tasks.map(textOf),
+    reflections: lines.reflections.map(textOf),
+    weekly: lines.weekly.map(textOf),
+  });
+}
+
+/** The whole journal as text, every line of every section. */
+export function buildJournalText(journal: AiJournal): string {
+  return wholeJournalText(journalLines(journal));
 }

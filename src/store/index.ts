@@ -19,6 +19,7 @@ export {
   saveWeeklyReport,
 } from './reports/reports';
 export { addAiMessage, clearAiMessages, listAiMessages } from './reports/aiMessages';
+export { measureJournal, type JournalMeasures } from './reports/journalMeasures';
 
 // Task chains, carry-forward and field definitions.
 export { saveTask, type SaveTaskInput } from './tasks/saveTask';

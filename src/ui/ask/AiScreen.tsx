@@ -7,8 +7,10 @@ import { ConversationList } from './content/ConversationList';
 import { RecordSearchList } from './content/RecordSearchList';
 import { AskHeader } from './parts/AskHeader';
 import { AskInputBar } from './parts/AskInputBar';
+import { AttachmentLine } from './parts/AttachmentLine';
 import { ModeSwitch } from './parts/ModeSwitch';
 import { useAiExchange } from './session/useAiExchange';
+import { useAttachmentEstimate } from './session/useAttachmentEstimate';
 import { useConversation } from './session/useConversation';
 import { useInputText } from './session/useInputText';
 import { useMountedRef } from './session/useMountedRef';
@@ -29,6 +31,7 @@ export function AiScreen() {
   const records = useRecordSearch(busy, mounted);
   const exchange = useAiExchange({ busy, conversation, input, draft, mounted });
   const [mode, setMode] = useState<AskMode>('ai');
+  const estimate = useAttachmentEstimate(busy.busy, mounted);
   const { confirm, dialog } = useConfirmDialog();
   const { reload, clear } = conversation;
   const { latest, setText } = input;
@@ -74,6 +77,7 @@ export function AiScreen() {
       ) : (
         <RecordSearchList view={records.view} busy={busy.busy} />
       )}
+      {mode === 'ai' && estimate ? <AttachmentLine estimate={estimate} /> : null}
       <AskInputBar
         mode={mode}
         text={input.text}

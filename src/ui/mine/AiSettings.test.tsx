@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import {
   closedOrigin,
@@ -50,6 +51,9 @@ async function press(text: string) {
   });
 }
 
+const LIMIT = '附带记录上限（字）';
+const REFUSAL = '请输入 5000 到 2000000 之间的整数';
+
 describe('AiSettings', () => {
   beforeAll(loadIconFonts);
   beforeEach(resetSecureStore);
@@ -81,6 +85,7 @@ describe('AiSettings', () => {
     expect(valueOf('API Key')).toBe(STORED.ai_api_key);
     await type('接口地址', 'https://other.example.test');
     await type('模型名称', 'other-model');
+    await type('附带记录上限（字）', '60000');
     await type('API Key', 'sk-other');
 
     await act(async () => dismiss());
@@ -90,11 +95,12 @@ describe('AiSettings', () => {
     view.rerender(<AiSettings visible={false} onClose={onClose} />);
     view.rerender(<AiSettings visible onClose={onClose} />);
     await act(async () => {});
-    expect([valueOf('接口地址'), valueOf('模型名称'), valueOf('API Key')]).toEqual([
-      STORED.ai_endpoint,
-      STORED.ai_model,
-      STORED.ai_api_key,
-    ]);
+    expect([
+      valueOf('接口地址'),
+      valueOf('模型名称'),
+      valueOf('附带记录上限（字）'),
+      valueOf('API Key'),
+    ]).toEqual([STORED.ai_endpoint, STORED.ai_model, '100000', STORED.ai_api_key]);
   });
 
   it.each([
@@ -122,7 +128,7 @@ describe('AiSettings', () => {
     ]);
   });
 
-  it('saves all three trimmed and closes', async () => {
+  it('saves all three trimmed, with the limit as shown, and closes', async () => {
     const { onClose } = await openSheet();
     await type('接口地址', '  https://api.example.test/v1/ ');
     await type('模型名称', ' gpt-5-mini\n');
@@ -133,6 +139,7 @@ describe('AiSettings', () => {
       ai_endpoint: 'https://api.example.test/v1/',
       ai_api_key: 'sk-new-key',
       ai_model: 'gpt-5-mini',
+      ai_journal_limit: '100000',
     });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -147,6 +154,93 @@ describe('AiSettings', () => {
     expect(screen.queryByText(/keychain/)).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(valueOf('模型名称')).toBe('gpt-new');
+  });
+
+  describe('the journal limit', () => {
+    it('sits between the model and the key, offering digits, and shows 100000 until one is stored', async () => {
+      const view = await openSheet(STORED);
+      const inputs = view.view
+        .UNSAFE_getAllByType(TextInput)
+        .map((i) => i.props.accessibilityLabel);
+      expect(inputs).toEqual(['接口地址', '模型名称', LIMIT, 'API Key']);
+      expect(valueOf(LIMIT)).toBe('100000');
+      expect(input(LIMIT).props.keyboardType).toBe('number-pad');
+    });
+
+    it('shows the stored limit', async () => {
+      await openSheet({ ...STORED, ai_journal_limit: '250000' });
+      expect(valueOf(LIMIT)).toBe('250000');
+    });
+
+    it.each([
+      ['empty', ''],
+      ['below 5000', '4999'],
+      ['above 2000000', '2000001'],
+      ['a fraction', '12000.5'],
+      ['negative', '-8000'],
+      ['with separators', '100,000'],
+      ['in words', '十万'],
+      ['with a unit', '80000字'],
+    ])('refuses %s: the line under the input, nothing saved, the sheet open', async (_c, text) => {
+      const { onClose } = await openSheet(STORED);
+      await type('模型名称', 'gpt-new');
+      await type(LIMIT, text);
+
+      await press('保存设置');
+      expect(screen.getByRole('alert')).toHaveTextContent(REFUSAL);
+      expect(secureStoreSnapshot()).toEqual(STORED);
+      expect(onClose).not.toHaveBeenCalled();
+      expect(valueOf(LIMIT)).toBe(text);
+
+      // Typing again takes the line back; a whole number in range is saved with the rest.
+      await type(LIMIT, ' 80000 ');
+      expect(screen.queryByText(REFUSAL)).toBeNull();
+      await press('保存设置');
+      expect(secureStoreSnapshot()).toEqual({
+        ...STORED,
+        ai_model: 'gpt-new',
+        ai_journal_limit: '80000',
+      });
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes the bounds and full-width digits', async () => {
+      for (const [text, stored] of [
+        ['5000', '5000'],
+        ['2000000', '2000000'],
+        ['１２００００', '120000'],
+      ]) {
+        resetSecureStore();
+        const { view } = await openSheet(STORED);
+        await type(LIMIT, text);
+        await press('保存设置');
+        expect(secureStoreSnapshot()).toEqual({ ...STORED, ai_journal_limit: stored });
+        view.unmount();
+      }
+    });
+
+    it('shows its line beside the dialog when the other entries are missing too', async () => {
+      await openSheet();
+      await type(LIMIT, '100');
+      await press('保存设置');
+      expect(screen.getByText('配置尚未完成')).toBeTruthy();
+      expect(screen.getByText(REFUSAL)).toBeTruthy();
+      await press('继续填写');
+      expect(screen.getByText(REFUSAL)).toBeTruthy();
+      expect(secureStoreSnapshot()).toEqual({});
+    });
+
+    it('is gone from a sheet opened again after a refusal', async () => {
+      const { onClose, view } = await openSheet(STORED);
+      await type(LIMIT, '1');
+      await press('保存设置');
+      await press('取消');
+      view.rerender(<AiSettings visible={false} onClose={onClose} />);
+      view.rerender(<AiSettings visible onClose={onClose} />);
+      await act(async () => {});
+      expect(screen.queryByText(REFUSAL)).toBeNull();
+      expect(valueOf(LIMIT)).toBe('100000');
+    });
   });
 });
 

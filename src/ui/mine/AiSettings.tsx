@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { chatCompletionsUrl } from '../../ai';
 import { BottomSheet, fixedColors, SheetHeader, texts, useAppTheme, SheetActions } from '../kit';
 import { ConnectionTest } from './connection/ConnectionTest';
+import { mineColors } from './mineColors';
 import { SettingsField } from './SettingsField';
 import { useAiSettingsForm } from './useAiSettingsForm';
+import { useJournalLimitField } from './useJournalLimitField';
 
 /** Inputs of `AiSettings`. */
 export interface AiSettingsProps {
@@ -13,10 +15,11 @@ export interface AiSettingsProps {
   onClose: () => void;
 }
 
-/** The sheet for the AI service's address, model and key. */
+/** The sheet for the AI service's address, model and key, and the journal limit. */
 export function AiSettings({ visible, onClose }: AiSettingsProps) {
   const { colors } = useAppTheme();
-  const { values, edit, save, close, dialog } = useAiSettingsForm(visible, onClose);
+  const journalLimit = useJournalLimitField(visible);
+  const { values, edit, save, close, dialog } = useAiSettingsForm(visible, onClose, journalLimit);
   const endpoint = values.endpoint.trim();
   const t = texts.aiSettings;
 
@@ -50,6 +53,18 @@ export function AiSettings({ visible, onClose }: AiSettingsProps) {
           onChangeText={(text) => edit('model', text)}
         />
         <SettingsField
+          label={t.journalLimitLabel}
+          value={journalLimit.text}
+          keyboardType="number-pad"
+          onChangeText={journalLimit.edit}
+        >
+          {journalLimit.refused ? (
+            <Text accessibilityRole="alert" style={styles.refusal}>
+              {t.journalLimitInvalid}
+            </Text>
+          ) : null}
+        </SettingsField>
+        <SettingsField
           label={t.apiKeyLabel}
           value={values.apiKey}
           placeholder={t.apiKeyPlaceholder}
@@ -76,4 +91,5 @@ const styles = StyleSheet.create({
   note: { borderRadius: 12, padding: 12, marginBottom: 16 },
   noteText: { fontSize: 13, lineHeight: 20 },
   requestUrl: { marginTop: 6, fontSize: 12, color: fixedColors.mutedText },
+  refusal: { marginTop: 6, fontSize: 12, color: mineColors.dangerText },
 });

@@ -26,6 +26,7 @@ const SETTINGS = {
   ai_endpoint: 'https://llm.example/v1',
   ai_api_key: 'sk-test-1234',
   ai_model: 'gpt-5-mini',
+  ai_journal_limit: '300000',
   ai_question_draft: '上周做了什么',
 };
 
@@ -71,6 +72,12 @@ test('the privacy sheet shows its nine cards in order', () => {
   const anyTitle = new RegExp(`^(${titles.join('|')})$`);
   const shown = screen.getAllByText(anyTitle).map((text) => text.props.children);
   expect(shown).toEqual(['意见反馈', ...titles]);
+  // What goes to the AI service, and what goes when the journal is over the limit.
+  expect(
+    screen.getByText(
+      'AI 问答会发送当前问题、最近 10 条 AI 对话，以及全部任务、日报思考、周报思考与计划，用于跨日期检索、归纳和比较；记录超过“附带记录上限”时，只发送与问题相关的部分（问题涉及的时间段、本机记录查询找到的记录和最近的记录）。请求由当前设备直接发送到你配置的 AI 服务，不经过开发者服务器。',
+    ),
+  ).toBeTruthy();
 });
 
 describe('clearing all local data', () => {
@@ -80,7 +87,7 @@ describe('clearing all local data', () => {
     for (const [key, value] of Object.entries(SETTINGS)) await setSecureItem(key, value);
   });
 
-  test('after confirming, empties the journal, removes the five keys and applies professional', async () => {
+  test('after confirming, empties the journal, removes the six keys and applies professional', async () => {
     const onThemeRestored = renderMine();
     tap('清除全部本地数据');
     await expectDialog(

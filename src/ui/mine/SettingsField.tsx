@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { fixedColors, inputBox } from '../kit';
 
@@ -12,6 +12,8 @@ export interface SettingsFieldProps {
   placeholder?: string;
   /** Masked entry, for secrets. */
   secure?: boolean;
+  /** The keyboard to offer; the ordinary one unless given. */
+  keyboardType?: KeyboardTypeOptions;
   /** A small line under the input. */
   children?: ReactNode;
 }
@@ -23,6 +25,7 @@ export function SettingsField({
   onChangeText,
   placeholder,
   secure = false,
+  keyboardType,
   children,
 }: SettingsFieldProps) {
   return (
@@ -35,6 +38,7 @@ export function SettingsField({
         placeholder={placeholder}
         placeholderTextColor={fixedColors.mutedText}
         secureTextEntry={secure}
+        keyboardType={keyboardType}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"

@@ -7,13 +7,14 @@ import {
   type AiSettingsValues,
 } from '../../ai';
 import { texts, useBusyGuard, useConfirmDialog, useLatestRequest } from '../kit';
+import type { JournalLimitField } from './useJournalLimitField';
 
 /** The state and actions of the AI settings sheet. */
 export interface AiSettingsForm {
   values: AiSettingsValues;
   /** Changes one entry as the user types. */
   edit: (name: keyof AiSettingsValues, text: string) => void;
-  /** Saves all three trimmed and closes, or asks for what is missing. */
+  /** Saves all three trimmed, with the journal limit, and closes; or asks for what is missing. */
   save: () => Promise<void>;
   /** Closes without saving; the edits are dropped. */
   close: () => void;
@@ -32,7 +33,11 @@ function trimmed({ endpoint, apiKey, model }: AiSettingsValues): AiSettingsValue
  * shows (the default address when none is stored), drops edits on close and
  * writes only on a complete save.
  */
-export function useAiSettingsForm(visible: boolean, onClose: () => void): AiSettingsForm {
+export function useAiSettingsForm(
+  visible: boolean,
+  onClose: () => void,
+  journalLimit: JournalLimitField,
+): AiSettingsForm {
   const [values, setValues] = useState<AiSettingsValues>(UNREAD);
   // What the fields return to when edits are dropped: the settings as last read or saved.
   const stored = useRef<AiSettingsValues>(UNREAD);
@@ -69,20 +74,24 @@ export function useAiSettingsForm(visible: boolean, onClose: () => void): AiSett
   const close = useCallback(() => {
     closeOpening();
     setValues(stored.current);
+    journalLimit.reset();
     onClose();
-  }, [closeOpening, onClose]);
+  }, [closeOpening, journalLimit, onClose]);
 
   const save = useCallback(
     () =>
       run(async () => {
         const entries = trimmed(values);
+        // Checked first, so its line shows under the input also when a dialog asks for more.
+        const limit = journalLimit.check();
         if (!entries.endpoint || !entries.model || !entries.apiKey) {
           await showMissing(texts.aiSettings.incompleteTitle, texts.aiSettings.incompleteMessage);
           return;
         }
+        if (limit === null) return;
         const stillOpen = thisOpening();
         try {
-          await saveAiSettings(entries);
+          await Promise.all([saveAiSettings(entries), journalLimit.save(limit)]);
         } catch {
           // A failed write keeps the sheet open with the entries, so the user can
           // simply save again; nothing else is shown.
@@ -95,7 +104,7 @@ export function useAiSettingsForm(visible: boolean, onClose: () => void): AiSett
           onClose();
         }
       }),
-    [run, values, showMissing, thisOpening, closeOpening, onClose],
+    [run, values, journalLimit, showMissing, thisOpening, closeOpening, onClose],
   );
 
   return { values, edit, save, close, dialog };

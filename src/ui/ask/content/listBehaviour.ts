@@ -2,11 +2,14 @@ import { StyleSheet } from 'react-native';
 
 // Both content lists behave alike: dragging hides the keyboard, taps work
 // while it is shown, and nothing scrolls by itself when content is added.
+// They take focus, so a hardware keyboard can scroll a long conversation or
+// answer: their bubbles and cards hold no control of their own.
 
 /** The keyboard behaviour of the content lists. */
 export const LIST_KEYBOARD = {
   keyboardDismissMode: 'on-drag',
   keyboardShouldPersistTaps: 'handled',
+  focusable: true,
 } as const;
 
 /** The layout of the content lists. */

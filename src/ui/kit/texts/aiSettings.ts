@@ -9,6 +9,8 @@ export const aiSettingsTexts = {
   requestUrl: (url: string) => `请求地址：${url}`,
   modelLabel: '模型名称',
   modelPlaceholder: '例如：gpt-5-mini',
+  journalLimitLabel: '附带记录上限（字）',
+  journalLimitInvalid: '请输入 5000 到 2000000 之间的整数',
   apiKeyLabel: 'API Key',
   apiKeyPlaceholder: 'sk-…',
   cancel: '取消',

@@ -25,6 +25,13 @@ export const askTexts = {
   },
   /** Label of the send button while an AI question waits: it stops the wait. */
   stopLabel: '停止回答',
+  /** The line above the input in AI mode: what a question would carry; numbers in plain digits. */
+  attachment: {
+    whole: (tasks: number, characters: number) =>
+      `将附带全部记录：${tasks} 项任务记录，约 ${characters} 字`,
+    partial: (characters: number, limit: number) =>
+      `记录约 ${characters} 字，超过上限 ${limit} 字：将只附带与问题相关的部分`,
+  },
   /** Label of the spinner bubble, for screen readers. */
   busyLabel: '正在处理，请稍候',
   clearConfirm: {
