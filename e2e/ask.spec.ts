@@ -1,87 +1,11 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
+import { startChatService, type ChatService } from './chatService';
 import { addTask, enterDaily } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
 
-/** One request that reached the chat service. */
-interface ReceivedRequest {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
-
-/** What the service answers a POST with. */
-interface ChatAnswer {
-  status: number;
-  body: unknown;
-}
-
-/** The test's own chat-completions service on the loopback address. */
-interface ChatService {
-  baseUrl: string;
-  received: ReceivedRequest[];
-  /** The POSTs received, preflights left out. */
-  posts: () => ReceivedRequest[];
-  /** Sets the answer to every later POST. */
-  answerWith: (answer: ChatAnswer) => void;
-  reset: () => void;
-  close: () => Promise<void>;
-}
-
 const REPLY = '上周完成了登录页面改版。';
-const PLAIN_REPLY: ChatAnswer = {
-  status: 200,
-  body: { choices: [{ message: { role: 'assistant', content: REPLY } }] },
-};
-
-/** Answers CORS preflights and every POST with the set answer, recording what arrived. */
-async function startChatService(): Promise<ChatService> {
-  const received: ReceivedRequest[] = [];
-  let answer = PLAIN_REPLY;
-  const server: Server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      received.push({
-        method: request.method ?? '',
-        url: request.url ?? '',
-        headers: request.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      const cors = {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type, Authorization',
-      };
-      if (request.method === 'OPTIONS') {
-        response.writeHead(204, cors);
-        response.end();
-        return;
-      }
-      response.writeHead(answer.status, { ...cors, 'Content-Type': 'application/json' });
-      response.end(JSON.stringify(answer.body));
-    });
-  });
-  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', () => ready()));
-  const { port } = server.address() as AddressInfo;
-  return {
-    baseUrl: `http://127.0.0.1:${port}/v1`,
-    received,
-    posts: () => received.filter((request) => request.method === 'POST'),
-    answerWith: (next) => {
-      answer = next;
-    },
-    reset: () => {
-      received.length = 0;
-      answer = PLAIN_REPLY;
-    },
-    close: () => new Promise((done) => server.close(() => done())),
-  };
-}
 
 // 12:00 on Wednesday 2026-03-18 in Shanghai.
 const TODAY = new Date('2026-03-18T04:00:00.000Z');
@@ -97,7 +21,7 @@ let chat: ChatService;
 
 beforeAll(async () => {
   harness = await startHarness();
-  chat = await startChatService();
+  chat = await startChatService({ allowBrowsers: true, reply: REPLY });
 });
 
 afterAll(async () => {
@@ -282,7 +206,7 @@ describe('问 AI in the browser', () => {
     ).resolves.toBe(1);
     await expect(input.inputValue()).resolves.toBe('今天完成的任务有哪些');
 
-    expect(chat.received).toEqual([]);
+    expect(chat.requests()).toEqual([]);
     expect(requests.filter((url) => !url.startsWith(harness.url))).toEqual([]);
     await context.close();
   });
@@ -297,7 +221,7 @@ describe('问 AI in the browser', () => {
     await page.getByText('暂时无法回答：请先在“我的 → AI 服务设置”中完成配置').waitFor();
     await expect(page.getByText('上周做了什么？', { exact: true }).count()).resolves.toBe(1);
     await expect(input.inputValue()).resolves.toBe('');
-    expect(chat.received).toEqual([]);
+    expect(chat.requests()).toEqual([]);
     await expect(seriousViolations(page)).resolves.toEqual([]);
     await context.close();
   });

@@ -1,8 +1,6 @@
 // "问 AI" on a journal far over the journal limit, in Chromium: a year of
 // generated use is imported, the limit is set in the settings sheet, and a
 // loopback chat service of the test's own records what arrives.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { makeJournal, type BenchJournal } from '../bench/web/journals';
@@ -11,49 +9,11 @@ import type { AiJournal } from '../src/ai/journalLines';
 import { buildJournalText } from '../src/ai/journalText';
 import type { BackupDocument } from '../src/store';
 import { seriousViolations } from './accessibility';
+import { lastMessage, startChatService, type ChatService } from './chatService';
 import { enterDaily } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
 
-/** A chat-completions service that answers every POST alike and keeps the bodies. */
-interface RecordingService {
-  baseUrl: string;
-  bodies: string[];
-  close: () => Promise<void>;
-}
-
 const REPLY = '这是测试服务的回复。';
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Authorization',
-};
-
-async function startRecordingService(): Promise<RecordingService> {
-  const bodies: string[] = [];
-  const server: Server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      if (request.method === 'OPTIONS') {
-        response.writeHead(204, CORS);
-        response.end();
-        return;
-      }
-      bodies.push(Buffer.concat(chunks).toString('utf8'));
-      response.writeHead(200, { ...CORS, 'Content-Type': 'application/json' });
-      response.end(
-        JSON.stringify({ choices: [{ message: { role: 'assistant', content: REPLY } }] }),
-      );
-    });
-  });
-  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', () => ready()));
-  const { port } = server.address() as AddressInfo;
-  return {
-    baseUrl: `http://127.0.0.1:${port}/v1`,
-    bodies,
-    close: () => new Promise((done) => server.close(() => done())),
-  };
-}
 
 // 10:00 on Friday 2026-03-20 in Shanghai, the generated journal's last day.
 const NOW = new Date('2026-03-20T02:00:00.000Z');
@@ -64,13 +24,13 @@ const NOTE =
   /^（记录较多，本次只附带与问题相关的部分：(\d+) 项任务记录、(\d+) 篇日报思考、(\d+) 篇周报；全部记录共 (\d+) 项任务记录。）$/;
 
 let harness: AppHarness;
-let chat: RecordingService;
+let chat: ChatService;
 let year: BenchJournal;
 
 beforeAll(async () => {
   year = await makeJournal(1);
   harness = await startHarness();
-  chat = await startRecordingService();
+  chat = await startChatService({ allowBrowsers: true, reply: REPLY });
 });
 
 afterAll(async () => {
@@ -150,13 +110,12 @@ async function configureWithLimit(page: Page): Promise<void> {
 
 /** Asks in AI mode and gives the question's message as the service received it. */
 async function ask(page: Page, question: string): Promise<string> {
-  const sent = chat.bodies.length;
+  const sent = chat.posts().length;
   await page.getByPlaceholder('询问以前或现在的工作…').fill(question);
   await page.getByRole('button', { name: '发送问题' }).click();
   await page.getByText(REPLY, { exact: true }).nth(sent).waitFor();
-  expect(chat.bodies).toHaveLength(sent + 1);
-  const body = JSON.parse(chat.bodies[sent]) as { messages: { content: string }[] };
-  return body.messages[body.messages.length - 1].content;
+  expect(chat.posts()).toHaveLength(sent + 1);
+  return lastMessage(chat.posts()[sent]);
 }
 
 /** The journal's lines in a sent message: those that begin with a date or a week key. */

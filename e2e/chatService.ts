@@ -1,6 +1,7 @@
 // A chat-completions service of the test's own on the loopback address, for
 // the browser tests: with or without the cross-origin headers a browser
-// needs, answering each POST as set or holding it unanswered.
+// needs, recording every request, answering each POST as set or holding it
+// unanswered.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -19,12 +20,15 @@ export type ChatAnswer = { status: number; body: unknown } | 'no answer';
 export interface ChatService {
   /** "http://127.0.0.1:{port}/v1". */
   baseUrl: string;
+  /** Every request received since the last reset, preflights included. */
+  requests: () => ReceivedRequest[];
   /** The POSTs received, preflights left out. */
   posts: () => ReceivedRequest[];
   /** Resolves once `count` POSTs (since the last reset) have arrived. */
   postsArrived: (count: number) => Promise<void>;
+  /** Sets the answer to every later POST. */
   answerWith: (answer: ChatAnswer) => void;
-  /** Forgets what arrived, drops held requests, and answers with a plain reply again. */
+  /** Forgets what arrived, drops held requests, and answers with the plain reply again. */
   reset: () => void;
   close: () => Promise<void>;
 }
@@ -32,6 +36,12 @@ export interface ChatService {
 /** A completion whose reply is the text. */
 export function completion(content: string): ChatAnswer {
   return { status: 200, body: { choices: [{ message: { role: 'assistant', content } }] } };
+}
+
+/** The content of the last message a POST carried: the question with what came with it. */
+export function lastMessage(request: ReceivedRequest): string {
+  const { messages } = JSON.parse(request.body) as { messages: { content: string }[] };
+  return messages[messages.length - 1].content;
 }
 
 const CROSS_ORIGIN_HEADERS = {
@@ -43,17 +53,20 @@ const CROSS_ORIGIN_HEADERS = {
 /**
  * Starts the service. With `allowBrowsers: false` it answers preflights and
  * POSTs without cross-origin headers, as many services do, so a browser
- * refuses to hand the page anything.
+ * refuses to hand the page anything. The plain answer is a completion of
+ * `reply`, until `answerWith` sets another.
  */
 export async function startChatService({
   allowBrowsers,
+  reply = '好',
 }: {
   allowBrowsers: boolean;
+  reply?: string;
 }): Promise<ChatService> {
   const received: ReceivedRequest[] = [];
   const held = new Set<ServerResponse>();
   let waiters: { count: number; resolve: () => void }[] = [];
-  const plain = completion('好');
+  const plain = completion(reply);
   let answer = plain;
   const cors = allowBrowsers ? CROSS_ORIGIN_HEADERS : {};
   const posts = () => received.filter((request) => request.method === 'POST');
@@ -91,6 +104,7 @@ export async function startChatService({
   const { port } = server.address() as AddressInfo;
   return {
     baseUrl: `http://127.0.0.1:${port}/v1`,
+    requests: () => [...received],
     posts,
     postsArrived: (count) =>
       new Promise((resolve) => {

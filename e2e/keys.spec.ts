@@ -2,8 +2,6 @@
 // phone's: Escape closes the top sheet or dialog, Ctrl+Enter (⌘+Enter)
 // sends in "问 AI" and saves in the task editor while plain Enter makes a
 // new line, and Tab walks the controls in reading order with a visible ring.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
@@ -12,6 +10,7 @@ import {
   focusedNode,
   type AccessibleNode,
 } from './accessibleNames';
+import { lastMessage, startChatService, type ChatService } from './chatService';
 import { addTask, EMPTY_DAY, enterDaily, openedDialog } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
 
@@ -24,55 +23,12 @@ const SIZES = [
 
 const REPLY = '上周完成了登录页面改版。';
 
-/** The test's own chat service on the loopback address: the questions it was sent. */
-interface ChatService {
-  baseUrl: string;
-  questions: string[];
-  close: () => Promise<void>;
-}
-
-/** Answers every POST with one reply, after CORS preflights; keeps each request's last message. */
-async function startChatService(): Promise<ChatService> {
-  const questions: string[] = [];
-  const server: Server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      const cors = {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type, Authorization',
-      };
-      if (request.method !== 'POST') {
-        response.writeHead(204, cors);
-        response.end();
-        return;
-      }
-      const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as {
-        messages: { content: string }[];
-      };
-      questions.push(body.messages[body.messages.length - 1].content);
-      response.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
-      response.end(
-        JSON.stringify({ choices: [{ message: { role: 'assistant', content: REPLY } }] }),
-      );
-    });
-  });
-  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', () => ready()));
-  const { port } = server.address() as AddressInfo;
-  return {
-    baseUrl: `http://127.0.0.1:${port}/v1`,
-    questions,
-    close: () => new Promise((done) => server.close(() => done())),
-  };
-}
-
 let harness: AppHarness;
 let chat: ChatService;
 
 beforeAll(async () => {
   harness = await startHarness();
-  chat = await startChatService();
+  chat = await startChatService({ allowBrowsers: true, reply: REPLY });
 });
 
 afterAll(async () => {
@@ -80,9 +36,7 @@ afterAll(async () => {
   await chat?.close();
 });
 
-beforeEach(() => {
-  chat.questions.length = 0;
-});
+beforeEach(() => chat.reset());
 
 async function openAt(size: { width: number; height: number }): Promise<{
   context: BrowserContext;
@@ -222,15 +176,15 @@ describe.each(SIZES)('keys at %s', (_size, size) => {
     await page.keyboard.press('Control+Enter');
     await page.getByText(REPLY, { exact: true }).waitFor();
     await expect(input.inputValue()).resolves.toBe('');
-    expect(chat.questions).toHaveLength(1);
-    expect(chat.questions[0].startsWith('上周\n做了什么？')).toBe(true);
+    expect(chat.posts()).toHaveLength(1);
+    expect(lastMessage(chat.posts()[0]).startsWith('上周\n做了什么？')).toBe(true);
 
     await input.fill('本周呢？');
     await page.keyboard.press('Meta+Enter');
     await page.getByText('本周呢？', { exact: true }).waitFor();
     // The second reply follows the question once the service has answered.
     await page.getByText(REPLY, { exact: true }).nth(1).waitFor();
-    expect(chat.questions).toHaveLength(2);
+    expect(chat.posts()).toHaveLength(2);
     await context.close();
   });
 

@@ -5,28 +5,17 @@ import { join } from 'node:path';
 
 import { newDatabaseDir } from '../store/testing/freshStore';
 import { deferred } from '../testing/deferred';
+import { closedOrigin, completion, installFetch, NO_ANSWER } from './testing/loopbackChat';
 import {
-  closedOrigin,
-  completion,
-  installFetch,
-  installLoopbackFetch,
-  NO_ANSWER,
-  startChatServer,
-  type ChatServer,
-} from './testing/loopbackChat';
+  addFieldAt,
+  forgetJournalAfterEach,
+  loadOnJournal,
+  loopbackChatPerFile,
+} from './testing/journalApp';
 
 type Store = typeof import('../store');
 type Ai = typeof import('./index');
-type Secure = typeof import('../platform/secureStore/index.node');
 type Http = typeof import('../platform/http/index.node');
-
-interface App {
-  dir: string;
-  store: Store;
-  ai: Ai;
-  secure: Secure;
-  http: Http;
-}
 
 const KEY = 'sk-loopback-7f3a9c2e51d84b06';
 const MODEL = 'gpt-test';
@@ -35,41 +24,24 @@ const SYSTEM_PROMPT =
 const INTRODUCTION = '以下是用户保存在本机的全部历史工作记录。回答时可以跨日期检索、归纳和比较：';
 const NOT_CONFIGURED = '暂时无法回答：请先在“我的 → AI 服务设置”中完成配置';
 
-let server: ChatServer;
-let restoreFetch: () => void;
+const server = loopbackChatPerFile();
+forgetJournalAfterEach();
 
-beforeAll(async () => {
-  server = await startChatServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  restoreFetch = installLoopbackFetch();
-});
-afterEach(() => {
-  restoreFetch();
-  delete process.env.JOTWELL_DB_DIR;
-});
-
-function load(): App {
+function load() {
   const dir = newDatabaseDir();
-  process.env.JOTWELL_DB_DIR = dir;
-  let app: App | undefined;
-  jest.isolateModules(() => {
-    app = {
-      dir,
-      store: require('../store') as Store,
-      ai: require('./index') as Ai,
-      secure: require('../platform/secureStore') as Secure,
-      http: require('../platform/http') as Http,
-    };
-  });
-  app!.secure.resetSecureStore();
-  app!.http.resetHttp();
-  return app!;
+  const app = loadOnJournal(dir, () => ({
+    dir,
+    store: require('../store') as Store,
+    ai: require('./index') as Ai,
+    http: require('../platform/http') as Http,
+  }));
+  app.http.resetHttp();
+  return app;
 }
 
-async function configured(endpoint = `${server.origin}/v1`): Promise<App> {
+type App = ReturnType<typeof load>;
+
+async function configured(endpoint = `${server().origin}/v1`): Promise<App> {
   const app = load();
   await app.ai.saveAiSettings({ endpoint, apiKey: KEY, model: MODEL });
   return app;
@@ -81,7 +53,7 @@ interface SentBody {
 }
 
 function sentBody(index = 0): SentBody {
-  return JSON.parse(server.requests[index].body) as SentBody;
+  return JSON.parse(server().requests[index].body) as SentBody;
 }
 
 async function storedContents(store: Store): Promise<string[]> {
@@ -100,11 +72,11 @@ describe('the request', () => {
     ['/v1/', '/v1/chat/completions'],
     ['/v1//', '/v1//chat/completions'],
   ])('for the address …%s is one POST to %s with the bearer key', async (path, sentPath) => {
-    const app = await configured(`${server.origin}${path}`);
+    const app = await configured(`${server().origin}${path}`);
     await app.ai.askAi('本周进展如何？', []);
 
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(server().requests).toHaveLength(1);
+    const [request] = server().requests;
     expect(request.method).toBe('POST');
     expect(request.url).toBe(sentPath);
     expect(request.headers['content-type']).toBe('application/json');
@@ -148,17 +120,9 @@ describe('the request', () => {
     const app = await configured();
     const { store } = app;
     await store.initializeDatabase();
-    const addFieldAt = async (ms: number, label: string, scope: 'global' | 'daily') => {
-      const clock = jest.spyOn(Date, 'now').mockReturnValue(ms);
-      try {
-        return await store.addTaskField(label, scope);
-      } finally {
-        clock.mockRestore();
-      }
-    };
-    const client = await addFieldAt(1_700_000_000_001, '客户', 'global');
-    const stage = await addFieldAt(1_700_000_000_002, '阶段', 'daily');
-    const retired = await addFieldAt(1_700_000_000_003, '旧字段', 'global');
+    const client = await addFieldAt(store, 1_700_000_000_001, '客户', 'global');
+    const stage = await addFieldAt(store, 1_700_000_000_002, '阶段', 'daily');
+    const retired = await addFieldAt(store, 1_700_000_000_003, '旧字段', 'global');
     await store.deleteTaskField(retired);
 
     await store.saveTask({
@@ -215,7 +179,7 @@ describe('the stored conversation', () => {
     const app = await configured();
     await app.store.addAiMessage('user', '早先的问题');
     const conversation = await app.store.listAiMessages();
-    server.respondWith(completion('  第一行\n第二行\n'));
+    server().respondWith(completion('  第一行\n第二行\n'));
     const seen: string[][] = [];
 
     await app.ai.askAi('新问题', conversation, async () => {
@@ -243,7 +207,7 @@ describe('the stored conversation', () => {
       message: expect.stringMatching(/ai_messages/),
     });
     expect(onQuestionStored).not.toHaveBeenCalled();
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 });
 
@@ -299,7 +263,7 @@ describe('a failed exchange stores a failure text in place of the reply', () => 
     ['HTTP 502 with a body that is not JSON', 502, 'Bad Gateway', '服务返回错误（HTTP 502）'],
   ])('%s', async (_case, status, body, message) => {
     const app = await configured();
-    server.respondWith({ status, body });
+    server().respondWith({ status, body });
     expect(await replyFor(app)).toBe(`暂时无法回答：${message}`);
   });
 
@@ -329,7 +293,7 @@ describe('a failed exchange stores a failure text in place of the reply', () => 
     await app.store.initializeDatabase();
     await (await app.store.getDatabase()).execAsync('DROP TABLE daily_reports');
     expect(await replyFor(app)).toMatch(/^暂时无法回答：.*daily_reports/);
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 
   it.each([
@@ -340,7 +304,7 @@ describe('a failed exchange stores a failure text in place of the reply', () => 
     for (const [key, value] of Object.entries(stored)) await app.secure.setSecureItem(key, value);
     await app.ai.askAi('问题', []);
     expect(await storedContents(app.store)).toEqual(['问题', NOT_CONFIGURED]);
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 });
 
@@ -359,16 +323,16 @@ describe('stopping, and the time limit', () => {
 
   it('a stop while the service keeps silent stores "已停止" and ends the exchange', async () => {
     const app = await configured();
-    server.respondWith(NO_ANSWER);
+    server().respondWith(NO_ANSWER);
     const abort = new app.ai.RequestAbort();
     const asked = app.ai.askAi('问题', [], undefined, abort);
-    await server.received(1);
+    await server().received(1);
 
     abort.stop();
     abort.stop();
     await asked;
     expect(await storedContents(app.store)).toEqual(['问题', STOPPED]);
-    expect(server.requests).toHaveLength(1);
+    expect(server().requests).toHaveLength(1);
   });
 
   it('a stop before the request is sent stores "已停止" and sends nothing', async () => {
@@ -378,7 +342,7 @@ describe('stopping, and the time limit', () => {
     abort.stop();
     await asked;
     expect(await storedContents(app.store)).toEqual(['问题', STOPPED]);
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 
   it('ignores an answer that comes after the stop, from a client that kept waiting', async () => {
@@ -416,12 +380,12 @@ describe('stopping, and the time limit', () => {
   it('stores the time-limit text once 180 s have passed without an answer', async () => {
     useFakeClock();
     const app = await configured();
-    server.respondWith(NO_ANSWER);
+    server().respondWith(NO_ANSWER);
     let ended = false;
     const asked = app.ai.askAi('问题', []).then(() => {
       ended = true;
     });
-    await server.received(1);
+    await server().received(1);
 
     jest.advanceTimersByTime(179_999);
     await settleIo();
@@ -446,12 +410,12 @@ describe('stopping, and the time limit', () => {
 describe('the API key', () => {
   it('reaches no database file and no backup, even when the service repeats it', async () => {
     const app = await configured();
-    server.respondWith({
+    server().respondWith({
       status: 401,
       body: JSON.stringify({ error: { message: `Incorrect API key provided: ${KEY}.` } }),
     });
     await app.ai.askAi('第一个问题', []);
-    server.respondWith(completion('回答'));
+    server().respondWith(completion('回答'));
     await app.ai.askAi('第二个问题', await app.store.listAiMessages());
 
     expect(await storedContents(app.store)).toEqual([

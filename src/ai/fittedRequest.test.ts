@@ -6,62 +6,41 @@ import { searchLocalRecordData } from '../query';
 import { newDatabaseDir } from '../store/testing/freshStore';
 import { journalLines, type AiJournal } from './journalLines';
 import { buildJournalText } from './journalText';
-import { installLoopbackFetch, startChatServer, type ChatServer } from './testing/loopbackChat';
+import { forgetJournalAfterEach, loadOnJournal, loopbackChatPerFile } from './testing/journalApp';
 
 type Store = typeof import('../store');
 type Ai = typeof import('./index');
 type Settings = typeof import('./aiSettings');
-type Secure = typeof import('../platform/secureStore/index.node');
-
-interface App {
-  store: Store;
-  ai: Ai;
-  settings: Settings;
-  secure: Secure;
-}
 
 const KEY = 'sk-loopback-fit-40c1d2e3f4a5';
 const NOTE =
   /^（记录较多，本次只附带与问题相关的部分：(\d+) 项任务记录、(\d+) 篇日报思考、(\d+) 篇周报；全部记录共 (\d+) 项任务记录。）$/;
 
-let server: ChatServer;
-let restoreFetch: () => void;
+const server = loopbackChatPerFile();
+forgetJournalAfterEach();
 
-beforeAll(async () => {
-  server = await startChatServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  restoreFetch = installLoopbackFetch();
-});
-afterEach(() => {
-  restoreFetch();
-  delete process.env.JOTWELL_DB_DIR;
-});
+function load(dir: string) {
+  return loadOnJournal(dir, () => ({
+    store: require('../store') as Store,
+    ai: require('./index') as Ai,
+    settings: require('./aiSettings') as Settings,
+  }));
+}
+
+type App = ReturnType<typeof load>;
 
 /** A year of generated use, and the service configured with the default limit. */
 async function yearOfUse(): Promise<App> {
   const dir = newDatabaseDir();
   generateJournal(dir, 1);
-  process.env.JOTWELL_DB_DIR = dir;
-  let app: App | undefined;
-  jest.isolateModules(() => {
-    app = {
-      store: require('../store') as Store,
-      ai: require('./index') as Ai,
-      settings: require('./aiSettings') as Settings,
-      secure: require('../platform/secureStore') as Secure,
-    };
-  });
-  app!.secure.resetSecureStore();
-  await app!.store.initializeDatabase();
-  await app!.settings.saveAiSettings({
-    endpoint: `${server.origin}/v1`,
+  const app = load(dir);
+  await app.store.initializeDatabase();
+  await app.settings.saveAiSettings({
+    endpoint: `${server().origin}/v1`,
     apiKey: KEY,
     model: 'gpt-test',
   });
-  return app!;
+  return app;
 }
 
 async function journalOf(store: Store): Promise<AiJournal> {
@@ -76,7 +55,7 @@ async function journalOf(store: Store): Promise<AiJournal> {
 
 /** The question's message as the service received it. */
 function sentQuestion(): string {
-  const body = JSON.parse(server.requests[0].body) as { messages: { content: string }[] };
+  const body = JSON.parse(server().requests[0].body) as { messages: { content: string }[] };
   return body.messages[body.messages.length - 1].content;
 }
 
@@ -159,7 +138,7 @@ describe('a question on a journal over the limit', () => {
   it('stores the advice to lower the limit when the service refuses it, the key hidden', async () => {
     const app = await yearOfUse();
     const message = `maximum context length is 8192 tokens (key ${KEY})`;
-    server.respondWith({
+    server().respondWith({
       status: 400,
       body: JSON.stringify({ error: { code: 'context_length_exceeded', message } }),
     });

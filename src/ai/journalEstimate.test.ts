@@ -2,40 +2,25 @@
 // a real journal file, against the journal text the exchange really writes.
 import { generateJournal } from '../../bench/generateJournal';
 import { newDatabaseDir } from '../store/testing/freshStore';
+import { addFieldAt, forgetJournalAfterEach, loadOnJournal } from './testing/journalApp';
 
 type Store = typeof import('../store');
 type Estimate = typeof import('./journalEstimate');
 type Text = typeof import('./journalText');
-type Secure = typeof import('../platform/secureStore/index.node');
 type Settings = typeof import('./aiSettings');
 
-interface App {
-  store: Store;
-  settings: Settings;
-  estimate: Estimate;
-  text: Text;
-  secure: Secure;
+function load(dir = newDatabaseDir()) {
+  return loadOnJournal(dir, () => ({
+    store: require('../store') as Store,
+    settings: require('./aiSettings') as Settings,
+    estimate: require('./journalEstimate') as Estimate,
+    text: require('./journalText') as Text,
+  }));
 }
 
-function load(dir = newDatabaseDir()): App {
-  process.env.JOTWELL_DB_DIR = dir;
-  let app: App | undefined;
-  jest.isolateModules(() => {
-    app = {
-      store: require('../store') as Store,
-      settings: require('./aiSettings') as Settings,
-      estimate: require('./journalEstimate') as Estimate,
-      text: require('./journalText') as Text,
-      secure: require('../platform/secureStore') as Secure,
-    };
-  });
-  app!.secure.resetSecureStore();
-  return app!;
-}
+type App = ReturnType<typeof load>;
 
-afterEach(() => {
-  delete process.env.JOTWELL_DB_DIR;
-});
+forgetJournalAfterEach();
 
 async function realLength({ store, text }: App): Promise<number> {
   const [tasks, dailyReports, weeklyReports, fields] = await Promise.all([
@@ -49,15 +34,6 @@ async function realLength({ store, text }: App): Promise<number> {
 
 async function estimatedLength({ store, estimate }: App): Promise<number> {
   return estimate.estimateJournalLength(await store.measureJournal());
-}
-
-async function addFieldAt(store: Store, ms: number, label: string, scope: 'global' | 'daily') {
-  const clock = jest.spyOn(Date, 'now').mockReturnValue(ms);
-  try {
-    return await store.addTaskField(label, scope);
-  } finally {
-    clock.mockRestore();
-  }
 }
 
 describe('the estimated length of the journal text', () => {
