@@ -1,6 +1,6 @@
 // Driving the "日报" tab as a user does, shared by the tests of every screen
 // that needs tasks or reflections in the journal first.
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 /** What the day shows without a task. */
 export const EMPTY_DAY = '还没有任务，点击右下角“➕”添加。';
@@ -86,4 +86,23 @@ export async function goToDay(page: Page, step: '前一天' | '后一天', shown
 export async function awaitWrites(page: Page, today: string, tomorrow: string): Promise<void> {
   await goToDay(page, '后一天', tomorrow);
   await goToDay(page, '前一天', today);
+}
+
+/** A fresh profile with a window of the given size, its clock at `now`, on the daily screen. */
+export async function openDailyAt(
+  browser: Browser,
+  url: string,
+  size: { width: number; height: number },
+  now: Date,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: size,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: now });
+  await page.goto(url);
+  await enterDaily(page);
+  return { context, page };
 }

@@ -2,7 +2,7 @@
 // phone's: Escape closes the top sheet or dialog, Ctrl+Enter (⌘+Enter)
 // sends in "问 AI" and saves in the task editor while plain Enter makes a
 // new line, and Tab walks the controls in reading order with a visible ring.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   accessibilitySession,
@@ -11,7 +11,7 @@ import {
   type AccessibleNode,
 } from './accessibleNames';
 import { lastMessage, startChatService, type ChatService } from './chatService';
-import { addTask, EMPTY_DAY, enterDaily, openedDialog } from './dailyScreen';
+import { addTask, EMPTY_DAY, openDailyAt, openedDialog } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
 
 // 10:00 on Thursday 2026-03-05 in Shanghai.
@@ -38,21 +38,8 @@ afterAll(async () => {
 
 beforeEach(() => chat.reset());
 
-async function openAt(size: { width: number; height: number }): Promise<{
-  context: BrowserContext;
-  page: Page;
-}> {
-  const context = await harness.browser.newContext({
-    viewport: size,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await context.newPage();
-  await page.clock.install({ time: NOW });
-  await page.goto(harness.url);
-  await enterDaily(page);
-  return { context, page };
-}
+const openAt = (size: { width: number; height: number }) =>
+  openDailyAt(harness.browser, harness.url, size, NOW);
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 

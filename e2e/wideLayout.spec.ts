@@ -2,10 +2,10 @@
 // in the wide window each tab's content is a centred column at most 720
 // wide and each sheet a centred panel at most 560 wide; on the phone
 // everything spans the width as it always has.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
-import { addTask, enterDaily, openedDialog } from './dailyScreen';
+import { addTask, openDailyAt, openedDialog } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
 import {
   boxOf,
@@ -22,7 +22,6 @@ const NOW = new Date('2026-03-05T02:00:00.000Z');
 
 const WIDE = { width: 1366, height: 800 };
 const PHONE = { width: 390, height: 844 };
-type Size = typeof WIDE;
 
 // The wide window's column: 720 wide, centred.
 const COLUMN: Span = { left: (WIDE.width - 720) / 2, right: (WIDE.width + 720) / 2 };
@@ -47,19 +46,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-/** A fresh profile of the given window size on the daily screen, its clock at NOW. */
-async function openAt(size: Size): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await harness.browser.newContext({
-    viewport: size,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await context.newPage();
-  await page.clock.install({ time: NOW });
-  await page.goto(harness.url);
-  await enterDaily(page);
-  return { context, page };
-}
+const openAt = (size: { width: number; height: number }) =>
+  openDailyAt(harness.browser, harness.url, size, NOW);
 
 async function openTab(page: Page, tab: string): Promise<void> {
   await page.getByRole('tab', { name: tab }).click();
