@@ -4,9 +4,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { makeJournal, type BenchJournal } from '../bench/web/journals';
-import { fitJournalText } from '../src/ai/fitJournalText';
-import type { AiJournal } from '../src/ai/journalLines';
-import { buildJournalText } from '../src/ai/journalText';
+import { fitJournalText } from '../src/ai/journal/fitJournalText';
+import type { AiJournal } from '../src/ai/journal/journalLines';
+import { buildJournalText } from '../src/ai/journal/journalText';
 import type { BackupDocument } from '../src/store';
 import { seriousViolations } from './accessibility';
 import { lastMessage, startChatService, type ChatService } from './chatService';

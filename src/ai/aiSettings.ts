@@ -1,5 +1,5 @@
 import { getSecureItem, setSecureItem } from '../platform/secureStore';
-import { DEFAULT_JOURNAL_LIMIT, parseJournalLimit } from './journalLimit';
+import { DEFAULT_JOURNAL_LIMIT, parseJournalLimit } from './journal/journalLimit';
 
 // The three settings live only in the secure store, never in the journal
 // database, so neither a backup nor a copy of the database carries the key.

@@ -8,12 +8,12 @@ import {
   type AiMessage,
 } from '../store';
 import { readAiJournalLimit, readAiSettings, type AiSettingsValues } from './aiSettings';
-import { chatMessages } from './chatRequest';
+import { chatMessages } from './service/chatRequest';
 import { failureTexts } from './exchangeTexts';
-import { failureReply, withKeyHidden } from './failureMessage';
-import { fitJournalText } from './fitJournalText';
-import { RequestAbort } from './requestAbort';
-import { EXCHANGE_TIME_LIMIT_MS, sendQuestion } from './sendQuestion';
+import { failureReply, withKeyHidden } from './service/failureMessage';
+import { fitJournalText } from './journal/fitJournalText';
+import { RequestAbort } from './service/requestAbort';
+import { EXCHANGE_TIME_LIMIT_MS, sendQuestion } from './service/sendQuestion';
 
 async function requestReply(
   question: string,

@@ -4,8 +4,8 @@
 import { generateJournal } from '../../bench/generateJournal';
 import { searchLocalRecordData } from '../query';
 import { newDatabaseDir } from '../store/testing/freshStore';
-import { journalLines, type AiJournal } from './journalLines';
-import { buildJournalText } from './journalText';
+import { journalLines, type AiJournal } from './journal/journalLines';
+import { buildJournalText } from './journal/journalText';
 import { forgetJournalAfterEach, loadOnJournal, loopbackChatPerFile } from './testing/journalApp';
 
 type Store = typeof import('../store');

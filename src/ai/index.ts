@@ -4,12 +4,12 @@
 export { askAi } from './askAi';
 export { QUESTION_DRAFT_KEY, readQuestionDraft, writeQuestionDraft } from './questionDraft';
 export { DEFAULT_AI_ENDPOINT } from './defaultEndpoint';
-export { DEFAULT_JOURNAL_LIMIT, parseJournalLimit } from './journalLimit';
-export { readAttachmentEstimate, type AttachmentEstimate } from './journalEstimate';
-export { chatCompletionsUrl } from './chatCompletionsUrl';
-export { RequestAbort } from './requestAbort';
-export { testAiConnection } from './connectionTest';
-export type { ConnectionTestResult } from './connectionTestResult';
+export { DEFAULT_JOURNAL_LIMIT, parseJournalLimit } from './journal/journalLimit';
+export { readAttachmentEstimate, type AttachmentEstimate } from './journal/journalEstimate';
+export { chatCompletionsUrl } from './service/chatCompletionsUrl';
+export { RequestAbort } from './service/requestAbort';
+export { testAiConnection } from './service/connectionTest';
+export type { ConnectionTestResult } from './service/connectionTestResult';
 export {
   AI_SETTING_KEYS,
   readAiJournalLimit,

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { generateJournal } from '../../../bench/generateJournal';
 import { saveAiSettings } from '../../ai';
-import { buildJournalText } from '../../ai/journalText';
+import { buildJournalText } from '../../ai/journal/journalText';
 import {
   installLoopbackFetch,
   startChatServer,

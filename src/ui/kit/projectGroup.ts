@@ -1,5 +1,5 @@
 import type { DailyTask } from '../../store';
-import { texts } from './';
+import { texts } from './texts';
 
 /** The project a task is listed under: its own, or "未分类" when it has none. */
 export function projectGroupOf(task: Pick<DailyTask, 'project'>): string {

@@ -1,7 +1,7 @@
 // The connection test against a chat service of the test's own on
 // 127.0.0.1: what it sends, and what it makes of each kind of answer.
-import { resetHttp, scriptCrossOriginRules } from '../platform/http/index.node';
-import { resetSecureStore, secureStoreSnapshot } from '../platform/secureStore/index.node';
+import { resetHttp, scriptCrossOriginRules } from '../../platform/http/index.node';
+import { resetSecureStore, secureStoreSnapshot } from '../../platform/secureStore/index.node';
 import { testAiConnection } from './connectionTest';
 import type { ConnectionTestResult } from './connectionTestResult';
 import {
@@ -12,7 +12,7 @@ import {
   startChatServer,
   type ChatServer,
   type ScriptedResponse,
-} from './testing/loopbackChat';
+} from '../testing/loopbackChat';
 
 const KEY = 'sk-loopback-3c9e81f2a7d04b65';
 const MODEL = 'gpt-test';

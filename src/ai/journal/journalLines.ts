@@ -1,7 +1,7 @@
-import { weekFromIso, weeksInYear } from '../calendar';
-import { chainIdOf } from '../model';
-import type { DailyReport, DailyTask, TaskFieldDefinition, WeeklyReport } from '../store';
-import { journalTexts as t } from './exchangeTexts';
+import { weekFromIso, weeksInYear } from '../../calendar';
+import { chainIdOf } from '../../model';
+import type { DailyReport, DailyTask, TaskFieldDefinition, WeeklyReport } from '../../store';
+import { journalTexts as t } from '../exchangeTexts';
 import { mergedFieldValues } from './fieldValueMap';
 
 /** The whole journal as the exchange sends it. */

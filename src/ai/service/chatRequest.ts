@@ -1,8 +1,8 @@
-import type { JsonPost } from '../platform/http';
-import type { AiMessage } from '../store';
-import type { AiSettingsValues } from './aiSettings';
+import type { JsonPost } from '../../platform/http';
+import type { AiMessage } from '../../store';
+import type { AiSettingsValues } from '../aiSettings';
 import { chatCompletionsUrl } from './chatCompletionsUrl';
-import { AI_SYSTEM_PROMPT } from './exchangeTexts';
+import { AI_SYSTEM_PROMPT } from '../exchangeTexts';
 
 /** How many earlier messages of the conversation go with a question. */
 const EARLIER_MESSAGES = 10;

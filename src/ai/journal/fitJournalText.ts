@@ -1,5 +1,5 @@
-import { parseLocalQueryTimeRange, searchLocalRecordData } from '../query';
-import { journalTexts as t } from './exchangeTexts';
+import { parseLocalQueryTimeRange, searchLocalRecordData } from '../../query';
+import { journalTexts as t } from '../exchangeTexts';
 import { journalLines, type AiJournal, type JournalLines } from './journalLines';
 import { composedLength, composeJournalText, sectionSizes, wholeJournalText } from './journalText';
 import {

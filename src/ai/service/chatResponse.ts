@@ -1,5 +1,5 @@
 import { throwIfContextTooLong } from './contextLengthRefusal';
-import { failureTexts } from './exchangeTexts';
+import { failureTexts } from '../exchangeTexts';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,4 +1,4 @@
-import { failureTexts } from './exchangeTexts';
+import { failureTexts } from '../exchangeTexts';
 
 const CONTEXT_LENGTH_CODE = 'context_length_exceeded';
 // How services word it: OpenAI's "maximum context length is … tokens", others

@@ -1,4 +1,4 @@
-import type { LocalQueryAnswer, LocalQueryTimeRange } from '../query';
+import type { LocalQueryAnswer, LocalQueryTimeRange } from '../../query';
 import type { JournalLines } from './journalLines';
 
 /** Which section a line belongs to. */

@@ -1,6 +1,6 @@
 // Which part of a journal goes with a question once the whole is over the
 // limit: each priority on a journal small enough to follow by eye.
-import type { DailyReport, DailyTask, WeeklyReport } from '../store';
+import type { DailyReport, DailyTask, WeeklyReport } from '../../store';
 import { fitJournalText } from './fitJournalText';
 import type { AiJournal } from './journalLines';
 import { buildJournalText } from './journalText';

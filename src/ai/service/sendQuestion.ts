@@ -1,7 +1,7 @@
-import { postJson } from '../platform/http';
+import { postJson } from '../../platform/http';
 import { chatPost, type ChatMessage, type ChatServiceSettings } from './chatRequest';
 import { readChatReply } from './chatResponse';
-import { failureTexts } from './exchangeTexts';
+import { failureTexts } from '../exchangeTexts';
 import type { RequestAbort } from './requestAbort';
 
 /**

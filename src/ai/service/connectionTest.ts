@@ -1,4 +1,4 @@
-import { postJson } from '../platform/http';
+import { postJson } from '../../platform/http';
 import { chatPost, type ChatServiceSettings } from './chatRequest';
 import { classifyTestAnswer } from './classifyTestAnswer';
 import type { ConnectionTestResult } from './connectionTestResult';

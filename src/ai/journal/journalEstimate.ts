@@ -1,6 +1,6 @@
-import { measureJournal, type JournalMeasures } from '../store';
-import { readAiJournalLimit, readAiSettings } from './aiSettings';
-import { journalTexts as t } from './exchangeTexts';
+import { measureJournal, type JournalMeasures } from '../../store';
+import { readAiJournalLimit, readAiSettings } from '../aiSettings';
+import { journalTexts as t } from '../exchangeTexts';
 import { composedLength } from './journalText';
 
 /**

@@ -1,18 +1,18 @@
 // The estimate above the Ask AI input, from the store's aggregate queries on
 // a real journal file, against the journal text the exchange really writes.
-import { generateJournal } from '../../bench/generateJournal';
-import { newDatabaseDir } from '../store/testing/freshStore';
-import { addFieldAt, forgetJournalAfterEach, loadOnJournal } from './testing/journalApp';
+import { generateJournal } from '../../../bench/generateJournal';
+import { newDatabaseDir } from '../../store/testing/freshStore';
+import { addFieldAt, forgetJournalAfterEach, loadOnJournal } from '../testing/journalApp';
 
-type Store = typeof import('../store');
+type Store = typeof import('../../store');
 type Estimate = typeof import('./journalEstimate');
 type Text = typeof import('./journalText');
-type Settings = typeof import('./aiSettings');
+type Settings = typeof import('../aiSettings');
 
 function load(dir = newDatabaseDir()) {
   return loadOnJournal(dir, () => ({
-    store: require('../store') as Store,
-    settings: require('./aiSettings') as Settings,
+    store: require('../../store') as Store,
+    settings: require('../aiSettings') as Settings,
     estimate: require('./journalEstimate') as Estimate,
     text: require('./journalText') as Text,
   }));

@@ -1,4 +1,4 @@
-import { journalTexts as t } from './exchangeTexts';
+import { journalTexts as t } from '../exchangeTexts';
 import { journalLines, type AiJournal, type JournalLines } from './journalLines';
 
 /** The lines of each section as they are to be written. */

@@ -1,6 +1,6 @@
 // Field value maps are read the lenient way every layer reads them: one bad
 // row never stops a request.
-import { fieldValueText, parseFieldValues } from '../model';
+import { fieldValueText, parseFieldValues } from '../../model';
 
 /**
  * The entry's custom values: the task-wide map overlaid by the per-day map,

@@ -1,4 +1,4 @@
-import { failureTexts } from './exchangeTexts';
+import { failureTexts } from '../exchangeTexts';
 
 /** The text stored in place of a reply for a failed exchange. */
 export function failureReply(error: unknown): string {
