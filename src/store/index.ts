@@ -45,12 +45,12 @@ export {
 export type { BackupDocument, RestoreMode, RestoreProgress } from './backup/backupDocument';
 export { BACKUP_FORMAT, BACKUP_VERSION } from './backup/backupDocument';
 export { createLocalBackup } from './backup/backupCreate';
-export { restoreLocalBackup } from './backup/restoreBackup';
+export { restoreLocalBackup } from './restore/restoreBackup';
 export { clearAllLocalData } from './backup/resetLocalData';
 
 // What guards the journal against loss: the last export's time, and the undo of a replace.
 export { readLastBackupTime, recordBackupTime } from './backup/lastBackup';
 export { readBackupReminder, type BackupReminder } from './backup/backupReminder';
-export { deleteExpiredUndo, readUndoableReplace } from './backup/undoFile';
-export { replaceJournal } from './backup/replaceJournal';
-export { undoLastReplace } from './backup/undoReplace';
+export { deleteExpiredUndo, readUndoableReplace } from './undo/undoFile';
+export { replaceJournal } from './undo/replaceJournal';
+export { undoLastReplace } from './undo/undoReplace';

@@ -5,7 +5,7 @@ import { BUILT_IN_FIELDS, insertMissingFields } from '../schema/builtInFieldRows
 import { unsettleJournal } from '../schema/settleMark';
 import { deleteAllJournalRows } from './journalRows';
 import { LAST_BACKUP_KEY } from './lastBackup';
-import { deleteUndoFile } from './undoFile';
+import { deleteUndoFile } from '../undo/undoFile';
 
 /** Removes what the journal keeps outside the database, all at once; fails with the first failure. */
 async function removeJournalExtras(): Promise<void> {

@@ -1,6 +1,6 @@
 import { NOTHING_TO_UNDO, UNDO_UNREADABLE } from '../core/messages';
-import { validateBackup, type CheckedBackup } from './backupValidate';
-import { restoreLocalBackup } from './restoreBackup';
+import { validateBackup, type CheckedBackup } from '../backup/backupValidate';
+import { restoreLocalBackup } from '../restore/restoreBackup';
 import { deleteUndoFile, isUndoCurrent, readUndoFile, undoFileTime } from './undoFile';
 
 function keptDocument(text: string): CheckedBackup {

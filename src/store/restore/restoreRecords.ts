@@ -3,7 +3,7 @@ import type { AiMessage, DailyReport, TaskFieldDefinition, WeeklyReport } from '
 import { runInBatches } from '../core/rowBatches';
 import { BUILT_IN_FIELDS, fieldBindings, insertMissingFields } from '../schema/builtInFieldRows';
 import { FIELD_COLUMNS } from '../schema/schema';
-import type { RowValues } from './backupRows';
+import type { RowValues } from '../backup/backupRows';
 
 // The restore steps for everything but tasks, many rows to a statement.
 // SQLite applies a multi-row upsert row by row in list order, so a key the

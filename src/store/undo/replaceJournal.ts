@@ -1,9 +1,9 @@
 import { UNDO_NOT_SAVED } from '../core/messages';
 import { queueWrite } from '../core/writeQueue';
-import type { RestoreProgress } from './backupDocument';
-import { createLocalBackup } from './backupCreate';
-import { validateBackup } from './backupValidate';
-import { restoreLocalBackup } from './restoreBackup';
+import type { RestoreProgress } from '../backup/backupDocument';
+import { createLocalBackup } from '../backup/backupCreate';
+import { validateBackup } from '../backup/backupValidate';
+import { restoreLocalBackup } from '../restore/restoreBackup';
 import { putBackUndoFile, readUndoFile, writeUndoFile } from './undoFile';
 
 function messageOf(error: unknown): string {

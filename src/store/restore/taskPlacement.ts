@@ -1,4 +1,4 @@
-import type { TaskRowValues } from './backupRows';
+import type { TaskRowValues } from '../backup/backupRows';
 
 // Where each document task goes, decided in memory before anything is
 // written. New entries take their ids up front, in document order, from the

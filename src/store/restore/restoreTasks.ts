@@ -1,6 +1,6 @@
 import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
 import { runInBatches } from '../core/rowBatches';
-import type { TaskRowValues } from './backupRows';
+import type { TaskRowValues } from '../backup/backupRows';
 import { placeTasks, type StoredTaskKey, type TaskLinks } from './taskPlacement';
 
 // A restore of a ten-year journal writes tens of thousands of entries, so

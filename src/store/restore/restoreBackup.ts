@@ -1,10 +1,10 @@
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
 import { unsettleJournal } from '../schema/settleMark';
-import type { RestoreMode, RestoreProgress } from './backupDocument';
-import { readBackupRows } from './backupRows';
-import { validateBackup } from './backupValidate';
-import { deleteJournalRowsBesideTasks } from './journalRows';
+import type { RestoreMode, RestoreProgress } from '../backup/backupDocument';
+import { readBackupRows } from '../backup/backupRows';
+import { validateBackup } from '../backup/backupValidate';
+import { deleteJournalRowsBesideTasks } from '../backup/journalRows';
 import {
   restoreAiMessages,
   restoreDailyReports,

@@ -1,6 +1,6 @@
 import { deleteAppFile, readAppFile, writeAppFile } from '../../platform/appFiles';
 import { DAY_MS, instantOf } from '../core/clock';
-import type { BackupDocument } from './backupDocument';
+import type { BackupDocument } from '../backup/backupDocument';
 
 /**
  * The file in the app's own storage that keeps the journal as it was before
