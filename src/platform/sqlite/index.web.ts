@@ -14,6 +14,14 @@ export type * from './types';
 export const JOURNAL_LOCKED_MESSAGE =
   '工作簿已在另一个浏览器标签页中打开，请关闭其他标签页后刷新本页。';
 
+// The browser's file system is reached one call per page read or written,
+// and the call, not the bytes, is what costs: a ten-year journal read whole
+// or rewritten by an import makes thousands of them. Pages four times
+// SQLite's default size make a quarter as many. A page size is only taken
+// by a database that holds nothing yet, so this shapes new journals and
+// leaves an existing file as it is.
+const PAGE_SIZE = 16384;
+
 function isLockedByAnotherTab(error: unknown): boolean {
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
   return /NoModificationAllowed|Access Handle|createSyncAccessHandle|AccessHandlePoolVFS/i.test(
@@ -30,6 +38,7 @@ export async function openDatabase(name: string): Promise<SqlConnection> {
     if (isLockedByAnotherTab(error)) throw new Error(JOURNAL_LOCKED_MESSAGE, { cause: error });
     throw error;
   }
+  await db.execAsync(`PRAGMA page_size = ${PAGE_SIZE}`);
   const direct = expoExecutor(db);
   let transaction: Promise<unknown> = Promise.resolve();
 

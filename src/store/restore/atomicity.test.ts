@@ -39,15 +39,22 @@ const incoming: BackupDocument = backupOf({
   ],
 });
 
+// The restore widens the connection's page cache while it runs; a failure must not leave it wide.
+async function cacheSize(store: ReturnType<typeof faultyStore>['store']) {
+  const db = await store.getDatabase();
+  return (await db.getFirstAsync<{ cache_size: number }>('PRAGMA cache_size'))?.cache_size;
+}
+
 async function journal() {
   const dir = newDatabaseDir();
   const { store, plan } = faultyStore(dir);
+  const cache = await cacheSize(store);
   await store.restoreLocalBackup(stored, 'replace');
   await store.addAiMessage('user', '另一个问题');
   // Ids used and freed since the last clear, so the counters show in the dump.
   insertRow(openRaw(dir), 'daily_tasks', taskRow({ id: 40 }));
   openRaw(dir).prepare('DELETE FROM daily_tasks WHERE id = 40').run();
-  return { store, plan, raw: openRaw(dir) };
+  return { store, plan, raw: openRaw(dir), cache };
 }
 
 describe.each(['before', 'after'] as const)(
@@ -58,7 +65,7 @@ describe.each(['before', 'after'] as const)(
       ['replacing from a backup', (store) => store.restoreLocalBackup(incoming, 'replace')],
       ['clearing all data', (store) => store.clearAllLocalData()],
     ])('%s leaves the journal exactly as it was', async (_name, operation) => {
-      const { store, plan, raw } = await journal();
+      const { store, plan, raw, cache } = await journal();
       plan.moment = moment;
       const before = dumpDatabase(raw);
       let failAt = 1;
@@ -72,6 +79,7 @@ describe.each(['before', 'after'] as const)(
         if (outcome === null) break;
         expect(outcome.message).toBe(INJECTED_FAULT);
         expect(dumpDatabase(raw)).toEqual(before);
+        expect(await cacheSize(store)).toBe(cache);
       }
       // Every statement had its turn, and the run without a fault did change things.
       expect(plan.count).toBe(failAt - 1);

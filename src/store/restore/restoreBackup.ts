@@ -1,3 +1,4 @@
+import { withBulkCache } from '../core/bulkCache';
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
 import { unsettleJournal } from '../schema/settleMark';
@@ -29,24 +30,26 @@ export async function restoreLocalBackup(
   const merge = mode !== 'replace';
   const total = rows.tasks.length;
   const report = (done: number) => onProgress?.({ done, total });
-  await queueWrite(async () => {
-    const db = await getDatabase();
-    await db.withExclusiveTransactionAsync(async (tx) => {
-      report(0);
-      // The id counters stay, so restored ids follow every id used since the last clear.
-      if (!merge) {
-        await deleteJournalRowsBesideTasks(tx);
-        await setStoredTasksAside(tx);
-      }
-      await restoreTaskFields(tx, rows.taskFields);
-      await restoreTasks(tx, rows.tasks, merge, report);
-      if (!merge) await dropStoredTasksSetAside(tx);
-      await restoreDailyReports(tx, rows.dailyReports);
-      await restoreWeeklyReports(tx, rows.weeklyReports);
-      await restoreAiMessages(tx, rows.aiMessages, merge);
-      // The document's links and notes are its own: the next start-up
-      // repairs the chains and clears inherited notes over the whole journal.
-      await unsettleJournal(tx);
-    });
-  });
+  await queueWrite(() =>
+    withBulkCache(async () => {
+      const db = await getDatabase();
+      await db.withExclusiveTransactionAsync(async (tx) => {
+        report(0);
+        // The id counters stay, so restored ids follow every id used since the last clear.
+        if (!merge) {
+          await deleteJournalRowsBesideTasks(tx);
+          await setStoredTasksAside(tx);
+        }
+        await restoreTaskFields(tx, rows.taskFields);
+        await restoreTasks(tx, rows.tasks, merge, report);
+        if (!merge) await dropStoredTasksSetAside(tx);
+        await restoreDailyReports(tx, rows.dailyReports);
+        await restoreWeeklyReports(tx, rows.weeklyReports);
+        await restoreAiMessages(tx, rows.aiMessages, merge);
+        // The document's links and notes are its own: the next start-up
+        // repairs the chains and clears inherited notes over the whole journal.
+        await unsettleJournal(tx);
+      });
+    }),
+  );
 }

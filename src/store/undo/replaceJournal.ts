@@ -1,3 +1,4 @@
+import { withBulkCache } from '../core/bulkCache';
 import { UNDO_NOT_SAVED } from '../core/messages';
 import { queueWrite } from '../core/writeQueue';
 import type { RestoreProgress } from '../backup/backupDocument';
@@ -36,16 +37,19 @@ export async function replaceJournal(
 ): Promise<void> {
   // A document the restore would turn away must not cost an earlier replace its undo.
   validateBackup(document);
-  const earlier = await keepJournal(theme);
-  try {
-    await restoreLocalBackup(document, 'replace', onProgress);
-  } catch (error) {
+  // One large cache for both steps: the replace finds in memory the pages the undo copy read.
+  await withBulkCache(async () => {
+    const earlier = await keepJournal(theme);
     try {
-      await putBackUndoFile(earlier);
-    } catch (putBackError) {
-      // The replace's failure is what the user reads; the lost undo travels with it.
-      throw new AggregateError([error, putBackError], messageOf(error), { cause: putBackError });
+      await restoreLocalBackup(document, 'replace', onProgress);
+    } catch (error) {
+      try {
+        await putBackUndoFile(earlier);
+      } catch (putBackError) {
+        // The replace's failure is what the user reads; the lost undo travels with it.
+        throw new AggregateError([error, putBackError], messageOf(error), { cause: putBackError });
+      }
+      throw error;
     }
-    throw error;
-  }
+  });
 }
