@@ -15,14 +15,31 @@ import {
 import { restoreTasks } from './restoreTasks';
 import { dropStoredTasksSetAside, setStoredTasksAside } from './taskTableSwap';
 
+/** What a restore is told besides the document and the mode. */
+export interface RestoreOptions {
+  /** Told how many of the document's tasks are done as the writes go on. */
+  onProgress?: (progress: RestoreProgress) => void;
+  /** Awaited inside the transaction before it commits; a failure rolls everything back. */
+  beforeCommit?: () => Promise<void>;
+}
+
 /**
  * Puts a parsed backup document into the journal, merged or replacing it, all or nothing;
  * tells `onProgress`, if given, how many of the document's tasks are done as the writes go on.
  */
-export async function restoreLocalBackup(
+export function restoreLocalBackup(
   document: unknown,
   mode: RestoreMode,
   onProgress?: (progress: RestoreProgress) => void,
+): Promise<void> {
+  return restoreBackupDocument(document, mode, { onProgress });
+}
+
+/** Restores as `restoreLocalBackup` does, with a step of the caller's own before the commit. */
+export async function restoreBackupDocument(
+  document: unknown,
+  mode: RestoreMode,
+  { onProgress, beforeCommit }: RestoreOptions,
 ): Promise<void> {
   // A document that cannot be restored is turned away before it waits for anything.
   validateBackup(document);
@@ -49,6 +66,7 @@ export async function restoreLocalBackup(
         // The document's links and notes are its own: the next start-up
         // repairs the chains and clears inherited notes over the whole journal.
         await unsettleJournal(tx);
+        await beforeCommit?.();
       });
     }),
   );

@@ -1,24 +1,25 @@
 import { withBulkCache } from '../core/bulkCache';
 import { UNDO_NOT_SAVED } from '../core/messages';
 import { queueWrite } from '../core/writeQueue';
-import type { RestoreProgress } from '../backup/backupDocument';
+import type { BackupDocument, RestoreProgress } from '../backup/backupDocument';
 import { createLocalBackup } from '../backup/backupCreate';
 import { validateBackup } from '../backup/backupValidate';
-import { restoreLocalBackup } from '../restore/restoreBackup';
+import { restoreBackupDocument } from '../restore/restoreBackup';
 import { putBackUndoFile, readUndoFile, writeUndoFile } from './undoFile';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
-/** Keeps the journal as it is now in the undo file; gives what the file held before. */
-async function keepJournal(theme: string): Promise<string | null> {
+/** The journal as it is now, and what the undo file held before. */
+async function takeJournal(
+  theme: string,
+): Promise<{ current: BackupDocument; earlier: string | null }> {
   try {
     const earlier = await readUndoFile();
     // Taken in the write queue, so every write asked for before the replace is kept.
     const current = await queueWrite(() => createLocalBackup(theme));
-    await writeUndoFile(current);
-    return earlier;
+    return { current, earlier };
   } catch (error) {
     throw new Error(UNDO_NOT_SAVED, { cause: error });
   }
@@ -39,10 +40,27 @@ export async function replaceJournal(
   validateBackup(document);
   // One large cache for both steps: the replace finds in memory the pages the undo copy read.
   await withBulkCache(async () => {
-    const earlier = await keepJournal(theme);
+    const { current, earlier } = await takeJournal(theme);
+    // The file is written while the database writes the replace, which
+    // commits only once the file is whole: a journal that could not be kept
+    // is never replaced, and the user does not wait for one after the other.
+    let written = false;
+    const kept = writeUndoFile(current).then(
+      () => {
+        written = true;
+      },
+      (error: unknown) => {
+        throw new Error(UNDO_NOT_SAVED, { cause: error });
+      },
+    );
+    // Seen by the transaction, or below when the replace fails first.
+    kept.catch(() => undefined);
     try {
-      await restoreLocalBackup(document, 'replace', onProgress);
+      await restoreBackupDocument(document, 'replace', { onProgress, beforeCommit: () => kept });
     } catch (error) {
+      // The file is put back only once its own write has ended, and only if that write changed it.
+      await kept.catch(() => undefined);
+      if (!written) throw error;
       try {
         await putBackUndoFile(earlier);
       } catch (putBackError) {
