@@ -25,10 +25,10 @@ export interface CardSlotProps {
  * browser. After every change of layout, so after every key, a browser looks
  * for what lies under the pointer, from the last drawn view back; with the
  * edited card drawn last it finds the pointer resting on the edited text at
- * once instead of after visiting every card below. And the text caret, which
- * a browser draws in a layer of its own, then comes after the list instead of
- * in its middle, where each key would make it fit every later card around
- * the caret again.
+ * once instead of after visiting every card that follows it. And the text
+ * caret, which a browser draws in a layer of its own, then comes after the
+ * list instead of in its middle, where on each key the browser would sort the
+ * drawing of every later card around the caret again.
  */
 export function CardSlot({ offset, dragging, onLayout, children }: CardSlotProps) {
   const { attach, onLayout: handleLayout } = useCardLayout(onLayout);

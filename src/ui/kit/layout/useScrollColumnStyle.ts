@@ -10,9 +10,9 @@ import { useColumnStyle } from './useWindowLayout';
  * On screens of ordinary density a browser keeps text sharp only on an
  * opaque layer. A scrolling list is a layer of its own, transparent unless
  * its content has a colour, and then each card that draws text on a ground
- * of its own is given a layer of its own too; every change on the screen, a
- * key typed among them, makes the browser sort all those layers again. On the
- * page's colour the cards share the list's layer.
+ * of its own is given a layer of its own too, which the browser sorts out
+ * again on every key typed among them. On the page's colour the cards share
+ * the list's layer.
  */
 export function useScrollColumnStyle(): StyleProp<ViewStyle> {
   const column = useColumnStyle();
