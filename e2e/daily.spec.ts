@@ -15,6 +15,7 @@ import {
   reflectionBox,
 } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
+import { boxOf } from './layoutBoxes';
 
 // 10:00 on Thursday 2026-03-05 in Shanghai.
 const NOW = new Date('2026-03-05T02:00:00.000Z');
@@ -154,6 +155,42 @@ describe('the daily screen in the browser', () => {
     await reloadPage(page);
     await inlineText(page, '修复登录页和注册页').waitFor();
     await expect(page.getByRole('button', { name: /^优先级 低/ }).count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  test('an inline editor opens where its text was, one row tall, and grows with what is typed', async () => {
+    const { context, page } = await openDaily();
+    await addTask(page, '门户', '修复登录页');
+    await addTask(page, '门户', '写周报');
+    const below = inlineText(page, '修复登录页');
+    const shown = await boxOf(inlineText(page, '写周报'));
+    const belowTop = (await boxOf(below)).y;
+
+    await inlineText(page, '写周报').click();
+    const input = page.getByRole('textbox', { name: '点击直接修改内容', exact: true });
+    const opened = await boxOf(input);
+    expect(Math.abs(opened.y - shown.y)).toBeLessThan(1);
+    expect(Math.abs(opened.height - shown.height)).toBeLessThan(1);
+    expect(Math.abs((await boxOf(below)).y - belowTop)).toBeLessThan(1);
+
+    // Three lines and more of text: the input shows all of it, and the card
+    // below moves down by as much as the input grew.
+    await input.fill(
+      '写周报：汇总本周各项目的进展、风险与下周计划，并整理成文档发给团队，再约周五上午的评审会议',
+    );
+    await page.waitForFunction(
+      (top) =>
+        (document.querySelector('textarea[aria-label="点击直接修改内容"]')?.clientHeight ?? 0) >
+        top * 2,
+      opened.height,
+    );
+    const grown = await boxOf(input);
+    await expect(
+      input.evaluate((element) => element.scrollHeight - element.clientHeight),
+    ).resolves.toBeLessThanOrEqual(0);
+    const moved = (await boxOf(below)).y - belowTop;
+    expect(Math.abs(moved - (grown.height - opened.height))).toBeLessThan(1);
+    expect(grown.y + grown.height).toBeLessThan((await boxOf(below)).y);
     await context.close();
   });
 

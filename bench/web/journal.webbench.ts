@@ -13,13 +13,17 @@ import { gzipTotal, measureFirstLoad, type FirstLoad, type LoadedFile } from './
 import { BENCH_TODAY } from '../generateJournal';
 import { BENCH_NOW, makeJournal, type BenchJournal } from './journals';
 import { backupOf } from '../../src/store/testing/backupFixture';
-import { openBenchPage, reloadApp, seedJournal, settle, type BenchPage } from './pages';
+import { enterTabs, openBenchPage, reloadApp, seedJournal, settle, type BenchPage } from './pages';
 import { startChatService, type ChatService } from './chatServer';
 import { measureKeystrokeRows, measureScreenFigures, screenRows } from './screenFigures';
 import { measureStartups, type StartupSample } from './startup';
 import { budgetRow, formatWebTable, infoRow, median, ratioRow, type WebRow } from './table';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
+
+// `BENCH_WEB_ONLY=keystroke`: the keystroke row alone, printed and not written
+// to the results, for work on typing in a long day.
+const KEYSTROKE_ONLY = process.env.BENCH_WEB_ONLY === 'keystroke';
 
 function buildDir(variable: string): string {
   const dir = process.env[variable];
@@ -136,7 +140,24 @@ async function measureJournalPage(
   return { rows, bench };
 }
 
-test('what a user waits for in the browser', async () => {
+(KEYSTROKE_ONLY ? test : test.skip)('typing in a long day', async () => {
+  const harness = await startHarness();
+  try {
+    harness.serve(buildDir('BENCH_WEB_BUILD'));
+    const bench = await openBenchPage(harness.browser, harness.url);
+    await enterTabs(bench.page);
+    const rows = await measureKeystrokeRows(bench.page, RUNS);
+    await bench.context.close();
+    if (bench.dialogs.length > 0) {
+      throw new Error(`The app raised dialogs during the bench: ${bench.dialogs.join(' / ')}`);
+    }
+    process.stdout.write(`\n${RUNS} runs per figure\n\n${formatWebTable(rows)}\n\n`);
+  } finally {
+    await harness.close();
+  }
+});
+
+(KEYSTROKE_ONLY ? test.skip : test)('what a user waits for in the browser', async () => {
   const oneYear = await makeJournal(1);
   const tenYears = await makeJournal(10);
   const harness = await startHarness();

@@ -79,7 +79,8 @@ async function main() {
     });
     process.exitCode = jest.status ?? 1;
     const results = join(__dirname, '..', 'web-results.json');
-    if (jest.status === 0) {
+    // The keystroke row alone writes no results.
+    if (jest.status === 0 && !process.env.BENCH_WEB_ONLY) {
       const { format } = require('prettier');
       writeFileSync(results, await format(readFileSync(results, 'utf8'), { parser: 'json' }));
     }

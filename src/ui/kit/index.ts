@@ -46,6 +46,7 @@ export { ProjectShareModal, type ProjectShareModalProps } from './share/ProjectS
 export { projectGroupOf } from './projectGroup';
 export { windowLayout, type WindowLayout } from './layout/windowLayout';
 export { useColumnStyle, useWindowLayout } from './layout/useWindowLayout';
+export { useScrollColumnStyle } from './layout/useScrollColumnStyle';
 export { ColumnOverlay, type ColumnOverlayProps } from './layout/ColumnOverlay';
 export { useKeyLayer } from './keys/useKeyLayer';
 export type { KeyLayerHandlers, KeyLayerTier } from './keys/keyLayers';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { fixedColors, texts, useAppTheme, useColumnStyle, useConfirmDialog } from '../kit';
+import { fixedColors, texts, useAppTheme, useScrollColumnStyle, useConfirmDialog } from '../kit';
 import type { MineScreenProps } from './mineScreenProps';
 import { AiSettings } from './AiSettings';
 import { MigrationSheet } from './backup/MigrationSheet';
@@ -21,7 +21,7 @@ const mine = texts.mine;
 export function MineScreen({ onThemeRestored }: MineScreenProps) {
   const { name: theme, openPicker } = useAppTheme();
   const { dialog, ...dialogs } = useConfirmDialog();
-  const column = useColumnStyle();
+  const column = useScrollColumnStyle();
   const [aiSettingsOpen, setAiSettingsOpen] = useState(false);
   const [migrationOpen, setMigrationOpen] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);

@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { Empty, texts, useColumnStyle } from '../../kit';
+import { Empty, texts, useScrollColumnStyle } from '../../kit';
 import type { AiMessage } from '../../../store';
 import { BusyBubble } from './BusyBubble';
 import { LIST_KEYBOARD, listStyles } from './listBehaviour';
@@ -14,7 +14,7 @@ export interface ConversationListProps {
 
 /** AI mode: the stored conversation in order, or the empty text; the spinner while busy. */
 export function ConversationList({ messages, busy }: ConversationListProps) {
-  const column = useColumnStyle();
+  const column = useScrollColumnStyle();
   return (
     <FlatList
       {...LIST_KEYBOARD}

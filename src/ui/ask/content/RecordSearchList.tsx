@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { Empty, texts, useColumnStyle } from '../../kit';
+import { Empty, texts, useScrollColumnStyle } from '../../kit';
 import type { RecordSearchView } from '../session/useRecordSearch';
 import { AnswerCard } from './AnswerCard';
 import { BusyBubble } from './BusyBubble';
@@ -15,7 +15,7 @@ export interface RecordSearchListProps {
 
 /** Record-search mode: the empty text until a search, then its answer card and result cards. */
 export function RecordSearchList({ view, busy }: RecordSearchListProps) {
-  const column = useColumnStyle();
+  const column = useScrollColumnStyle();
   return (
     <FlatList
       {...LIST_KEYBOARD}

@@ -183,6 +183,25 @@ describe('DailyTaskCard', () => {
     }
   });
 
+  it('is drawn above its neighbours while one of its inline editors is open', async () => {
+    const task = await journal.addTask({ content: '写周报' });
+    renderCard(task);
+    const card = ownerWith(screen.getByLabelText('上下拖动调整卡片位置'), 'onLayout');
+    const zIndex = () => StyleSheet.flatten(card.props.style).zIndex;
+    expect(zIndex()).toBeUndefined();
+
+    fireEvent.press(screen.getByText('写周报'));
+    expect(zIndex()).toBe(1);
+    // One editor of the card handing over to another keeps it lifted.
+    fireEvent.press(screen.getByText('填写今天的进展'));
+    await act(async () => undefined);
+    expect(zIndex()).toBe(1);
+
+    act(() => commitActiveInlineEdit());
+    await act(async () => undefined);
+    expect(zIndex()).toBeUndefined();
+  });
+
   it('ignores the tap that ends a swipe begun on a control (a mouse clicks after swiping)', async () => {
     jest.useFakeTimers();
     try {

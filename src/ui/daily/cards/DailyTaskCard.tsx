@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_PRIORITY, FIELD_KEY } from '../../../model';
 import { fixedColors, Icon, Priority, Status, texts } from '../../kit';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
+import { CardSlot } from './CardSlot';
 import { CARD_LABEL_COLOR, priorityAccentColor } from './cardColors';
-import { DRAG_LOOK } from '../gestures/dragRules';
 import { InlineTaskText } from '../inline/InlineTaskText';
 import { finishInlineEditing } from '../inline/inlineEditSlot';
 import { ProjectRow } from './ProjectRow';
@@ -14,7 +14,6 @@ import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 import { taskFieldValue } from './taskFieldValue';
 import { dragHandleTouchStyle } from '../gestures/touchStyles';
 import { useCardDrag } from '../gestures/useCardDrag';
-import { useCardLayout } from './useCardLayout';
 
 const cardTexts = texts.daily.taskCard;
 
@@ -46,19 +45,10 @@ export interface DailyTaskCardProps {
 export function DailyTaskCard(props: DailyTaskCardProps) {
   const { task, fields, onDelete, onStatus, onPriority, onMove, onLayout } = props;
   const drag = useCardDrag(onMove);
-  const { attach, onLayout: handleLayout } = useCardLayout(onLayout);
   const priority = task.priority || DEFAULT_PRIORITY;
 
   return (
-    <Animated.View
-      ref={attach}
-      onLayout={handleLayout}
-      style={[
-        styles.slot,
-        { transform: [{ translateY: drag.offset }] },
-        drag.dragging && styles.dragging,
-      ]}
-    >
+    <CardSlot offset={drag.offset} dragging={drag.dragging} onLayout={onLayout}>
       <SwipeToDelete onDelete={onDelete}>
         <View style={styles.card}>
           <View style={[styles.accent, { backgroundColor: priorityAccentColor(task.priority) }]} />
@@ -91,7 +81,7 @@ export function DailyTaskCard(props: DailyTaskCardProps) {
           </View>
         </View>
       </SwipeToDelete>
-    </Animated.View>
+    </CardSlot>
   );
 }
 
@@ -183,8 +173,6 @@ function FooterTarget({
 const HANDLE_SIZE = 32;
 
 const styles = StyleSheet.create({
-  slot: { marginBottom: 12 },
-  dragging: DRAG_LOOK,
   card: { flexDirection: 'row', backgroundColor: fixedColors.white },
   accent: { width: 5 },
   body: {

@@ -15,6 +15,7 @@ import { texts, useBusyGuard, useKeyboardHidden } from '../../kit';
 import { commitActiveInlineEdit, registerInlineCommit } from './inlineEditSlot';
 import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 import { useInputAutoHeight } from './useInputAutoHeight';
+import { useReportInlineEditing } from './inlineEditingReport';
 
 const PLACEHOLDER_COLOR = '#9AA3AB';
 
@@ -74,6 +75,7 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
   }, [commit]);
 
   useKeyboardHidden(commitSoon, editing);
+  useReportInlineEditing(editing);
   useEffect(() => (editing ? registerInlineCommit(commitSoon) : undefined), [editing, commitSoon]);
 
   const startEditing = () => {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { TextInputProps, ViewStyle } from 'react-native';
+import type { TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 import type { InputAutoHeight } from './useInputAutoHeight';
 
@@ -11,11 +11,16 @@ export type { InputAutoHeight } from './useInputAutoHeight';
  * pointer. It starts at one row and takes the height of its text.
  *
  * Learning that height means reading the text area's scroll height on every
- * key, which makes the browser lay out at once whatever the key changed. So
- * once the height is known, the box around the input is given it and told
- * that its size is its own ("contain: size layout"): a key then lays out
- * that box alone, not the day's whole column of cards, however long the day.
- * Only a new line changes the box's height, and with it the column.
+ * key, and a browser lays out whatever the key changed before it can answer.
+ * A box in the flow of a row is laid out with the row, the card and the whole
+ * day's column around it, however little changed inside. So once the height
+ * is known, the box around the input keeps the input's place in the row at
+ * that height, and the input itself lies over that place, out of the flow,
+ * with a size of its own ("contain: size layout"): the browser then lays out
+ * the input alone on a key, however long the day. Only a new line changes the
+ * box's height, and with it the column. The input is drawn in a layer of its
+ * own as well ("will-change: transform"), so that a key redraws that layer
+ * and nothing of the day around it.
  */
 export function useInputAutoHeight(): InputAutoHeight {
   const [height, setHeight] = useState<number | null>(null);
@@ -28,9 +33,20 @@ export function useInputAutoHeight(): InputAutoHeight {
   return useMemo(
     () => ({
       props: { numberOfLines: 1, onContentSizeChange },
-      style: height === null ? null : { height },
-      boxStyle: height === null ? null : ({ height, contain: 'size layout' } as ViewStyle),
+      style: height === null ? null : ({ ...OVER_ITS_PLACE, height } as TextStyle),
+      boxStyle: height === null ? null : ({ height } as ViewStyle),
     }),
     [height, onContentSizeChange],
   );
 }
+
+// Where the input lies once its box keeps its place; "contain" and
+// "willChange" are browser styles that React Native's types do not list.
+const OVER_ITS_PLACE = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  contain: 'size layout',
+  willChange: 'transform',
+} as const;

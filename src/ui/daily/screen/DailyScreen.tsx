@@ -11,7 +11,7 @@ import {
   ProjectShareModal,
   ScreenTitle,
   texts,
-  useColumnStyle,
+  useScrollColumnStyle,
   useConfirmDialog,
   useNoticeToast,
 } from '../../kit';
@@ -76,7 +76,7 @@ export function DailyScreen() {
   const unpaused = day.tasks.filter((task) => !isPausedTask(task));
   const paused = day.tasks.filter(isPausedTask);
   const closeSheet = () => setOpenSheet(null);
-  const column = useColumnStyle();
+  const column = useScrollColumnStyle();
 
   return (
     <View style={styles.page}>

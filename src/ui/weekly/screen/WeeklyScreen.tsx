@@ -12,7 +12,7 @@ import {
   Stat,
   texts,
   useAppTheme,
-  useColumnStyle,
+  useScrollColumnStyle,
   useNoticeToast,
   WeekCalendarModal,
 } from '../../kit';
@@ -31,7 +31,7 @@ type Sheet = 'picker' | 'fields' | 'share' | null;
 /** The "周报" tab: one ISO week assembled from the daily reports, with its reflection and plan. */
 export function WeeklyScreen() {
   const { colors } = useAppTheme();
-  const column = useColumnStyle();
+  const column = useScrollColumnStyle();
   const [week, setWeek] = useState<WeekInfo>(() => weekInfo());
   const [sheet, setSheet] = useState<Sheet>(null);
   const { showNotice, toast } = useNoticeToast();
