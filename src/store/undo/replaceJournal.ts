@@ -44,23 +44,19 @@ export async function replaceJournal(
     // The file is written while the database writes the replace, which
     // commits only once the file is whole: a journal that could not be kept
     // is never replaced, and the user does not wait for one after the other.
-    let written = false;
-    const kept = writeUndoFile(current).then(
-      () => {
-        written = true;
-      },
-      (error: unknown) => {
-        throw new Error(UNDO_NOT_SAVED, { cause: error });
-      },
+    const kept = writeUndoFile(current).catch((error: unknown) => {
+      throw new Error(UNDO_NOT_SAVED, { cause: error });
+    });
+    // Whether the file was written, once its write has ended; seen even when the replace fails first.
+    const written = kept.then(
+      () => true,
+      () => false,
     );
-    // Seen by the transaction, or below when the replace fails first.
-    kept.catch(() => undefined);
     try {
       await restoreBackupDocument(document, 'replace', { onProgress, beforeCommit: () => kept });
     } catch (error) {
       // The file is put back only once its own write has ended, and only if that write changed it.
-      await kept.catch(() => undefined);
-      if (!written) throw error;
+      if (!(await written)) throw error;
       try {
         await putBackUndoFile(earlier);
       } catch (putBackError) {
