@@ -13,7 +13,15 @@ import { gzipTotal, measureFirstLoad, type FirstLoad, type LoadedFile } from './
 import { BENCH_TODAY } from '../generateJournal';
 import { BENCH_NOW, makeJournal, type BenchJournal } from './journals';
 import { backupOf } from '../../src/store/testing/backupFixture';
-import { enterTabs, openBenchPage, reloadApp, seedJournal, settle, type BenchPage } from './pages';
+import {
+  closeBenchPage,
+  enterTabs,
+  openBenchPage,
+  reloadApp,
+  seedJournal,
+  settle,
+  type BenchPage,
+} from './pages';
 import { startChatService, type ChatService } from './chatServer';
 import { measureKeystrokeRows, measureScreenFigures, screenRows } from './screenFigures';
 import { measureStartups, type StartupSample } from './startup';
@@ -147,10 +155,7 @@ async function measureJournalPage(
     const bench = await openBenchPage(harness.browser, harness.url);
     await enterTabs(bench.page);
     const rows = await measureKeystrokeRows(bench.page, RUNS);
-    await bench.context.close();
-    if (bench.dialogs.length > 0) {
-      throw new Error(`The app raised dialogs during the bench: ${bench.dialogs.join(' / ')}`);
-    }
+    await closeBenchPage(bench);
     process.stdout.write(`\n${RUNS} runs per figure\n\n${formatWebTable(rows)}\n\n`);
   } finally {
     await harness.close();
@@ -170,10 +175,7 @@ async function measureJournalPage(
     harness.serve(buildDir('BENCH_WEB_BUILD'));
     const { rows, bench } = await measureJournalPage(harness, chat, oneYear, tenYears);
     rows.push(...firstLoadRows(shipped));
-    await bench.context.close();
-    if (bench.dialogs.length > 0) {
-      throw new Error(`The app raised dialogs during the bench: ${bench.dialogs.join(' / ')}`);
-    }
+    await closeBenchPage(bench);
 
     const sizes =
       `journals: 1y ${oneYear.tasks} task entries, 10y ${tenYears.tasks}; ${RUNS} runs per figure; ` +

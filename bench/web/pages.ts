@@ -61,6 +61,14 @@ export async function openBenchPage(browser: Browser, url: string): Promise<Benc
   return bench;
 }
 
+/** Closes the page's profile; fails the bench if the app raised a dialog in it. */
+export async function closeBenchPage(bench: BenchPage): Promise<void> {
+  await bench.context.close();
+  if (bench.dialogs.length > 0) {
+    throw new Error(`The app raised dialogs during the bench: ${bench.dialogs.join(' / ')}`);
+  }
+}
+
 /** Taps through the brand screen and waits until the first tab is selected. */
 export async function enterTabs(page: Page): Promise<void> {
   await page.locator(BRAND_BUTTON).click();
