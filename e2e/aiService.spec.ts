@@ -129,14 +129,20 @@ describe('测试连接 in the browser', () => {
 });
 
 describe('a question that waits in the browser', () => {
-  test('"停止回答" stops it, and the next question goes out', async () => {
-    const { context, page } = await openProfile();
-    await typeSettings(page, open);
-    await saveSettings(page);
+  /** A new profile whose question has reached a service that never answers. */
+  async function askUnanswered(): Promise<{ context: BrowserContext; page: Page }> {
+    const profile = await openProfile();
+    await typeSettings(profile.page, open);
+    await saveSettings(profile.page);
     open.answerWith('no answer');
-    await openAsk(page);
-    await sendQuestion(page, '上周做了什么？');
+    await openAsk(profile.page);
+    await sendQuestion(profile.page, '上周做了什么？');
     await open.postsArrived(1);
+    return profile;
+  }
+
+  test('"停止回答" stops it, and the next question goes out', async () => {
+    const { context, page } = await askUnanswered();
 
     const stop = page.getByRole('button', { name: '停止回答' });
     await stop.click();
@@ -153,13 +159,7 @@ describe('a question that waits in the browser', () => {
   });
 
   test('ends by itself once the page clock has run 180 seconds on', async () => {
-    const { context, page } = await openProfile();
-    await typeSettings(page, open);
-    await saveSettings(page);
-    open.answerWith('no answer');
-    await openAsk(page);
-    await sendQuestion(page, '上周做了什么？');
-    await open.postsArrived(1);
+    const { context, page } = await askUnanswered();
     await page.getByRole('button', { name: '停止回答' }).waitFor();
 
     await page.clock.fastForward(180_000);
