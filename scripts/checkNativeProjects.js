@@ -100,6 +100,11 @@ function rulesOf(section) {
   return { exclude: list('exclude'), include: list('include') };
 }
 
+/** Whether the rules leave out every one of the paths and bring nothing back in. */
+function leavesOutOnly(rules, paths) {
+  return paths.every((path) => rules.exclude.includes(path)) && rules.include.length === 0;
+}
+
 /** Runs prebuild for both platforms in `dir` with the given build settings. */
 function prebuild(dir, env) {
   const childEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' };
@@ -244,10 +249,7 @@ async function checkAndroid(android, variant, manifest, libraries) {
     const transfer = rulesOf(rules['device-transfer']?.[0]);
     expect(
       'Android cloud backup leaves out the database, the app files and the secure store',
-      cloud.exclude.includes(database) &&
-        cloud.exclude.includes(appFiles) &&
-        cloud.exclude.includes(secureStore) &&
-        cloud.include.length === 0,
+      leavesOutOnly(cloud, [database, appFiles, secureStore]),
       JSON.stringify(cloud),
     );
     expect(
@@ -265,10 +267,7 @@ async function checkAndroid(android, variant, manifest, libraries) {
     );
     expect(
       'Android full backup (Android 11 and earlier) leaves out the database, the app files and the secure store',
-      rules.exclude.includes(database) &&
-        rules.exclude.includes(appFiles) &&
-        rules.exclude.includes(secureStore) &&
-        rules.include.length === 0,
+      leavesOutOnly(rules, [database, appFiles, secureStore]),
       JSON.stringify(rules),
     );
   }
