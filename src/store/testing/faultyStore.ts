@@ -3,9 +3,9 @@
 // real Node adapter does the work; only the transaction's executor is wrapped.
 import type { SqlConnection, SqlExecutor, SqlParams } from '../../platform/sqlite';
 import { newDatabaseDir } from './freshStore';
+import { wrappedStore } from './wrappedStore';
 
 type Store = typeof import('../index');
-type Adapter = typeof import('../../platform/sqlite/index.node');
 
 /** Which statement of a transactional operation fails, and how many it has started. */
 export interface FaultPlan {
@@ -64,24 +64,6 @@ export function faultyStore(
   { everywhere = false } = {},
 ): { store: Store; plan: FaultPlan } {
   const plan: FaultPlan = { failAt: null, moment: 'before', count: 0 };
-  const previous = process.env.JOTWELL_DB_DIR;
-  process.env.JOTWELL_DB_DIR = dir;
-  let store: Store | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('../../platform/sqlite', () => {
-      const real = jest.requireActual<Adapter>('../../platform/sqlite');
-      return {
-        ...real,
-        openDatabase: async (name: string) =>
-          faultyConnection(await real.openDatabase(name), plan, everywhere),
-      };
-    });
-    store = require('../index') as Store;
-  });
-  // Mock factories outlive the isolated registry; later stores get the real adapter.
-  jest.dontMock('../../platform/sqlite');
-  void store!.getDatabase();
-  if (previous === undefined) delete process.env.JOTWELL_DB_DIR;
-  else process.env.JOTWELL_DB_DIR = previous;
-  return { store: store!, plan };
+  const store = wrappedStore(dir, (connection) => faultyConnection(connection, plan, everywhere));
+  return { store, plan };
 }

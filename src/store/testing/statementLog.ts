@@ -5,9 +5,9 @@ import type Database from 'better-sqlite3';
 
 import type { SqlConnection, SqlExecutor, SqlParams } from '../../platform/sqlite';
 import { newDatabaseDir } from './freshStore';
+import { wrappedStore } from './wrappedStore';
 
 type Store = typeof import('../index');
-type Adapter = typeof import('../../platform/sqlite/index.node');
 
 /** One statement as it was run. */
 export interface LoggedStatement {
@@ -53,25 +53,8 @@ export function loggingStore(dir: string = newDatabaseDir()): {
   log: LoggedStatement[];
 } {
   const log: LoggedStatement[] = [];
-  const previous = process.env.JOTWELL_DB_DIR;
-  process.env.JOTWELL_DB_DIR = dir;
-  let store: Store | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('../../platform/sqlite', () => {
-      const real = jest.requireActual<Adapter>('../../platform/sqlite');
-      return {
-        ...real,
-        openDatabase: async (name: string) => loggingConnection(await real.openDatabase(name), log),
-      };
-    });
-    store = require('../index') as Store;
-  });
-  // Mock factories outlive the isolated registry; later stores get the real adapter.
-  jest.dontMock('../../platform/sqlite');
-  void store!.getDatabase();
-  if (previous === undefined) delete process.env.JOTWELL_DB_DIR;
-  else process.env.JOTWELL_DB_DIR = previous;
-  return { store: store!, log };
+  const store = wrappedStore(dir, (connection) => loggingConnection(connection, log));
+  return { store, log };
 }
 
 /**
