@@ -18,9 +18,9 @@ export const listenForKeys: ListenForKeys = (handler) => {
   };
 };
 
-/** Test helper: presses a key; answers whether a handler took it. */
-export function pressKey(key: string, modifiers: Partial<Omit<KeyPress, 'key'>> = {}): boolean {
-  const press: KeyPress = {
+/** Test helper: a press of the key with the given modifiers, no others. */
+export function keyPressOf(key: string, modifiers: Partial<Omit<KeyPress, 'key'>> = {}): KeyPress {
+  return {
     key,
     ctrl: false,
     meta: false,
@@ -30,6 +30,11 @@ export function pressKey(key: string, modifiers: Partial<Omit<KeyPress, 'key'>> 
     repeat: false,
     ...modifiers,
   };
+}
+
+/** Test helper: presses a key; answers whether a handler took it. */
+export function pressKey(key: string, modifiers: Partial<Omit<KeyPress, 'key'>> = {}): boolean {
+  const press = keyPressOf(key, modifiers);
   let taken = false;
   for (const handler of [...handlers]) taken = handler(press) || taken;
   return taken;

@@ -1,18 +1,6 @@
 import type { KeyPress } from '../../../platform/keys';
+import { keyPressOf as press } from '../../../platform/keys/index.node';
 import { shortcutOf, type Shortcut } from './shortcutOf';
-
-function press(key: string, modifiers: Partial<Omit<KeyPress, 'key'>> = {}): KeyPress {
-  return {
-    key,
-    ctrl: false,
-    meta: false,
-    alt: false,
-    shift: false,
-    composing: false,
-    repeat: false,
-    ...modifiers,
-  };
-}
 
 const TABLE: readonly [what: string, press: KeyPress, shortcut: Shortcut | null][] = [
   ['Escape', press('Escape'), 'close'],
