@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
 import { completion, startChatService, type ChatService } from './chatService';
-import { enterDaily } from './dailyScreen';
+import { openDailyAt, PHONE_WINDOW } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
 
 const MODEL = 'gpt-e2e';
@@ -37,17 +37,13 @@ beforeEach(() => {
 });
 
 /** A fresh profile on the daily screen, with a clock the test can move on. */
-async function openProfile(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await harness.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await context.newPage();
-  await page.clock.install({ time: new Date('2026-03-18T04:00:00.000Z') });
-  await page.goto(harness.url);
-  await enterDaily(page);
-  return { context, page };
+function openProfile(): Promise<{ context: BrowserContext; page: Page }> {
+  return openDailyAt(
+    harness.browser,
+    harness.url,
+    PHONE_WINDOW,
+    new Date('2026-03-18T04:00:00.000Z'),
+  );
 }
 
 /** Opens "AI 服务设置" from "我的" and types the entries, saving nothing. */

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
 import { startChatService, type ChatService } from './chatService';
-import { addTask, enterDaily } from './dailyScreen';
+import { addTask, enterDaily, openDailyAt, PHONE_WINDOW } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
 
 const REPLY = '上周完成了登录页面改版。';
@@ -89,17 +89,8 @@ const READ_ALL_BROWSER_STORAGE = `(async () => {
 })()`;
 
 /** A fresh profile on the daily screen, its clock at TODAY in Shanghai and running. */
-async function openProfile(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await harness.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await context.newPage();
-  await page.clock.install({ time: TODAY });
-  await page.goto(harness.url);
-  await enterDaily(page);
-  return { context, page };
+function openProfile(): Promise<{ context: BrowserContext; page: Page }> {
+  return openDailyAt(harness.browser, harness.url, PHONE_WINDOW, TODAY);
 }
 
 /** Opens the "问 AI" tab. */

@@ -10,7 +10,7 @@ import { buildJournalText } from '../src/ai/journal/journalText';
 import type { BackupDocument } from '../src/store';
 import { seriousViolations } from './accessibility';
 import { lastMessage, startChatService, type ChatService } from './chatService';
-import { enterDaily } from './dailyScreen';
+import { openDailyAt, PHONE_WINDOW } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
 
 const REPLY = '这是测试服务的回复。';
@@ -56,17 +56,8 @@ function journalOf(document: BackupDocument): AiJournal {
   };
 }
 
-async function openProfile(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await harness.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await context.newPage();
-  await page.clock.install({ time: NOW });
-  await page.goto(harness.url);
-  await enterDaily(page);
-  return { context, page };
+function openProfile(): Promise<{ context: BrowserContext; page: Page }> {
+  return openDailyAt(harness.browser, harness.url, PHONE_WINDOW, NOW);
 }
 
 /** Imports the year's backup by merge through the migration sheet. */

@@ -88,6 +88,9 @@ export async function awaitWrites(page: Page, today: string, tomorrow: string): 
   await goToDay(page, '前一天', today);
 }
 
+/** The window of a phone, the size most browser tests run at. */
+export const PHONE_WINDOW = { width: 390, height: 844 } as const;
+
 /** A fresh profile with a window of the given size, its clock at `now`, on the daily screen. */
 export async function openDailyAt(
   browser: Browser,
