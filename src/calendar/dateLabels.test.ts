@@ -1,4 +1,4 @@
-import { shortDate, slashDate, weekday } from './dateLabels';
+import { monthDay, shortDate, shortWeekday, slashDate, weekday } from './dateLabels';
 
 describe('shortDate', () => {
   test.each([
@@ -10,19 +10,30 @@ describe('shortDate', () => {
   });
 });
 
-describe('weekday', () => {
+describe('monthDay', () => {
   test.each([
-    ['2026-03-01', '星期日'],
-    ['2026-03-02', '星期一'],
-    ['2026-03-03', '星期二'],
-    ['2026-03-04', '星期三'],
-    ['2026-03-05', '星期四'],
-    ['2026-03-06', '星期五'],
-    ['2026-03-07', '星期六'],
-    ['2024-02-29', '星期四'],
-    ['1969-12-31', '星期三'],
+    ['2026-03-05', '3月5日'],
+    ['2025-12-29', '12月29日'],
+    ['2024-02-29', '2月29日'],
   ])('%s is %s', (date, expected) => {
-    expect(weekday(date)).toBe(expected);
+    expect(monthDay(date)).toBe(expected);
+  });
+});
+
+describe('weekday and shortWeekday', () => {
+  test.each([
+    ['2026-03-01', '星期日', '周日'],
+    ['2026-03-02', '星期一', '周一'],
+    ['2026-03-03', '星期二', '周二'],
+    ['2026-03-04', '星期三', '周三'],
+    ['2026-03-05', '星期四', '周四'],
+    ['2026-03-06', '星期五', '周五'],
+    ['2026-03-07', '星期六', '周六'],
+    ['2024-02-29', '星期四', '周四'],
+    ['1969-12-31', '星期三', '周三'],
+  ])('%s is %s, %s', (date, long, short) => {
+    expect(weekday(date)).toBe(long);
+    expect(shortWeekday(date)).toBe(short);
   });
 });
 

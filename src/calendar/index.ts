@@ -17,7 +17,7 @@ export {
   isoWeekday,
   type CivilDate,
 } from './civilDate';
-export { shortDate, slashDate, weekday } from './dateLabels';
+export { monthDay, shortDate, shortWeekday, slashDate, weekday } from './dateLabels';
 export { holidayLabel } from './holidays';
 export { shiftWeek, weekFromIso, weekInfo, weeksInYear, type WeekInfo } from './isoWeek';
 export { localDate } from './localDate';

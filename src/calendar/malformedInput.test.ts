@@ -1,11 +1,13 @@
 import {
   addDays,
   holidayLabel,
+  monthDay,
   monthDays,
   monthTitle,
   shiftMonth,
   shiftWeek,
   shortDate,
+  shortWeekday,
   weekday,
   weekInfo,
 } from './index';
@@ -18,6 +20,8 @@ const takesDate: [string, (date: string) => unknown][] = [
   ['shiftWeek', (date) => shiftWeek(date, 1)],
   ['shortDate', shortDate],
   ['weekday', weekday],
+  ['shortWeekday', shortWeekday],
+  ['monthDay', monthDay],
   ['monthTitle', monthTitle],
   ['monthDays', monthDays],
   ['shiftMonth', (date) => shiftMonth(date, 1)],
