@@ -33,6 +33,7 @@ export {
 export { updateTaskOrder } from './tasks/taskOrder';
 export { listWeekTaskEntries, listWeekTasks } from './tasks/weekTasks';
 export { carryForwardTasks } from './tasks/carryForward';
+export { carryStrandedTasks, findStrandedTasks, type StrandedTasks } from './tasks/strandedTasks';
 export {
   addTaskField,
   deleteTaskField,

@@ -1,7 +1,12 @@
-import { TASK_STATUS } from '../../model';
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
 import { unsettleIfNotesLookInherited } from '../schema/settleMark';
+import {
+  CONTINUING_SOURCE,
+  CONTINUING_STATUSES,
+  STANDS_FOR_COPY,
+  insertCopiesSql,
+} from './carriedCopies';
 
 // Every statement reads only the two dates, through the date index (and the
 // entries' own keys), so its cost follows those days, not the journal.
@@ -34,27 +39,9 @@ WHERE daily_tasks.date = ?
 
 // A qualifying source without a copy, or a same-project same-content entry,
 // on the target date gets a copy after the day's last entry, in the sources'
-// order. SQLite evaluates the whole SELECT before inserting because it reads
-// the table it inserts into, so every test sees the date as it stood before.
-const INSERT_MISSING_COPIES = `
-INSERT INTO daily_tasks
-  (date, project, content, progress, status, priority, carried_from_id, sort_order,
-   completed_at, pause_reason, root_task_id, global_values, daily_values, deleted_at,
-   created_at, updated_at)
-SELECT ?, source.project, source.content, '', source.status, source.priority, source.id,
-       (SELECT COALESCE(MAX(sort_order), -1) FROM daily_tasks WHERE date = ?)
-         + ROW_NUMBER() OVER (ORDER BY source.sort_order, source.id),
-       NULL, source.pause_reason, COALESCE(source.root_task_id, source.id),
-       source.global_values, '{}', NULL, source.created_at, source.updated_at
-FROM daily_tasks AS source
-WHERE source.date = ? AND source.deleted_at IS NULL AND source.status IN (?, ?)
-  AND NOT EXISTS (
-    SELECT 1 FROM daily_tasks AS present
-    WHERE present.date = ?
-      AND (present.carried_from_id = source.id
-           OR (present.project = source.project AND present.content = source.content))
-  )
-ORDER BY source.sort_order, source.id`;
+// order.
+const INSERT_MISSING_COPIES = insertCopiesSql(`${CONTINUING_SOURCE}
+  AND NOT EXISTS (SELECT 1 FROM daily_tasks AS present WHERE ${STANDS_FOR_COPY})`);
 
 /**
  * Keeps on the target date one carried copy of every open or paused live
@@ -64,7 +51,7 @@ ORDER BY source.sort_order, source.id`;
 export function carryForwardTasks(sourceDate: string, targetDate: string): Promise<void> {
   return queueWrite(async () => {
     const db = await getDatabase();
-    const qualifying = [TASK_STATUS.open, TASK_STATUS.paused];
+    const qualifying = CONTINUING_STATUSES;
     await db.runAsync(REMOVE_STALE_COPIES, [targetDate, sourceDate, ...qualifying]);
     const refreshed = await db.runAsync(REFRESH_CHANGED_COPIES, [
       targetDate,
