@@ -25,11 +25,13 @@ import { finishInlineEditing } from '../inline/inlineEditSlot';
 import { PausedBoard } from './PausedBoard';
 import { PausedTaskCard } from '../cards/PausedTaskCard';
 import { ReflectionBox } from './ReflectionBox';
+import { StrandedTasksLine } from './StrandedTasksLine';
 import { TaskEditor, type TaskEditorInitial } from '../editor/TaskEditor';
 import { TaskStatusModal } from '../sheets/TaskStatusModal';
 import { useCarriedTaskChoice } from './useCarriedTaskChoice';
 import { useDailyDay } from './useDailyDay';
 import { useDailyOperations } from './useDailyOperations';
+import { useStrandedTasks } from './useStrandedTasks';
 import { useTaskFields } from './useTaskFields';
 
 const t = texts.daily.screen;
@@ -71,6 +73,12 @@ export function DailyScreen() {
     clearStatusTarget,
   });
   const { saveReflection } = day;
+  const offer = useStrandedTasks({
+    day,
+    showNotice,
+    showFailure,
+    onReadFailed: reportLoadFailure,
+  });
 
   const { shownDate } = day;
   const unpaused = day.tasks.filter((task) => !isPausedTask(task));
@@ -105,6 +113,14 @@ export function DailyScreen() {
             onOpenDeleted={() => setOpenSheet('deleted')}
             onOpenFields={() => setOpenSheet('fields')}
           />
+          {offer.stranded ? (
+            <StrandedTasksLine
+              date={offer.stranded.date}
+              count={offer.stranded.count}
+              onCarry={() => void offer.carry()}
+              onDecline={offer.decline}
+            />
+          ) : null}
           {!day.loaded ? null : unpaused.length === 0 ? (
             <Empty text={t.empty} />
           ) : (

@@ -57,4 +57,14 @@ export const dailyTexts = {
     update: '更新当前任务',
     cancel: '取消修改',
   },
+  stranded: {
+    // "3 项未完成的任务停留在 3月20日（周五）"
+    line: (count: number, day: string, weekday: string) =>
+      `${count} 项未完成的任务停留在 ${day}（${weekday}）`,
+    carry: '接到今天',
+    carryLabel: '把停留的未完成任务接到今天',
+    dismiss: '不用了',
+    carriedNotice: '已接到今天',
+    carryFailedTitle: '接到今天失败',
+  },
 } as const;
