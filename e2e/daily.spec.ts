@@ -11,6 +11,7 @@ import {
   enterDaily,
   goToDay,
   inlineText,
+  openDailyTab,
   openedDialog,
   reflectionBox,
 } from './dailyScreen';
@@ -209,6 +210,28 @@ describe('the daily screen in the browser', () => {
     await goToDay(page, '后一天', '2026/03/06');
     await page.getByText(EMPTY_DAY).waitFor();
     await expect(inlineText(page, '写周报').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  test('work left before days the app was not opened comes to today with one tap', async () => {
+    const { context, page } = await openDaily();
+    await addTask(page, '周报', '写周报');
+    await awaitWrites(page);
+    // Friday and the weekend pass unopened: Friday's carried copy stays there.
+    await page.clock.setSystemTime(new Date('2026-03-09T02:00:00.000Z'));
+    await page.getByRole('tab', { name: '周报' }).click();
+    await openDailyTab(page);
+    const line = page.getByText('1 项未完成的任务停留在 3月6日（周五）', { exact: true });
+    await line.waitFor();
+    await expect(inlineText(page, '写周报').count()).resolves.toBe(0);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+
+    await page.getByRole('button', { name: '把停留的未完成任务接到今天', exact: true }).click();
+    await page.getByText('已接到今天', { exact: true }).waitFor();
+    await inlineText(page, '写周报').waitFor();
+    await expect(line.count()).resolves.toBe(0);
+    await goToDay(page, '后一天', '2026/03/10');
+    await inlineText(page, '写周报').waitFor();
     await context.close();
   });
 
