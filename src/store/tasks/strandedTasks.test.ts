@@ -6,7 +6,8 @@ import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/fr
 
 type Store = ReturnType<typeof freshStore>;
 
-const DELETED = '2026-01-01T00:00:00.000Z';
+// A time before every date of the tests, for completion and deletion stamps.
+const EARLIER = '2026-01-01T00:00:00.000Z';
 
 // The last day written before a gap holds, in day order: open work with its
 // own progress, paused work, done work, deleted work, work already going on
@@ -31,8 +32,8 @@ function gapRows(last: string, today: string): DailyTask[] {
       priority: '高',
     }),
     onLast(11, '暂停', { status: '暂不处理', pause_reason: '等回复' }),
-    onLast(12, '完成', { status: '已完成', completed_at: DELETED }),
-    onLast(13, '删掉', { deleted_at: DELETED }),
+    onLast(12, '完成', { status: '已完成', completed_at: EARLIER }),
+    onLast(13, '删掉', { deleted_at: EARLIER }),
     onLast(14, '已接上'),
     onLast(15, '重名'),
     onLast(16, '后续已删'),
@@ -42,13 +43,13 @@ function gapRows(last: string, today: string): DailyTask[] {
     on(addDays(last, 1))(20, '后续已删', {
       carried_from_id: 16,
       root_task_id: 16,
-      deleted_at: DELETED,
+      deleted_at: EARLIER,
     }),
     onToday(30, '已接上', { carried_from_id: 14, root_task_id: 14, sort_order: 0 }),
     onToday(31, '重名', { sort_order: 1 }),
     onToday(32, '今天的', { sort_order: 2 }),
     onToday(34, '改名后', { root_task_id: 19, sort_order: 3 }),
-    onToday(33, '删了的', { sort_order: 5, deleted_at: DELETED }),
+    onToday(33, '删了的', { sort_order: 5, deleted_at: EARLIER }),
   ];
 }
 
@@ -180,7 +181,7 @@ describe('nothing stranded', () => {
     ['yesterday never shown as today', [entry(1, yesterday)], { date: yesterday, count: 1 }],
     [
       'a later day of deleted entries only is not a day written',
-      [entry(1, '2026-04-10'), entry(2, '2026-04-12', { deleted_at: DELETED })],
+      [entry(1, '2026-04-10'), entry(2, '2026-04-12', { deleted_at: EARLIER })],
       { date: '2026-04-10', count: 1 },
     ],
     ['work dated after today', [entry(1, '2026-04-20')], null],
