@@ -21,6 +21,15 @@ export function parseDateString(text: string): CivilDate {
   throw new RangeError(`Not a date string (YYYY-MM-DD): "${String(text)}"`);
 }
 
+/** Whether the value is a date string: a real calendar date written as YYYY-MM-DD. */
+export function isDateString(value: unknown): value is string {
+  const match = typeof value === 'string' ? DATE_PATTERN.exec(value) : null;
+  return (
+    match !== null &&
+    isRealDate({ year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) })
+  );
+}
+
 /** Whether year, month and day name a day that exists in the Gregorian calendar. */
 export function isRealDate({ year, month, day }: CivilDate): boolean {
   return (

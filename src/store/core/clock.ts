@@ -1,3 +1,5 @@
+import { dayNumber, isDateString } from '../../calendar';
+
 /** The current instant as a store timestamp (UTC, milliseconds, trailing "Z"). */
 export function nowTimestamp(): string {
   return new Date().toISOString();
@@ -18,8 +20,38 @@ const TIMESTAMP_PATTERN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 /** The instant of a store timestamp in milliseconds since the epoch; null for any other value. */
 export function instantOf(value: unknown): number | null {
-  // Date.parse alone also takes texts such as "1" or a bare date.
+  // Date.parse alone also takes texts such as "1" or a bare date, and rolls
+  // 30 February over into March; only a text that it writes back unchanged
+  // names a real instant.
   if (typeof value !== 'string' || !TIMESTAMP_PATTERN.test(value)) return null;
   const instant = Date.parse(value);
-  return Number.isNaN(instant) ? null : instant;
+  return Number.isNaN(instant) || new Date(instant).toISOString() !== value ? null : instant;
+}
+
+// An ISO 8601 instant as other writers put it: seconds with or without a
+// fraction, in UTC or at an offset.
+const ISO_INSTANT_PATTERN =
+  /^((\d{4})-(\d{2})-(\d{2}))T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?(?:Z|([+-])(\d{2}):(\d{2}))$/;
+
+/**
+ * The store timestamp of an ISO 8601 instant whose date and time of day are
+ * real (seconds, optionally a fraction of up to three digits, then "Z" or an
+ * offset); null for any other text, or an instant beyond the years 0000–9999.
+ */
+export function storeTimestampOf(value: string): string | null {
+  if (instantOf(value) !== null) return value;
+  const match = ISO_INSTANT_PATTERN.exec(value);
+  if (match === null || !isDateString(match[1])) return null;
+  const [year, month, day, hours, minutes, seconds] = match.slice(2, 8).map(Number);
+  const fraction = Number((match[8] ?? '').padEnd(3, '0'));
+  const [offsetHours, offsetMinutes] = [match[10] ?? '0', match[11] ?? '0'].map(Number);
+  if (hours > 23 || minutes > 59 || seconds > 59 || offsetHours > 23 || offsetMinutes > 59) {
+    return null;
+  }
+  // Counted out here: engines differ on what Date.parse takes beyond the one form it must.
+  const offsetMs = (match[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
+  const timeMs = ((hours * 60 + minutes) * 60 + seconds) * 1000 + fraction;
+  const instant = dayNumber({ year, month, day }) * DAY_MS + timeMs - offsetMs;
+  const timestamp = new Date(instant).toISOString();
+  return TIMESTAMP_PATTERN.test(timestamp) ? timestamp : null;
 }
