@@ -18,7 +18,7 @@ export {
   type CivilDate,
 } from './civilDate';
 export { shortDate, slashDate, weekday } from './dateLabels';
-export { isDateString } from './dateString';
+export { isDateString, startsWithDateString } from './dateString';
 export { holidayLabel } from './holidays';
 export { isWeekKey, shiftWeek, weekFromIso, weekInfo, weeksInYear, type WeekInfo } from './isoWeek';
 export { localDate } from './localDate';

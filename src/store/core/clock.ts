@@ -1,4 +1,4 @@
-import { dayNumber, isDateString } from '../../calendar';
+import { dayNumber, isDateString, startsWithDateString } from '../../calendar';
 
 /** The current instant as a store timestamp (UTC, milliseconds, trailing "Z"). */
 export function nowTimestamp(): string {
@@ -16,16 +16,19 @@ export const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long a deleted entry stays in the recently-deleted list. */
 export const DELETED_RETENTION_MS = 7 * DAY_MS;
 
-const TIMESTAMP_PATTERN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+const TIMESTAMP_PATTERN = /^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
+
+// A restore checks every timestamp of years of entries, so the store form
+// is judged on its characters, without a Date for each.
+function isStoreTimestamp(value: string): boolean {
+  return TIMESTAMP_PATTERN.test(value) && startsWithDateString(value);
+}
 
 /** The instant of a store timestamp in milliseconds since the epoch; null for any other value. */
 export function instantOf(value: unknown): number | null {
   // Date.parse alone also takes texts such as "1" or a bare date, and rolls
-  // 30 February over into March; only a text that it writes back unchanged
-  // names a real instant.
-  if (typeof value !== 'string' || !TIMESTAMP_PATTERN.test(value)) return null;
-  const instant = Date.parse(value);
-  return Number.isNaN(instant) || new Date(instant).toISOString() !== value ? null : instant;
+  // 30 February over into March.
+  return typeof value === 'string' && isStoreTimestamp(value) ? Date.parse(value) : null;
 }
 
 // An ISO 8601 instant as other writers put it: seconds with or without a
@@ -39,7 +42,7 @@ const ISO_INSTANT_PATTERN =
  * offset); null for any other text, or an instant beyond the years 0000–9999.
  */
 export function storeTimestampOf(value: string): string | null {
-  if (instantOf(value) !== null) return value;
+  if (isStoreTimestamp(value)) return value;
   const match = ISO_INSTANT_PATTERN.exec(value);
   if (match === null || !isDateString(match[1])) return null;
   const [year, month, day, hours, minutes, seconds] = match.slice(2, 8).map(Number);
