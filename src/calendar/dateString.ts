@@ -21,6 +21,32 @@ export function parseDateString(text: string): CivilDate {
   throw new RangeError(`Not a date string (YYYY-MM-DD): "${String(text)}"`);
 }
 
+// Read digit by digit, without a pattern or a Date: a restore asks this of
+// every entry of years of journal. -1 when a character is no digit.
+function digitsOf(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let index = start; index < end; index += 1) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** Whether the text begins with a date string: a real calendar date written as YYYY-MM-DD. */
+export function startsWithDateString(text: string): boolean {
+  if (text.length < 10 || text[4] !== '-' || text[7] !== '-') return false;
+  const year = digitsOf(text, 0, 4);
+  const month = digitsOf(text, 5, 7);
+  const day = digitsOf(text, 8, 10);
+  return year >= 0 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+/** Whether the value is a date string: a real calendar date written as YYYY-MM-DD. */
+export function isDateString(value: unknown): value is string {
+  return typeof value === 'string' && value.length === 10 && startsWithDateString(value);
+}
+
 /** Whether year, month and day name a day that exists in the Gregorian calendar. */
 export function isRealDate({ year, month, day }: CivilDate): boolean {
   return (

@@ -18,8 +18,9 @@ export {
   type CivilDate,
 } from './civilDate';
 export { monthDay, shortDate, shortWeekday, slashDate, weekday } from './dateLabels';
+export { isDateString, startsWithDateString } from './dateString';
 export { holidayLabel } from './holidays';
-export { shiftWeek, weekFromIso, weekInfo, weeksInYear, type WeekInfo } from './isoWeek';
+export { isWeekKey, shiftWeek, weekFromIso, weekInfo, weeksInYear, type WeekInfo } from './isoWeek';
 export { localDate } from './localDate';
 export { monthDays, monthTitle, shiftMonth } from './monthGrid';
 export { formatDateTime } from './timestampFormat';

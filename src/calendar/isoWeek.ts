@@ -64,3 +64,13 @@ export function weeksInYear(isoYear: number): number {
   const december28 = dayNumber({ year: requireWholeNumber(isoYear, 'year'), month: 12, day: 28 });
   return isoWeekOf(december28).week;
 }
+
+const WEEK_KEY_PATTERN = /^(\d{4})-W(\d{2})$/;
+
+/** Whether the value is a week key (YYYY-Www) of a week its ISO year has. */
+export function isWeekKey(value: unknown): value is string {
+  const match = typeof value === 'string' ? WEEK_KEY_PATTERN.exec(value) : null;
+  if (match === null) return false;
+  const week = Number(match[2]);
+  return week >= 1 && week <= weeksInYear(Number(match[1]));
+}

@@ -1,8 +1,8 @@
 // The task model every layer shares: the stored statuses and priorities by
 // name, the built-in field keys, reading and writing field value maps, the
-// chain id of an entry and the store's trimming rule. Plain values and pure
-// functions that import nothing of the app, so the store, the query, the AI
-// exchange and the screens all agree on them.
+// chain id of an entry, the store's trimming rule and the longest texts.
+// Plain values and pure functions that import nothing of the app, so the
+// store, the query, the AI exchange and the screens all agree on them.
 export { TASK_STATUS, TASK_STATUSES, type TaskStatus } from './taskStatus';
 export {
   DEFAULT_PRIORITY,
@@ -25,3 +25,4 @@ export {
 } from './fieldValues';
 export { chainIdOf, type ChainLink } from './chainId';
 export { isBlankInput, trimWhiteSpace } from './whiteSpace';
+export { AI_MESSAGE_MAX_LENGTH, TEXT_MAX_LENGTH } from './textLimits';

@@ -10,6 +10,9 @@ const EARLIER_MESSAGES = 10;
 /** What a request needs of the settings: where it goes, the key and the model. */
 export type ChatServiceSettings = Pick<AiSettingsValues, 'endpoint' | 'apiKey' | 'model'>;
 
+/** The roles of the conversation's messages: the person's questions and the service's answers. */
+const CONVERSATION_ROLES: readonly string[] = ['user', 'assistant'];
+
 /** One element of the request's message list. */
 export interface ChatMessage {
   role: string;
@@ -19,7 +22,9 @@ export interface ChatMessage {
 /**
  * The message list: the system prompt, the last ten earlier messages in
  * stored order (failure texts included, like any reply), then the question
- * followed by the journal text.
+ * followed by the journal text. A stored message of another role (which only
+ * an older import of a foreign backup could leave) is never sent: it would
+ * speak to the service as the system prompt or a tool does.
  */
 export function chatMessages(
   question: string,
@@ -29,6 +34,7 @@ export function chatMessages(
   return [
     { role: 'system', content: AI_SYSTEM_PROMPT },
     ...conversation
+      .filter((message) => CONVERSATION_ROLES.includes(message.role))
       .slice(-EARLIER_MESSAGES)
       .map((message) => ({ role: message.role, content: message.content })),
     { role: 'user', content: question + journalText },

@@ -1,4 +1,10 @@
-import { writeFieldValues } from '../../model';
+import {
+  AI_MESSAGE_MAX_LENGTH,
+  TASK_PRIORITIES,
+  TASK_STATUSES,
+  TEXT_MAX_LENGTH,
+  writeFieldValues,
+} from '../../model';
 import { BACKUP_INCOMPLETE } from '../core/messages';
 import type {
   AiMessage,
@@ -7,6 +13,16 @@ import type {
   TaskFieldDefinition,
   WeeklyReport,
 } from '../core/records';
+import {
+  checkedChoice,
+  checkedDate,
+  checkedOptionalTimestamp,
+  checkedTimestamp,
+  checkedWeek,
+  refuseTooLong,
+  withinLength,
+  type RowPlace,
+} from './backupContent';
 import type { CheckedBackup } from './backupValidate';
 
 // A document's rows are read into values the database can bind before
@@ -15,6 +31,8 @@ import type { CheckedBackup } from './backupValidate';
 // text one) or fail to bind at all, so it rejects the document. So does a
 // missing or null member of a column that must hold a value: the user gets
 // the incomplete-backup message instead of a constraint error in English.
+// Values of the right kind are then checked for what they say (see
+// backupContent.ts).
 
 /** A document row as bindable values: integers stay numbers, everything else text, absent null. */
 export type RowValues<Row> = {
@@ -82,8 +100,8 @@ function requiredInteger(row: Members, column: string): number {
 // Readers take a map's members as they are, and a screen shows them as
 // text, so only string members are kept; a text that is no JSON object at
 // all reads as empty and is stored as such. A sound map keeps its exact text.
-function fieldValueMap(row: Members, column: string): string {
-  const value = text(row, column);
+// Each member is one field's text, held to the length of one.
+function fieldValueMap(value: string | null, place: RowPlace): string {
   if (value === null || value === '') return '{}';
   let parsed: unknown;
   try {
@@ -95,8 +113,12 @@ function fieldValueMap(row: Members, column: string): string {
   // Once per map of every task of the document: a plain loop, and no copy of a sound map.
   const keys = Object.keys(parsed);
   let sound = true;
-  for (let index = 0; index < keys.length && sound; index += 1) {
-    sound = typeof parsed[keys[index]] === 'string';
+  for (let index = 0; index < keys.length; index += 1) {
+    const member = parsed[keys[index]];
+    if (typeof member !== 'string') sound = false;
+    else if (member.length > TEXT_MAX_LENGTH || keys[index].length > TEXT_MAX_LENGTH) {
+      refuseTooLong(place);
+    }
   }
   if (sound) return value;
   return writeFieldValues(
@@ -104,40 +126,75 @@ function fieldValueMap(row: Members, column: string): string {
   );
 }
 
-function taskRow(member: unknown): TaskRowValues {
+// A deletion time still to come would keep the entry in the recently-deleted
+// list and out of the purge for as long as it lies ahead; it counts from now.
+function deletionTime(place: RowPlace, text: string | null, now: string): string | null {
+  const deletedAt = checkedOptionalTimestamp(place, 'deleted_at', text);
+  return deletedAt !== null && deletedAt > now ? now : deletedAt;
+}
+
+function taskRow(member: unknown, index: number, now: string): TaskRowValues {
   const row = membersOf(member);
+  // Every kind is read before any value is judged: a row of the wrong kinds
+  // is incomplete, whatever else it holds.
+  const id = integer(row, 'id');
+  const date = requiredText(row, 'date');
+  const project = requiredText(row, 'project');
+  const content = requiredText(row, 'content');
+  const progress = requiredText(row, 'progress');
+  const status = requiredText(row, 'status');
+  const priority = requiredText(row, 'priority');
+  const carriedFrom = integer(row, 'carried_from_id');
+  const sortOrder = requiredInteger(row, 'sort_order');
+  const completedAt = text(row, 'completed_at');
+  const pauseReason = requiredText(row, 'pause_reason');
+  const root = integer(row, 'root_task_id');
+  const globalValues = text(row, 'global_values');
+  const dailyValues = text(row, 'daily_values');
+  const deletedAt = text(row, 'deleted_at');
+  const createdAt = requiredText(row, 'created_at');
+  const updatedAt = requiredText(row, 'updated_at');
+
+  const place: RowPlace = { list: 'task', number: index + 1 };
   return {
-    id: integer(row, 'id'),
-    date: requiredText(row, 'date'),
-    project: requiredText(row, 'project'),
-    content: requiredText(row, 'content'),
-    progress: requiredText(row, 'progress'),
-    status: requiredText(row, 'status'),
-    priority: requiredText(row, 'priority'),
-    carried_from_id: integer(row, 'carried_from_id'),
-    sort_order: requiredInteger(row, 'sort_order'),
-    completed_at: text(row, 'completed_at'),
-    pause_reason: requiredText(row, 'pause_reason'),
-    root_task_id: integer(row, 'root_task_id'),
-    global_values: fieldValueMap(row, 'global_values'),
-    daily_values: fieldValueMap(row, 'daily_values'),
-    deleted_at: text(row, 'deleted_at'),
-    created_at: requiredText(row, 'created_at'),
-    updated_at: requiredText(row, 'updated_at'),
+    id,
+    date: checkedDate(place, date),
+    project: withinLength(place, project),
+    content: withinLength(place, content),
+    progress: withinLength(place, progress),
+    status: checkedChoice(place, 'status', status, TASK_STATUSES),
+    priority: checkedChoice(place, 'priority', priority, TASK_PRIORITIES),
+    carried_from_id: carriedFrom,
+    sort_order: sortOrder,
+    completed_at: checkedOptionalTimestamp(place, 'completed_at', completedAt),
+    pause_reason: withinLength(place, pauseReason),
+    root_task_id: root,
+    global_values: fieldValueMap(globalValues, place),
+    daily_values: fieldValueMap(dailyValues, place),
+    deleted_at: deletionTime(place, deletedAt, now),
+    created_at: checkedTimestamp(place, 'created_at', createdAt),
+    updated_at: checkedTimestamp(place, 'updated_at', updatedAt),
   };
 }
 
-function dailyReportRow(member: unknown): RowValues<DailyReport> {
+function dailyReportRow(member: unknown, index: number): RowValues<DailyReport> {
   const row = membersOf(member);
-  return { date: requiredText(row, 'date'), thought: requiredText(row, 'thought') };
+  const date = requiredText(row, 'date');
+  const thought = requiredText(row, 'thought');
+  const place: RowPlace = { list: 'dailyReport', number: index + 1 };
+  return { date: checkedDate(place, date), thought: withinLength(place, thought) };
 }
 
-function weeklyReportRow(member: unknown): RowValues<WeeklyReport> {
+function weeklyReportRow(member: unknown, index: number): RowValues<WeeklyReport> {
   const row = membersOf(member);
+  const week = requiredText(row, 'week');
+  const summary = requiredText(row, 'summary');
+  const nextPlan = requiredText(row, 'next_plan');
+  const place: RowPlace = { list: 'weeklyReport', number: index + 1 };
   return {
-    week: requiredText(row, 'week'),
-    summary: requiredText(row, 'summary'),
-    next_plan: requiredText(row, 'next_plan'),
+    week: checkedWeek(place, week),
+    summary: withinLength(place, summary),
+    next_plan: withinLength(place, nextPlan),
   };
 }
 
@@ -156,23 +213,43 @@ function taskFieldRow(member: unknown): RowValues<TaskFieldDefinition> {
   };
 }
 
-// A message's id is not restored, so it is not read either.
-function aiMessageRow(member: unknown): RowValues<Omit<AiMessage, 'id'>> {
-  const row = membersOf(member);
-  return {
-    role: requiredText(row, 'role'),
-    content: requiredText(row, 'content'),
-    created_at: requiredText(row, 'created_at'),
-  };
+/** The roles a stored message has: the person's question and the service's answer. */
+const MESSAGE_ROLES: readonly string[] = ['user', 'assistant'];
+
+// A message's id is not restored, so it is not read either. A message of
+// another role ("system", "tool") was never the conversation's, and would
+// go to the service with the next question as it stands: it is left out.
+function aiMessageRows(messages: readonly unknown[]): RowValues<Omit<AiMessage, 'id'>>[] {
+  const rows: RowValues<Omit<AiMessage, 'id'>>[] = [];
+  messages.forEach((member, index) => {
+    const row = membersOf(member);
+    const role = requiredText(row, 'role');
+    const content = requiredText(row, 'content');
+    const createdAt = requiredText(row, 'created_at');
+    if (!MESSAGE_ROLES.includes(role)) return;
+    const place: RowPlace = { list: 'aiMessage', number: index + 1 };
+    rows.push({
+      role,
+      content: withinLength(place, content, AI_MESSAGE_MAX_LENGTH),
+      created_at: checkedTimestamp(place, 'created_at', createdAt),
+    });
+  });
+  return rows;
 }
 
-/** The document's rows as bindable values; fails with the incomplete-backup message on a wrong kind. */
-export function readBackupRows(document: CheckedBackup): BackupRows {
+/**
+ * The document's rows as bindable values, checked and repaired: fails with
+ * the incomplete-backup message on a wrong kind, and with a message naming
+ * the row on a value the journal does not know or a text too long; leaves
+ * out messages of other roles than the question's and the answer's, and
+ * moves a deletion time after `now` to `now`.
+ */
+export function readBackupRows(document: CheckedBackup, now: string): BackupRows {
   return {
-    tasks: document.tasks.map(taskRow),
+    tasks: document.tasks.map((task, index) => taskRow(task, index, now)),
     dailyReports: document.daily_reports.map(dailyReportRow),
     weeklyReports: document.weekly_reports.map(weeklyReportRow),
     taskFields: document.task_fields.map(taskFieldRow),
-    aiMessages: document.ai_messages.map(aiMessageRow),
+    aiMessages: aiMessageRows(document.ai_messages),
   };
 }

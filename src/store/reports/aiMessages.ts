@@ -1,6 +1,7 @@
 import { nowTimestamp } from '../core/clock';
 import { getDatabase } from '../core/connection';
 import type { AiMessage } from '../core/records';
+import { refuseOverlongMessage } from '../core/textLimits';
 import { queueWrite } from '../core/writeQueue';
 
 /** The whole Ask AI conversation in order. */
@@ -14,6 +15,7 @@ export async function listAiMessages(): Promise<AiMessage[]> {
 /** Appends a message stamped with the current time. */
 export function addAiMessage(role: string, content: string): Promise<void> {
   return queueWrite(async () => {
+    refuseOverlongMessage(content);
     const db = await getDatabase();
     await db.runAsync('INSERT INTO ai_messages (role, content, created_at) VALUES (?, ?, ?)', [
       role,

@@ -1,5 +1,6 @@
 import { getDatabase } from '../core/connection';
 import type { DailyReport, WeeklyReport } from '../core/records';
+import { refuseOverlongTexts } from '../core/textLimits';
 import { queueWrite } from '../core/writeQueue';
 
 /** Every daily report whose thought is not blank, by date. */
@@ -30,6 +31,7 @@ export async function getDailyReport(date: string): Promise<DailyReport | null> 
 /** Creates the date's report or replaces its thought; the text is stored as given. */
 export function saveDailyThought(date: string, thought: string): Promise<void> {
   return queueWrite(async () => {
+    refuseOverlongTexts(thought);
     const db = await getDatabase();
     await db.runAsync(
       `INSERT INTO daily_reports (date, thought) VALUES (?, ?)
@@ -51,6 +53,7 @@ export async function getWeeklyReport(week: string): Promise<WeeklyReport | null
 /** Creates the week's report or replaces both its texts, as given. */
 export function saveWeeklyReport(report: WeeklyReport): Promise<void> {
   return queueWrite(async () => {
+    refuseOverlongTexts(report.summary, report.next_plan);
     const db = await getDatabase();
     await db.runAsync(
       `INSERT INTO weekly_reports (week, summary, next_plan) VALUES (?, ?, ?)

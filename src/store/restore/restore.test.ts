@@ -1,3 +1,4 @@
+import { AI_MESSAGE_MAX_LENGTH, TEXT_MAX_LENGTH } from '../../model';
 import type { BackupDocument, DailyTask } from '../index';
 import { backupOf, fieldRow, insertRow, taskRow } from '../testing/backupFixture';
 import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
@@ -457,20 +458,25 @@ describe('documents that are not sound', () => {
     expect(tasks().map((t) => [t.global_values, t.daily_values])).toEqual([[stored, stored]]);
   });
 
-  test('very long texts are stored whole and still match on the next merge', async () => {
+  test('texts at the longest the journal keeps are stored whole and still match on the next merge', async () => {
     const { store, tasks, raw } = await journal();
-    const long = '长'.repeat(1_000_000);
+    const long = '长'.repeat(TEXT_MAX_LENGTH);
     const document: BackupDocument = backupOf({
       tasks: [taskRow({ id: 1, content: long, progress: long })],
       ai_messages: [
-        { id: 1, role: 'assistant', content: long, created_at: '2026-03-02T00:00:00.000Z' },
+        {
+          id: 1,
+          role: 'assistant',
+          content: '答'.repeat(AI_MESSAGE_MAX_LENGTH),
+          created_at: '2026-03-02T00:00:00.000Z',
+        },
       ],
     });
     await store.restoreLocalBackup(document, 'merge');
     await store.restoreLocalBackup(document, 'merge');
-    expect(tasks().map((t) => t.content.length)).toEqual([1_000_000]);
+    expect(tasks().map((t) => t.content.length)).toEqual([TEXT_MAX_LENGTH]);
     expect(raw.prepare('SELECT length(content) AS n FROM ai_messages').all()).toEqual([
-      { n: 1_000_000 },
+      { n: AI_MESSAGE_MAX_LENGTH },
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { withBulkCache } from '../core/bulkCache';
+import { nowTimestamp } from '../core/clock';
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
 import { unsettleJournal } from '../schema/settleMark';
@@ -43,7 +44,7 @@ export async function restoreBackupDocument(
 ): Promise<void> {
   // A document that cannot be restored is turned away before it waits for anything.
   validateBackup(document);
-  const rows = readBackupRows(document);
+  const rows = readBackupRows(document, nowTimestamp());
   const merge = mode !== 'replace';
   const total = rows.tasks.length;
   const report = (done: number) => onProgress?.({ done, total });

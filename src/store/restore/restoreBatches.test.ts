@@ -1,3 +1,4 @@
+import { weekInfo } from '../../calendar';
 import { rowsPerBatch } from '../core/rowBatches';
 import type { DailyTask, RestoreProgress } from '../index';
 import { backupOf, taskRow } from '../testing/backupFixture';
@@ -99,7 +100,11 @@ describe('a document of more tasks than one statement takes', () => {
     await store.initializeDatabase();
     const before = log.length;
     const reports = chain.map((t) => ({ date: t.date, thought: t.content }));
-    const weeks = chain.map((t) => ({ week: t.date, summary: t.content, next_plan: '' }));
+    const weeks = chain.map((t) => ({
+      week: weekInfo(t.date).week,
+      summary: t.content,
+      next_plan: '',
+    }));
     const messages = chain.map((t) => ({
       id: t.id,
       role: 'user',

@@ -1,4 +1,5 @@
 import type { TaskRowValues } from '../backup/backupRows';
+import { cycleHead, findLinkCycles, headsBelowCutCycles } from '../tasks/linkCycles';
 
 // Where each document task goes, decided in memory before anything is
 // written. New entries take their ids up front, in document order, from the
@@ -63,7 +64,7 @@ export function placeTasks(
   firstNewId: number,
 ): TaskPlacement {
   const byKey = new Map<string, number>();
-  const storedLinks = new Map<number, TaskLinks>();
+  const storedLinks = new Map<number, StoredTaskKey>();
   // Stored rows come in id order: a key held twice matches its first entry.
   const storedRows = stored ?? [];
   for (let index = 0; index < storedRows.length; index += 1) {
@@ -110,6 +111,11 @@ export function placeTasks(
     });
   }
 
+  cutLinkCycles(links, storedLinks, (id) => {
+    const position = insertedBy.get(id);
+    return (position === undefined ? storedLinks.get(id)?.date : tasks[position].date) ?? '';
+  });
+
   const placement: TaskPlacement = { inserts: [], relinks: [] };
   insertedBy.forEach((position, id) => {
     placement.inserts.push({ id, position, task: tasks[position], links: links.get(id)! });
@@ -120,4 +126,27 @@ export function placeTasks(
     }
   });
   return placement;
+}
+
+// A loop of links has no head: it is cut at its earliest entry, which heads
+// the chain of every entry that reaches the loop by its sources. Entries the
+// document places start the search; a merge's stored entries count where the
+// links lead to them.
+function cutLinkCycles(
+  links: Map<number, TaskLinks>,
+  storedLinks: ReadonlyMap<number, TaskLinks>,
+  dateOf: (id: number) => string,
+): void {
+  const sourceOf = (id: number) => (links.get(id) ?? storedLinks.get(id))?.carried_from_id ?? null;
+  const cycles = findLinkCycles(links.keys(), sourceOf);
+  if (cycles.length === 0) return;
+  const heads = new Map<number, number>();
+  for (const cycle of cycles) {
+    const head = cycleHead(cycle, dateOf);
+    for (const id of cycle) heads.set(id, head);
+    links.set(head, { carried_from_id: null, root_task_id: head });
+  }
+  headsBelowCutCycles([...links.keys()], sourceOf, heads).forEach((head, id) => {
+    links.set(id, { carried_from_id: sourceOf(id), root_task_id: head });
+  });
 }

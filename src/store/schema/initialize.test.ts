@@ -181,6 +181,39 @@ describe('upgrade of daily_tasks', () => {
   });
 });
 
+describe('loops of carry-forward links', () => {
+  test('a stored loop is cut at its earliest entry, which heads every entry in or below it', async () => {
+    const dir = newDatabaseDir();
+    await freshStore(dir).initializeDatabase();
+    const raw = openRaw(dir);
+    const insert = raw.prepare(
+      'INSERT INTO daily_tasks (id, date, content, carried_from_id, root_task_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    // 1 ← 3 ← 2 ← 1 around, 4 carried from the loop, 5 from itself, 6 and 7 a sound chain.
+    insert.run(1, '2026-03-03', 'loop', 3, 1, T1, T1);
+    insert.run(2, '2026-03-02', 'loop', 1, 1, T1, T1);
+    insert.run(3, '2026-03-04', 'loop', 2, 1, T1, T1);
+    insert.run(4, '2026-03-05', 'below', 3, 1, T1, T1);
+    insert.run(5, '2026-03-02', 'self', 5, 5, T1, T1);
+    insert.run(6, '2026-03-02', 'sound', null, 6, T1, T1);
+    insert.run(7, '2026-03-03', 'sound', 6, 6, T1, T1);
+    await freshStore(dir).initializeDatabase();
+    const links = () => tasks(raw).map((t) => [t.id, t.carried_from_id, t.root_task_id]);
+    const repaired = [
+      [1, 3, 2],
+      [2, null, 2],
+      [3, 2, 2],
+      [4, 3, 2],
+      [5, null, 5],
+      [6, null, 6],
+      [7, 6, 6],
+    ];
+    expect(links()).toEqual(repaired);
+    await freshStore(dir).initializeDatabase();
+    expect(links()).toEqual(repaired);
+  });
+});
+
 function freshLayoutColumns(): string[] {
   return [
     'id INTEGER PRIMARY KEY AUTOINCREMENT',

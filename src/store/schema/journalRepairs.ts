@@ -1,4 +1,5 @@
 import type { SqlExecutor } from '../../platform/sqlite';
+import { cycleHead, findLinkCycles } from '../tasks/linkCycles';
 import { INHERITED_NOTE, readSettledThrough, readTaskIdCounter } from './settleMark';
 
 // The start-up's repairs of task entries, each over the whole journal or
@@ -42,7 +43,9 @@ UPDATE daily_tasks SET root_task_id = id WHERE root_task_id IS NULL;`;
 // Settled entries have the roots re-rooting gives them, and keep them: only
 // an added entry can be out of step, or an old one whose source is new.
 // An added entry is in step when it heads its own chain, or has the root of
-// the source it names, or names none that exists and has a root at all.
+// the source it names, or names none that exists and has a root at all; and
+// when its source is older than itself, as the store's own copies always
+// are, so it closes no loop.
 const ADDED_ENTRIES_OUT_OF_STEP = `
 SELECT EXISTS (
   SELECT 1 FROM daily_tasks AS entry
@@ -51,10 +54,48 @@ SELECT EXISTS (
     entry.root_task_id IS NULL
     OR (entry.carried_from_id IS NULL AND entry.root_task_id IS NOT entry.id)
     OR (source.id IS NOT NULL AND source.root_task_id IS NOT entry.root_task_id)
+    OR entry.carried_from_id >= entry.id
   )
 ) OR EXISTS (
   SELECT 1 FROM daily_tasks WHERE carried_from_id > ? AND id <= ?
 ) AS found`;
+
+// Entries whose sources lead to no head and to no missing entry: those on a
+// loop of links, and those whose sources run into one. Followed down from
+// every head and every entry whose source is gone; no walk down enters a
+// loop, as each entry has one source and a loop's entries have theirs on it.
+const ENTRIES_WITHOUT_HEAD = `
+WITH RECURSIVE reached(id) AS (
+  SELECT task.id FROM daily_tasks AS task
+  LEFT JOIN daily_tasks AS source ON source.id = task.carried_from_id
+  WHERE task.carried_from_id IS NULL OR source.id IS NULL
+  UNION ALL
+  SELECT task.id FROM daily_tasks AS task JOIN reached ON task.carried_from_id = reached.id
+)
+SELECT id, carried_from_id, date FROM daily_tasks WHERE id NOT IN (SELECT id FROM reached)`;
+
+// Every loop holds an entry carried from itself or from a later id, which
+// the store's own copies never are; a journal without one has no loop.
+const ANY_LATER_SOURCE = `
+SELECT EXISTS (SELECT 1 FROM daily_tasks WHERE carried_from_id >= id) AS found`;
+
+type LinkRow = { id: number; carried_from_id: number | null; date: string };
+
+/** Cuts every loop of carry-forward links at its earliest entry, which becomes a chain head. */
+async function cutLinkCycles(db: SqlExecutor): Promise<void> {
+  const later = await db.getFirstAsync<{ found: number }>(ANY_LATER_SOURCE);
+  if (!later?.found) return;
+  const rows = await db.getAllAsync<LinkRow>(ENTRIES_WITHOUT_HEAD);
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  const sourceOf = (id: number) => byId.get(id)?.carried_from_id ?? null;
+  const dateOf = (id: number) => byId.get(id)?.date ?? '';
+  // Loops are rare and few: one statement each.
+  for (const cycle of findLinkCycles(byId.keys(), sourceOf)) {
+    await db.runAsync('UPDATE daily_tasks SET carried_from_id = NULL WHERE id = ?', [
+      cycleHead(cycle, dateOf),
+    ]);
+  }
+}
 
 /** Re-roots the task chains, unless the entries to settle are all in step already. */
 export async function rerootChains(db: SqlExecutor, range: SettleRange): Promise<void> {
@@ -69,7 +110,8 @@ export async function rerootChains(db: SqlExecutor, range: SettleRange): Promise
     if (!check?.found) return;
   }
   // Out of step somewhere: the chains are followed in full, as only that
-  // tells which entries a head reaches.
+  // tells which entries a head reaches, once no loop is left without one.
+  await cutLinkCycles(db);
   await db.execAsync(REROOT_CHAINS);
 }
 

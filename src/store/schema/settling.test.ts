@@ -137,6 +137,23 @@ describe('what a settled start-up still repairs', () => {
       { root_task_id: 50 },
     ],
     [
+      'an added entry carried from itself',
+      (raw) => {
+        insertRow(raw, 'daily_tasks', taskRow({ id: 50, carried_from_id: 50, root_task_id: 50 }));
+        return 50;
+      },
+      { carried_from_id: null, root_task_id: 50 },
+    ],
+    [
+      'added entries carried from each other, rooted alike',
+      (raw) => {
+        insertRow(raw, 'daily_tasks', taskRow({ id: 50, carried_from_id: 51, root_task_id: 50 }));
+        insertRow(raw, 'daily_tasks', taskRow({ id: 51, carried_from_id: 50, root_task_id: 50 }));
+        return 50;
+      },
+      { carried_from_id: null, root_task_id: 50 },
+    ],
+    [
       'an added copy that inherited its source’s note',
       (raw, { head }) => {
         const source = raw.prepare('SELECT * FROM daily_tasks WHERE id = ?').get(head) as DailyTask;

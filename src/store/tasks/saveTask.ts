@@ -3,6 +3,7 @@ import type { SqlExecutor } from '../../platform/sqlite';
 import { nowTimestamp } from '../core/clock';
 import { getDatabase } from '../core/connection';
 import type { DailyTask } from '../core/records';
+import { refuseOverlongFieldValues, refuseOverlongTexts } from '../core/textLimits';
 import { queueWrite } from '../core/writeQueue';
 import { spreadChainValues, type TaskWideValues } from './chainSpread';
 
@@ -116,6 +117,9 @@ async function updateTask(db: SqlExecutor, id: number, input: SaveTaskInput): Pr
 /** Creates the entry (no id) or updates it and spreads its task-wide changes; gives its id. */
 export function saveTask(input: SaveTaskInput): Promise<number> {
   return queueWrite(async () => {
+    refuseOverlongTexts(input.project, input.content, input.progress, input.pause_reason);
+    refuseOverlongFieldValues(input.global_values);
+    refuseOverlongFieldValues(input.daily_values);
     const db = await getDatabase();
     return input.id ? updateTask(db, input.id, input) : createTask(db, input);
   });

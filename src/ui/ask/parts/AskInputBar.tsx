@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { TEXT_MAX_LENGTH } from '../../../model';
 import { fixedColors, texts, useAppTheme, useColumnStyle, useShortcutHint, Icon } from '../../kit';
 import type { AskMode } from '../askMode';
 
@@ -48,6 +49,7 @@ export function AskInputBar({
         <TextInput
           multiline
           value={text}
+          maxLength={TEXT_MAX_LENGTH}
           onChangeText={onChangeText}
           onBlur={onBlur}
           onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { addDays } from '../../../calendar';
+import { TEXT_MAX_LENGTH } from '../../../model';
 import * as store from '../../../store';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
 import { loadIconFonts } from '../../kit/testing/loadIconFonts';
@@ -237,5 +238,18 @@ describe('TaskEditor submit', () => {
     });
     expect(onSaved).toHaveBeenCalledTimes(1);
     expect((await store.listTasks(date)).map((task) => task.content)).toEqual(['整理需求']);
+  });
+});
+
+describe('TaskEditor boxes', () => {
+  it('stop every text at the longest the journal keeps', async () => {
+    renderEditor({
+      initial: { ...seed('2026-04-04'), status: '暂不处理' },
+      date: '2026-04-04',
+      fields: [...builtInFields, OWNER],
+    });
+    for (const label of ['项目', '工作任务', '工作进展', '暂停原因', '负责人 · 任务全局']) {
+      expect(screen.getByLabelText(label).props.maxLength).toBe(TEXT_MAX_LENGTH);
+    }
   });
 });

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fieldValueText, TASK_PRIORITIES, TASK_STATUS, TASK_STATUSES } from '../../../model';
+import {
+  fieldValueText,
+  TASK_PRIORITIES,
+  TASK_STATUS,
+  TASK_STATUSES,
+  TEXT_MAX_LENGTH,
+} from '../../../model';
 import type { TaskFieldDefinition } from '../../../store';
 import { fixedColors, texts, inputBox } from '../../kit';
 import { EditorChoice } from './EditorChoice';
@@ -165,6 +171,7 @@ function Input({ label, value, placeholder, onChangeText, multiline = false }: I
       placeholderTextColor={fixedColors.tabIconInactive}
       onChangeText={onChangeText}
       multiline={multiline}
+      maxLength={TEXT_MAX_LENGTH}
       textAlignVertical={multiline ? 'top' : 'center'}
       style={[styles.input, multiline ? styles.multiline : null]}
     />

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { trimWhiteSpace } from '../../../model';
+import { TEXT_MAX_LENGTH, trimWhiteSpace } from '../../../model';
 import { hideKeyboard } from '../../../platform/keyboard';
 import { texts, useBusyGuard, useKeyboardHidden } from '../../kit';
 import { commitActiveInlineEdit, registerInlineCommit } from './inlineEditSlot';
@@ -121,6 +121,7 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
         ref={input}
         accessibilityLabel={texts.daily.inlineText.editLabel}
         value={typed}
+        maxLength={TEXT_MAX_LENGTH}
         onChangeText={changeText}
         onBlur={commitSoon}
         placeholder={placeholder}

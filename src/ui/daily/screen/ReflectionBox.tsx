@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TEXT_MAX_LENGTH } from '../../../model';
 import { fixedColors, texts } from '../../kit';
 
 const t = texts.daily.screen;
@@ -26,6 +27,7 @@ export function ReflectionBox({ value, editable, onChangeText, onBlur }: Reflect
           accessibilityLabel={t.reflectionLabel}
           value={value}
           editable={editable}
+          maxLength={TEXT_MAX_LENGTH}
           onChangeText={onChangeText}
           onBlur={onBlur}
           placeholder={t.reflectionPlaceholder}

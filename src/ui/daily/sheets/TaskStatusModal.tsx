@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TASK_STATUS, TASK_STATUSES, trimWhiteSpace } from '../../../model';
+import { TASK_STATUS, TASK_STATUSES, TEXT_MAX_LENGTH, trimWhiteSpace } from '../../../model';
 import type { DailyTask } from '../../../store';
 import {
   BottomSheet,
@@ -113,6 +113,7 @@ export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProp
             multiline
             accessibilityLabel={t.reasonLabel}
             value={reason}
+            maxLength={TEXT_MAX_LENGTH}
             placeholder={t.reasonPlaceholder}
             placeholderTextColor={fixedColors.tabIconInactive}
             onChangeText={(text) => {

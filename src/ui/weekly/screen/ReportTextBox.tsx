@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TEXT_MAX_LENGTH } from '../../../model';
 import { fixedColors } from '../../kit';
 
 /** Inputs of `ReportTextBox`. */
@@ -30,6 +31,7 @@ export function ReportTextBox({
         multiline
         value={value}
         editable={editable}
+        maxLength={TEXT_MAX_LENGTH}
         placeholder={placeholder}
         placeholderTextColor={fixedColors.tabIconInactive}
         onChangeText={onChangeText}
