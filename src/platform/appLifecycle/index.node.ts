@@ -19,8 +19,3 @@ export const subscribeAppHidden: SubscribeAppHidden = (listener) => {
 export function emitAppHidden(): void {
   for (const listener of [...listeners]) listener();
 }
-
-/** Test helper: how many listeners are subscribed now. */
-export function appHiddenListenerCount(): number {
-  return listeners.size;
-}
