@@ -63,7 +63,7 @@ export function savedTextStore<V>(
 
 /** What `useSelfSavingText` gives a screen. */
 export interface SelfSavingText<V> {
-  /** The user typed under `key`: the value now waits there for a save, at the latest a second on. */
+  /** The user typed under `key`: the value now waits there for a save; one starts a second on. */
   edit: (key: string, value: V) => void;
   /** What was typed under `key` and not yet stored; it is newer than the stored value. */
   unsaved: (key: string) => V | undefined;
