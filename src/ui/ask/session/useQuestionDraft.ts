@@ -20,8 +20,9 @@ const DRAFT = 'draft';
 const drafts = savedTextStore<string>((_key, text) => writeQuestionDraft(text));
 
 /**
- * Restores the unsent question when the screen opens and keeps it stored: on
- * blur, when the keyboard hides and when the screen closes, if it changed.
+ * Restores the unsent question when the screen opens and keeps it stored, if
+ * it changed: a second after typing stops, on blur, when the keyboard hides,
+ * when the app is put out of sight and when the screen closes.
  */
 export function useQuestionDraft(input: InputText, mounted: RefObject<boolean>): QuestionDraft {
   const { latest, setText } = input;

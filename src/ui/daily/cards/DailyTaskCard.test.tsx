@@ -30,6 +30,7 @@ function renderCard(task: DailyTask, fields = journal.fields) {
     onInlineSave: jest.fn<Promise<void>, Parameters<DailyTaskCardProps['onInlineSave']>>(
       async () => undefined,
     ),
+    inlineNeedsChoice: jest.fn(() => false),
     onMove: jest.fn(),
     onLayout: jest.fn(),
   };

@@ -32,6 +32,8 @@ export interface DailyTaskCardProps {
   onPriority: () => void;
   /** Saves an inline edit of a field; failing makes the text show the stored value again. */
   onInlineSave: (field: TaskFieldDefinition, text: string) => Promise<void>;
+  /** Whether saving this inline text of a field would first ask the person to choose. */
+  inlineNeedsChoice: (field: TaskFieldDefinition, text: string) => boolean;
   /** The drag handle was released after moving by this vertical distance (down positive). */
   onMove: (distance: number) => void;
   /** The card was laid out at this top and height inside the list. */
@@ -87,8 +89,9 @@ export function DailyTaskCard(props: DailyTaskCardProps) {
 
 /** One field of the card body, by its key; `null` where the key shows nothing here. */
 function renderCardField(props: DailyTaskCardProps, field: TaskFieldDefinition): ReactNode {
-  const { task, onEdit, onInlineSave } = props;
+  const { task, onEdit, onInlineSave, inlineNeedsChoice } = props;
   const save = (text: string) => onInlineSave(field, text);
+  const needsChoice = (text: string) => inlineNeedsChoice(field, text);
   switch (field.field_key) {
     case FIELD_KEY.project:
       return (
@@ -102,6 +105,7 @@ function renderCardField(props: DailyTaskCardProps, field: TaskFieldDefinition):
           <InlineTaskText
             value={task.content.trim() === '' ? cardTexts.emptyContent : task.content}
             onSave={save}
+            needsChoice={needsChoice}
             style={styles.content}
           />
         </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { emitAppHidden } from '../../../platform/appLifecycle/index.node';
 import {
   emitKeyboardHidden,
   keyboardHideCount,
@@ -59,6 +60,7 @@ describe('InlineTaskText', () => {
   test.each([
     ['focus loss, then keyboard hidden', ['blur', 'keyboard']],
     ['keyboard hidden, then focus loss', ['keyboard', 'blur']],
+    ['app put out of sight, then focus loss', ['away', 'blur']],
   ])('%s: one save', async (_order, triggers) => {
     const onSave = jest.fn(async () => undefined);
     render(<InlineTaskText value="写周报" onSave={onSave} />);
@@ -68,6 +70,7 @@ describe('InlineTaskText', () => {
     act(() => {
       for (const trigger of triggers) {
         if (trigger === 'blur') input.props.onBlur();
+        else if (trigger === 'away') emitAppHidden();
         else emitKeyboardHidden();
       }
     });

@@ -11,7 +11,7 @@ import {
 
 import { TEXT_MAX_LENGTH, trimWhiteSpace } from '../../../model';
 import { hideKeyboard } from '../../../platform/keyboard';
-import { texts, useBusyGuard, useKeyboardHidden } from '../../kit';
+import { texts, useAppHidden, useBusyGuard, useKeyboardHidden } from '../../kit';
 import { commitActiveInlineEdit, registerInlineCommit } from './inlineEditSlot';
 import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 import { useInputAutoHeight } from './useInputAutoHeight';
@@ -27,6 +27,11 @@ export interface InlineTaskTextProps {
   placeholder?: string;
   /** Saves a changed value (untrimmed); the caller trims, and may refuse by failing. */
   onSave: (text: string) => Promise<void>;
+  /**
+   * Whether saving this typed text would first ask the person to choose; such
+   * an edit stays open when the app is put out of sight, as nobody is there to answer.
+   */
+  needsChoice?: (text: string) => boolean;
   /** The look of the shown text; the input adds the editing look to it. */
   style?: StyleProp<TextStyle>;
 }
@@ -35,19 +40,25 @@ export interface InlineTaskTextProps {
  * A text that turns into an input when tapped and saves when the user turns
  * away. Only one is open in the whole app: opening one commits the other.
  */
-export function InlineTaskText({ value, placeholder = '', onSave, style }: InlineTaskTextProps) {
+export function InlineTaskText({
+  value,
+  placeholder = '',
+  onSave,
+  needsChoice,
+  style,
+}: InlineTaskTextProps) {
   const [editing, setEditing] = useState(false);
   const [typed, setTyped] = useState(value);
   const editingNow = useRef(false);
   const { run } = useBusyGuard();
   const typedNow = useRef(value);
-  const latest = useRef({ value, onSave });
+  const latest = useRef({ value, onSave, needsChoice });
   const input = useRef<TextInput>(null);
   const autoHeight = useInputAutoHeight();
 
   useEffect(() => {
-    latest.current = { value, onSave };
-  }, [value, onSave]);
+    latest.current = { value, onSave, needsChoice };
+  }, [value, onSave, needsChoice]);
 
   const commit = useCallback(
     () =>
@@ -74,7 +85,16 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
     void commit();
   }, [commit]);
 
+  // The app may be ended while out of sight: the edit is saved as on focus
+  // loss, unless saving it asks a question. Then it waits, open, for the
+  // person's return rather than being decided for them.
+  const commitUnlessAsking = useCallback(() => {
+    if (latest.current.needsChoice?.(typedNow.current)) return;
+    void commit();
+  }, [commit]);
+
   useKeyboardHidden(commitSoon, editing);
+  useAppHidden(commitUnlessAsking, editing);
   useReportInlineEditing(editing);
   useEffect(() => (editing ? registerInlineCommit(commitSoon) : undefined), [editing, commitSoon]);
 

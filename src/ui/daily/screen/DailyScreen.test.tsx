@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { addDays } from '../../../calendar';
+import { emitAppHidden } from '../../../platform/appLifecycle/index.node';
 import * as store from '../../../store';
 import type { DailyTask, SaveTaskInput } from '../../../store';
 import { deferred } from '../../../testing/deferred';
@@ -216,6 +217,46 @@ describe('saveInlineText', () => {
         expect(created).toMatchObject({ carried_from_id: null, progress: '', daily_values: '{}' });
         expect(copy.content).toBe('旧写法');
       }
+    },
+  );
+
+  it.each([
+    ['its progress is saved, as on focus loss', '2026-11-05', '填写今天的进展', '今天联调', true],
+    [
+      'its new content, which asks first, stays open and unsaved',
+      '2026-11-15',
+      '旧写法',
+      '新写法',
+      false,
+    ],
+  ])(
+    "a carried copy's open inline edit when the app is put out of sight: %s",
+    async (_case, today, shown, typed, commits) => {
+      setToday(today);
+      await addTask(addDays(today, -1), { content: '旧写法' });
+      await store.carryForwardTasks(addDays(today, -1), today);
+      await renderScreen();
+      fireEvent.press(screen.getByRole('button', { name: `${shown}，点击直接修改内容` }));
+      fireEvent.changeText(screen.getByLabelText('点击直接修改内容'), typed);
+
+      await act(async () => emitAppHidden());
+      if (commits) {
+        await screen.findByRole('button', { name: `${typed}，点击直接修改内容` });
+        expect((await store.listTasks(today))[0]).toMatchObject({
+          content: '旧写法',
+          progress: typed,
+        });
+        return;
+      }
+      expect(screen.queryByText('如何处理这次修改？')).toBeNull();
+      expect(screen.getByDisplayValue(typed)).toBeTruthy();
+      expect((await store.listTasks(today))[0]).toMatchObject({ content: '旧写法', progress: '' });
+      // Back in the app, leaving the edit asks as it always does.
+      await act(async () => {
+        fireEvent(screen.getByDisplayValue(typed), 'blur');
+      });
+      await screen.findByText('如何处理这次修改？');
+      await pressAndSettle('取消修改');
     },
   );
 

@@ -20,6 +20,7 @@ import { DailySectionHead } from './DailySectionHead';
 import { DailyTaskCard } from '../cards/DailyTaskCard';
 import { DeletedTasksModal } from '../sheets/DeletedTasksModal';
 import { isPausedTask } from './dragPosition';
+import { inlineSaveNeedsChoice } from './inlineSavePlan';
 import { FieldManagerModal } from '../sheets/FieldManagerModal';
 import { finishInlineEditing } from '../inline/inlineEditSlot';
 import { PausedBoard } from './PausedBoard';
@@ -135,6 +136,7 @@ export function DailyScreen() {
                   onStatus={() => setStatusTarget(task)}
                   onPriority={() => void operations.changePriority(task)}
                   onInlineSave={(field, text) => operations.saveInlineText(task, field, text)}
+                  inlineNeedsChoice={(field, text) => inlineSaveNeedsChoice(task, field, text)}
                   onMove={(distance) => void operations.changePosition(task, distance)}
                   onLayout={(top, height) => operations.recordLayout(task.id, top, height)}
                 />

@@ -61,3 +61,12 @@ export function planInlineSave(
     notice: taskWide,
   };
 }
+
+/** Whether saving `typed` into `field` of `task` first asks the carried-copy question. */
+export function inlineSaveNeedsChoice(
+  task: DailyTask,
+  field: TaskFieldDefinition,
+  typed: string,
+): boolean {
+  return planInlineSave(task, field, typed).kind === 'askCarried';
+}

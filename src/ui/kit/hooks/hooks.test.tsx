@@ -1,12 +1,13 @@
 // The shared hooks' own rules, where a screen test would not show a fault.
 import { act, renderHook } from '@testing-library/react-native';
 
+import { emitAppHidden } from '../../../platform/appLifecycle/index.node';
 import { emitKeyboardHidden } from '../../../platform/keyboard/index.node';
 import { deferred, type Deferred } from '../../../testing/deferred';
 import { failureMessage } from '../dialogs/failureMessage';
 import { useBusyGuard } from './useBusyGuard';
 import { useLatestRequest } from './useLatestRequest';
-import { savedTextStore, useSelfSavingText } from './useSelfSavingText';
+import { SAVE_AFTER_TYPING_MS, savedTextStore, useSelfSavingText } from './useSelfSavingText';
 
 describe('useBusyGuard', () => {
   it('ignores a second run while the first runs, shows busy only once asked, and frees after', async () => {
@@ -150,6 +151,79 @@ describe('useSelfSavingText', () => {
       hold.resolve();
       await waiting;
     });
+    expect(written).toEqual([['draft', '没发出的问题']]);
+  });
+});
+
+describe('useSelfSavingText while typing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function setUp() {
+    const written: [string, string][] = [];
+    const failures: string[] = [];
+    const store = savedTextStore<string>(async (key, text) => {
+      if (failures.shift()) throw new Error('写入失败');
+      written.push([key, text]);
+    });
+    const hook = renderHook(() => useSelfSavingText(store));
+    const settle = () => act(() => store.settled());
+    return { store, written, failures, hook, settle };
+  }
+
+  type Hook = ReturnType<typeof setUp>['hook'];
+  const triggers: [string, (hook: Hook) => void][] = [
+    ['the pause after typing', () => jest.advanceTimersByTime(SAVE_AFTER_TYPING_MS)],
+    ['focus loss', (hook) => void hook.result.current.save()],
+    ['the keyboard hiding', () => emitKeyboardHidden()],
+    ['the app put out of sight', () => emitAppHidden()],
+  ];
+
+  it('saves a second after the last keystroke; each keystroke puts it off', async () => {
+    const { written, hook, settle } = setUp();
+    hook.result.current.edit('2026-03-05', '今');
+    act(() => jest.advanceTimersByTime(SAVE_AFTER_TYPING_MS - 200));
+    hook.result.current.edit('2026-03-05', '今天');
+    act(() => jest.advanceTimersByTime(SAVE_AFTER_TYPING_MS - 1));
+    await settle();
+    expect(written).toEqual([]);
+
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(written).toEqual([['2026-03-05', '今天']]);
+  });
+
+  it.each(triggers)(
+    '%s writes the change, and no later trigger writes it again',
+    async (_first, first) => {
+      const { written, hook, settle } = setUp();
+      hook.result.current.edit('W10', '周计划');
+      // The other triggers come before any of the pause has passed.
+      act(() => first(hook));
+      await settle();
+      expect(written).toEqual([['W10', '周计划']]);
+
+      for (const [, trigger] of triggers) act(() => trigger(hook));
+      await settle();
+      hook.unmount();
+      await settle();
+      expect(written).toEqual([['W10', '周计划']]);
+    },
+  );
+
+  it('keeps a failed save for the next trigger, without retrying on its own', async () => {
+    const { written, failures, hook, settle } = setUp();
+    failures.push('once');
+    hook.result.current.edit('draft', '没发出的问题');
+    act(() => jest.advanceTimersByTime(SAVE_AFTER_TYPING_MS));
+    await settle();
+    act(() => jest.advanceTimersByTime(10 * SAVE_AFTER_TYPING_MS));
+    await settle();
+    expect(written).toEqual([]);
+    expect(hook.result.current.unsaved('draft')).toBe('没发出的问题');
+
+    act(() => emitAppHidden());
+    await settle();
     expect(written).toEqual([['draft', '没发出的问题']]);
   });
 });

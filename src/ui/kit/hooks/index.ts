@@ -1,5 +1,7 @@
 // The screens' shared hooks: one busy guard, one latest-request guard, one
-// self-saving text, the keyboard-hidden event and the notice toast's state.
+// self-saving text, the keyboard-hidden and app-hidden events and the notice
+// toast's state.
+export { useAppHidden } from './useAppHidden';
 export { useBusyGuard, type BusyGuard } from './useBusyGuard';
 export { useLatestRequest } from './useLatestRequest';
 export { useKeyboardHidden } from './useKeyboardHidden';

@@ -2,8 +2,15 @@
 // reflection and plan, the unsent question. What is typed waits under the key
 // it was typed for (a date, a week, the draft) until a save has stored it, so
 // it is never written under another key, whenever the save comes. Saves come
-// on focus loss (the screen's `onBlur`), when the keyboard hides and when the
+// a second after the last keystroke, on focus loss (the screen's `onBlur`),
+// when the keyboard hides, when the app is put out of sight and when the
 // screen goes away; a failed one keeps the text for the next of them, silently.
+// A save writes only what is waiting, so one change is written once, whichever
+// of them comes first.
+//
+// The pause after typing is what keeps a closed tab or a killed app from
+// losing more than the last second: the save started when the page goes may
+// not finish before the browser ends it.
 //
 // Saves outlive the screen that asked for them: a tab's screen is made afresh
 // on every visit, and the one just left may still be writing. So each kind of
@@ -13,7 +20,11 @@
 // of one key the later one is what stays.
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useAppHidden } from './useAppHidden';
 import { useKeyboardHidden } from './useKeyboardHidden';
+
+/** How long after the last keystroke the typed text saves itself. */
+export const SAVE_AFTER_TYPING_MS = 1000;
 
 /** Where one kind of self-saving text is written; made once, at module level. */
 export interface SavedTextStore<V> {
@@ -52,7 +63,7 @@ export function savedTextStore<V>(
 
 /** What `useSelfSavingText` gives a screen. */
 export interface SelfSavingText<V> {
-  /** The user typed under `key`: the value now waits there for a save. */
+  /** The user typed under `key`: the value now waits there for a save; one starts a second on. */
   edit: (key: string, value: V) => void;
   /** What was typed under `key` and not yet stored; it is newer than the stored value. */
   unsaved: (key: string) => V | undefined;
@@ -62,20 +73,27 @@ export interface SelfSavingText<V> {
   settled: () => Promise<void>;
 }
 
-/** The screen's waiting values of `store`, saved on keyboard hide and when the screen goes away. */
+/**
+ * The screen's waiting values of `store`, saved a second after the last
+ * edit, on keyboard hide, when the app is put out of sight and when the
+ * screen goes away.
+ */
 export function useSelfSavingText<V>(store: SavedTextStore<V>): SelfSavingText<V> {
   const pending = useRef(new Map<string, V>());
-
-  const edit = useCallback((key: string, value: V) => {
-    pending.current.set(key, value);
-  }, []);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const unsaved = useCallback((key: string) => pending.current.get(key), []);
 
   const save = useCallback(async () => {
+    if (timer.current !== null) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
     const values = [...pending.current];
     if (values.length === 0) return store.settled();
     pending.current.clear();
+    // Started before the first await: a save asked for as the page goes
+    // reaches the store while the page still runs.
     const failed = await store.saveAll(values);
     for (const [key, value] of values) {
       // Newer typing under the key has replaced the failed value meanwhile.
@@ -83,11 +101,24 @@ export function useSelfSavingText<V>(store: SavedTextStore<V>): SelfSavingText<V
     }
   }, [store]);
 
-  useKeyboardHidden(
-    useCallback(() => {
-      void save();
-    }, [save]),
+  const edit = useCallback(
+    (key: string, value: V) => {
+      pending.current.set(key, value);
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        void save();
+      }, SAVE_AFTER_TYPING_MS);
+    },
+    [save],
   );
+
+  const saveSoon = useCallback(() => {
+    void save();
+  }, [save]);
+  useKeyboardHidden(saveSoon);
+  // A phone may end a background app, and a browser a hidden tab, unasked.
+  useAppHidden(saveSoon);
 
   // Leaving the screen with the keyboard up gives no blur on phones.
   useEffect(

@@ -1,0 +1,21 @@
+// Browsers: a page is hidden when its tab is switched away or its window
+// minimised (a phone browser may then discard it without unloading), and it
+// sees `pagehide` when it is closed, reloaded or navigated away from.
+// Closing a tab fires both; a listener is told each time.
+import type { SubscribeAppHidden } from './types';
+
+export type * from './types';
+
+/** Calls the listener when the page turns hidden and when it is unloaded. */
+export const subscribeAppHidden: SubscribeAppHidden = (listener) => {
+  const onVisibilityChange = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  const onPageHide = () => listener();
+  document.addEventListener('visibilitychange', onVisibilityChange);
+  window.addEventListener('pagehide', onPageHide);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibilityChange);
+    window.removeEventListener('pagehide', onPageHide);
+  };
+};

@@ -1,0 +1,6 @@
+/**
+ * Calls the listener each time the app is put out of sight: sent to the
+ * background on a phone; hidden, closed or reloaded in a browser. What the
+ * listener starts may be cut short if the page goes away. Returns the unsubscribe.
+ */
+export type SubscribeAppHidden = (listener: () => void) => () => void;
