@@ -236,10 +236,10 @@ describe('a replace that cannot keep the journal, or fails', () => {
     await writeJournal();
     await store.replaceJournal(MISTAKEN, 'professional');
     const earlierUndo = await readAppFile('replace-undo.json');
-    const before = dumpDatabase(raw);
     // The same journal and folder, opened by a store whose transactions fail at one statement.
     const { store: faulty, plan } = faultyStore(dir);
     await faulty.initializeDatabase();
+    const before = dumpDatabase(raw);
     plan.failAt = 8;
     jest.setSystemTime(REPLACED_AT.getTime() + DAY);
     await expect(faulty.replaceJournal(backupOf(), 'professional')).rejects.toThrow(INJECTED_FAULT);
