@@ -1,9 +1,8 @@
 import { chainIdOf, DEFAULT_PRIORITY, TASK_STATUS, trimWhiteSpace } from '../../model';
 import type { SqlExecutor } from '../../platform/sqlite';
 import { nowTimestamp } from '../core/clock';
-import { getDatabase } from '../core/connection';
 import type { DailyTask } from '../core/records';
-import { queueWrite } from '../core/writeQueue';
+import { queueTransaction } from '../core/writeQueue';
 import { spreadChainValues, type TaskWideValues } from './chainSpread';
 
 /**
@@ -113,10 +112,14 @@ async function updateTask(db: SqlExecutor, id: number, input: SaveTaskInput): Pr
   return id;
 }
 
-/** Creates the entry (no id) or updates it and spreads its task-wide changes; gives its id. */
+/**
+ * Creates the entry (no id) or updates it and spreads its task-wide changes,
+ * in one exclusive transaction; gives its id.
+ */
 export function saveTask(input: SaveTaskInput): Promise<number> {
-  return queueWrite(async () => {
-    const db = await getDatabase();
-    return input.id ? updateTask(db, input.id, input) : createTask(db, input);
-  });
+  // One transaction: a save cut short never leaves a chain with mixed
+  // task-wide values, or a new entry outside any chain.
+  return queueTransaction((tx) =>
+    input.id ? updateTask(tx, input.id, input) : createTask(tx, input),
+  );
 }
