@@ -37,10 +37,7 @@ require(process.argv[1]);
 `;
 
 /** Runs the TypeScript file (a path in src) in a child Node process with these variables set. */
-export function runInChild(
-  script: string,
-  env: Record<string, string>,
-): SpawnSyncReturns<string> {
+export function runInChild(script: string, env: Record<string, string>): SpawnSyncReturns<string> {
   return spawnSync(process.execPath, ['-e', BOOTSTRAP, join(ROOT, 'src', script)], {
     cwd: ROOT,
     env: { ...process.env, ...env },

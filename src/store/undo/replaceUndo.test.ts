@@ -2,6 +2,8 @@
 // with the Node adapters: its file lies in the journal's folder, so a store
 // loaded again on that folder (a restart) finds it.
 import type Database from 'better-sqlite3';
+import { mkdirSync, rmdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import {
   appFileNames,
@@ -354,6 +356,20 @@ describe('start-up, on the files a run that ended left', () => {
     await expect(readAppFile(UNDO)).resolves.toBe(undoAfter);
     expect(appFileNames()).toEqual(undoAfter === null ? [] : [UNDO]);
     expect(raw.prepare('SELECT * FROM undo_file_marks').all()).toEqual([]);
+  });
+
+  test('files that cannot be put in step do not keep the journal from opening; the next start puts them', async () => {
+    await writeAppFile('replace-undo.pending.json', PENDING);
+    insertRow(raw, 'undo_file_marks', { kept_at: '2026-03-09T00:00:00.000Z', outcome: 'replaced' });
+    // A folder where the undo file goes: the file system refuses the rename.
+    mkdirSync(join(dir, UNDO));
+    await freshStore(dir).initializeDatabase();
+    expect(appFileNames()).toEqual([UNDO, 'replace-undo.pending.json']);
+
+    rmdirSync(join(dir, UNDO));
+    await freshStore(dir).initializeDatabase();
+    await expect(readAppFile(UNDO)).resolves.toBe(PENDING);
+    expect(appFileNames()).toEqual([UNDO]);
   });
 });
 
