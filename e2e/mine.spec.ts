@@ -269,6 +269,32 @@ const UNDO_FILE_KEPT = `(async () => {
   }
 })()`;
 
+// Runs in the page as plain source: the size of the copy a replace writes
+// under its pending name in the origin-private file system, -1 for none.
+const PENDING_UNDO_SIZE = `(async () => {
+  const root = await navigator.storage.getDirectory();
+  try {
+    return (await (await root.getFileHandle('replace-undo.pending.json')).getFile()).size;
+  } catch (error) {
+    if (error.name === 'NotFoundError') return -1;
+    throw error;
+  }
+})()`;
+
+// Runs in the page as plain source: whether the import in progress has done
+// a quarter of the 40000 tasks of the large backup.
+const IMPORTED_A_QUARTER = `Number(
+  document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') ?? 0,
+) >= 10000`;
+
+// Runs in the page before the app as plain source: a browser whose file
+// handles cannot move themselves, as some still are.
+const NO_FILE_MOVE = `(() => {
+  for (const type of [globalThis.FileSystemHandle, globalThis.FileSystemFileHandle]) {
+    if (type) delete type.prototype.move;
+  }
+})()`;
+
 // Runs in the page as plain source: a share sheet that takes files and
 // records what it was given.
 const STUB_SHARE = `(() => {
@@ -491,6 +517,61 @@ describe('guarding the journal', () => {
     await expect(page.getByRole('button', { name: /^撤销上次覆盖/ }).count()).resolves.toBe(0);
     await context.close();
   });
+
+  test.each([
+    ['moves files', undefined],
+    ['cannot move files', NO_FILE_MOVE],
+  ])(
+    'a page closed while a replace runs, in a browser that %s: reopened, the journal and the earlier undo are as before',
+    async (_case, initScript) => {
+      const { context, page } = await openProfile(WRITTEN, initScript);
+      await openDailyTab(page);
+      await addTask(page, '门户', '本机新任务');
+      await awaitWrites(page, '2026/03/09', '2026/03/10');
+      await openMine(page);
+      await importBackup(page, JSON.stringify(SEED), 'replace');
+
+      // An hour later, a large import by replace, and the page closed while it runs.
+      await page.clock.fastForward('01:00:00');
+      const tasks = Array.from({ length: 40000 }, (_, index) =>
+        taskRow({ id: index + 1, date: '2026-03-02', content: `导入任务${index + 1}` }),
+      );
+      await chooseFile(page, '墨汀记备份-20260310.json', JSON.stringify(backupOf({ tasks })));
+      await page.getByText('备份信息').waitFor();
+      await page.getByRole('button', { name: '覆盖本机数据' }).click();
+      await answerDialog(page, '覆盖本机数据', REPLACE_MESSAGE, '确认覆盖');
+      // A quarter through: the journal it keeps for undo is whole by then, under its pending name.
+      await page.waitForFunction(IMPORTED_A_QUARTER);
+      await expect(page.evaluate<number>(PENDING_UNDO_SIZE)).resolves.toBeGreaterThan(0);
+      await page.close();
+
+      const reopened = await context.newPage();
+      await reopened.clock.install({ time: new Date(WRITTEN.getTime() + 2 * 60 * 60 * 1000) });
+      await reopened.goto(harness.url);
+      await enterDaily(reopened);
+      await expectSeededJournal(reopened);
+      await expect(reopened.evaluate<number>(PENDING_UNDO_SIZE)).resolves.toBe(-1);
+
+      // The undo offered is the earlier replace's, and gives back the journal before it.
+      await openMine(reopened);
+      await openMigration(reopened);
+      await reopened
+        .getByRole('button', { name: /^撤销上次覆盖（2026\/03\/09 10:0[01]）$/ })
+        .click();
+      await answerDialog(
+        reopened,
+        '撤销覆盖',
+        '将恢复为覆盖前的本机数据，覆盖后新写的内容会被替换。',
+        '确认撤销',
+      );
+      await answerDialog(reopened, '已撤销', '已恢复为覆盖前的本机数据。', '知道了');
+      await openDailyTab(reopened);
+      await expect(inlineText(reopened, '本机新任务').count()).resolves.toBe(1);
+      await expect(inlineText(reopened, '修复登录流程').count()).resolves.toBe(0);
+      await expect(reopened.evaluate<boolean>(UNDO_FILE_KEPT)).resolves.toBe(false);
+      await context.close();
+    },
+  );
 
   test('Chromium refusing persistent storage: the sheet says so', async () => {
     const { context, page } = await openProfile();

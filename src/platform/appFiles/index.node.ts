@@ -1,7 +1,7 @@
 // Node (tests): files in the journal's folder (JOTWELL_DB_DIR) when one is
 // set, else in a temporary folder of their own, so a store loaded again on
-// the same folder finds what the first one wrote, as after a restart. A
-// switch makes writes fail.
+// the same folder finds what the first one wrote, as after a restart.
+// Switches make writes or renames fail.
 import {
   existsSync,
   mkdtempSync,
@@ -14,7 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { DeleteAppFile, ReadAppFile, WriteAppFile } from './types';
+import type { DeleteAppFile, ReadAppFile, RenameAppFile, WriteAppFile } from './types';
 
 export type * from './types';
 
@@ -22,6 +22,7 @@ const PARTIAL_SUFFIX = '.partial';
 
 let ownFolder: string | null = null;
 let writeFailure: Error | null = null;
+let renameFailure: Error | null = null;
 
 function folder(): string {
   if (process.env.JOTWELL_DB_DIR) return process.env.JOTWELL_DB_DIR;
@@ -48,9 +49,20 @@ export const deleteAppFile: DeleteAppFile = async (name) => {
   rmSync(join(folder(), name), { force: true });
 };
 
+/** Renames within the folder; the system's rename replaces the target in one step. */
+export const renameAppFile: RenameAppFile = async (from, to) => {
+  if (renameFailure) throw renameFailure;
+  renameSync(join(folder(), from), join(folder(), to));
+};
+
 /** Test helper: makes every later write reject with the error (null: succeed again). */
 export function failAppFileWrites(error: Error | null): void {
   writeFailure = error;
+}
+
+/** Test helper: makes every later rename reject with the error (null: succeed again). */
+export function failAppFileRenames(error: Error | null): void {
+  renameFailure = error;
 }
 
 /** Test helper: the names of the files in the folder now, other than the journal's. */
@@ -60,8 +72,9 @@ export function appFileNames(): string[] {
     .sort();
 }
 
-/** Test helper: the folder's own files removed, writes succeeding again. */
+/** Test helper: the folder's own files removed, writes and renames succeeding again. */
 export function resetAppFiles(): void {
   for (const name of appFileNames()) rmSync(join(folder(), name), { force: true });
   writeFailure = null;
+  renameFailure = null;
 }

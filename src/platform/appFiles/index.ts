@@ -5,7 +5,7 @@
 // everything in it, the journal's copies among it, out of the cloud backup.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { DeleteAppFile, ReadAppFile, WriteAppFile } from './types';
+import type { DeleteAppFile, ReadAppFile, RenameAppFile, WriteAppFile } from './types';
 
 export type * from './types';
 
@@ -39,4 +39,10 @@ export const readAppFile: ReadAppFile = async (name) => {
 export const deleteAppFile: DeleteAppFile = async (name) => {
   const file = new File(folder(), name);
   if (file.exists) file.delete();
+};
+
+/** Moves the file to the new name within the app's folder, over any file there. */
+export const renameAppFile: RenameAppFile = async (from, to) => {
+  const directory = folder();
+  await new File(directory, from).move(new File(directory, to), { overwrite: true });
 };

@@ -1,6 +1,6 @@
 // Browsers: files in the origin-private file system, beside the journal's
 // database (which expo-sqlite keeps in a folder of its own there).
-import type { DeleteAppFile, ReadAppFile, WriteAppFile } from './types';
+import type { DeleteAppFile, ReadAppFile, RenameAppFile, WriteAppFile } from './types';
 
 export type * from './types';
 
@@ -60,4 +60,26 @@ export const deleteAppFile: DeleteAppFile = async (name) => {
   } catch (error) {
     if (errorName(error) !== 'NotFoundError') throw error;
   }
+};
+
+// Not every browser's file handles can move themselves yet.
+type MovableFile = FileSystemFileHandle & {
+  move?: (directory: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
+
+/**
+ * Renames the file: a browser that can move a file does so in one step over
+ * the target; another copies it over the target, which takes the copy only
+ * once it is whole (a name that held no file shows an empty one meanwhile),
+ * and only then removes the old name.
+ */
+export const renameAppFile: RenameAppFile = async (from, to) => {
+  const root = await rootFolder();
+  const source: MovableFile = await root.getFileHandle(from);
+  if (typeof source.move === 'function') {
+    await source.move(root, to);
+    return;
+  }
+  await writeAppFile(to, await (await source.getFile()).text());
+  await root.removeEntry(from);
 };

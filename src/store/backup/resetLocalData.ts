@@ -5,11 +5,16 @@ import { BUILT_IN_FIELDS, insertMissingFields } from '../schema/builtInFieldRows
 import { unsettleJournal } from '../schema/settleMark';
 import { deleteAllJournalRows } from './journalRows';
 import { LAST_BACKUP_KEY } from './lastBackup';
-import { deleteUndoFile } from '../undo/undoFile';
+import { deletePendingUndoFile, deleteUndoFile } from '../undo/undoFile';
+import { clearUndoFileMark } from '../undo/undoMark';
 
 /** Removes what the journal keeps outside the database, all at once; fails with the first failure. */
 async function removeJournalExtras(): Promise<void> {
-  const results = await Promise.allSettled([deleteUndoFile(), deleteSecureItem(LAST_BACKUP_KEY)]);
+  const results = await Promise.allSettled([
+    deleteUndoFile(),
+    deletePendingUndoFile(),
+    deleteSecureItem(LAST_BACKUP_KEY),
+  ]);
   const failed = results.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
 }
@@ -25,6 +30,7 @@ export async function clearAllLocalData(): Promise<void> {
       await deleteAllJournalRows(tx);
       await tx.runAsync("DELETE FROM sqlite_sequence WHERE name IN ('daily_tasks', 'ai_messages')");
       await insertMissingFields(tx, BUILT_IN_FIELDS);
+      await clearUndoFileMark(tx);
       // Ids start again at 1, below what an earlier start-up settled.
       await unsettleJournal(tx);
     });

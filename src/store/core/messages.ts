@@ -65,6 +65,10 @@ export const AI_MESSAGE_TOO_LONG = `消息过长，最多 ${AI_MESSAGE_MAX_LENGT
 /** The journal could not be kept for undo before a replace, so nothing was replaced. */
 export const UNDO_NOT_SAVED = '无法先保存本机数据，未进行覆盖';
 
+/** A replace committed, but the journal kept before it has not yet become its undo. */
+export const UNDO_NOT_PLACED =
+  '本机数据已覆盖，但覆盖前的数据未能保存到位；重新打开应用后可撤销这次覆盖。';
+
 /** No replace of the last seven days is left to undo. */
 export const NOTHING_TO_UNDO = '没有可撤销的覆盖';
 

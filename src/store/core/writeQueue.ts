@@ -1,4 +1,6 @@
+import type { SqlExecutor } from '../../platform/sqlite';
 import { performInitializeDatabase } from '../schema/initialize';
+import { getDatabase } from './connection';
 
 // The completion of the most recently queued task; it never fails, so one
 // failed write never keeps later writes from running.
@@ -31,6 +33,25 @@ export function initializeDatabase(): Promise<void> {
 export async function queueWrite<Result>(task: () => Promise<Result>): Promise<Result> {
   await initializeDatabase();
   return enqueueDatabaseWrite(task);
+}
+
+/**
+ * A queued write whose statements all run in one exclusive transaction on
+ * the executor it is given: a failure at any of them leaves the journal as
+ * it was, and readers never see a part of it. Gives the task's result.
+ */
+export function queueTransaction<Result>(
+  task: (tx: SqlExecutor) => Promise<Result>,
+): Promise<Result> {
+  return queueWrite(async () => {
+    const db = await getDatabase();
+    // Assigned whenever the transaction commits: it commits only once the task has returned.
+    let result!: Result;
+    await db.withExclusiveTransactionAsync(async (tx) => {
+      result = await task(tx);
+    });
+    return result;
+  });
 }
 
 /** A gated read: waits for the gate, not queued. */

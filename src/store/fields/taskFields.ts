@@ -2,7 +2,7 @@ import { trimWhiteSpace } from '../../model';
 import { getDatabase } from '../core/connection';
 import { FIELD_LABEL_REQUIRED, FIELD_LABEL_TAKEN, FIELD_NOT_DELETABLE } from '../core/messages';
 import type { TaskFieldDefinition } from '../core/records';
-import { gatedRead, queueWrite } from '../core/writeQueue';
+import { gatedRead, queueTransaction, queueWrite } from '../core/writeQueue';
 import { FIELD_COLUMNS } from '../schema/schema';
 
 // The four built-ins that keep fixed places around the movable fields.
@@ -24,10 +24,10 @@ export function listTaskFields(activeOnly = true): Promise<TaskFieldDefinition[]
   });
 }
 
-/** Adds a user text field last among the movable fields; gives its new key. */
+/** Adds a user text field last among the movable fields, in one transaction; gives its new key. */
 export function addTaskField(label: string, scope: TaskFieldDefinition['scope']): Promise<string> {
-  return queueWrite(async () => {
-    const db = await getDatabase();
+  // The check of the labels and the insert it allows land together.
+  return queueTransaction(async (db) => {
     const active = await db.getAllAsync<
       Pick<TaskFieldDefinition, 'label' | 'locked' | 'sort_order'>
     >('SELECT label, locked, sort_order FROM task_field_definitions WHERE active = 1');
@@ -51,10 +51,12 @@ export function addTaskField(label: string, scope: TaskFieldDefinition['scope'])
   });
 }
 
-/** Hides a movable field, keeping its place and its stored values; unknown keys change nothing. */
+/**
+ * Hides a movable field, keeping its place and its stored values, in one
+ * transaction; unknown keys change nothing.
+ */
 export function deleteTaskField(fieldKey: string): Promise<void> {
-  return queueWrite(async () => {
-    const db = await getDatabase();
+  return queueTransaction(async (db) => {
     const field = await db.getFirstAsync<Pick<TaskFieldDefinition, 'locked' | 'kind'>>(
       'SELECT locked, kind FROM task_field_definitions WHERE field_key = ?',
       [fieldKey],
@@ -73,25 +75,22 @@ export function deleteTaskField(fieldKey: string): Promise<void> {
  * their fixed places, in one exclusive transaction.
  */
 export function updateTaskFieldOrder(fieldKeys: readonly string[]): Promise<void> {
-  return queueWrite(async () => {
-    const db = await getDatabase();
+  return queueTransaction(async (tx) => {
     const movable = fieldKeys.filter((key) => !LOCKED_KEYS.has(key));
-    await db.withExclusiveTransactionAsync(async (tx) => {
-      // A key that names no active movable field still takes up its place.
-      for (const [position, key] of movable.entries()) {
-        await tx.runAsync(
-          `UPDATE task_field_definitions SET sort_order = ?
-           WHERE field_key = ? AND active = 1 AND locked = 0`,
-          [position + FIRST_MOVABLE_ORDER, key],
-        );
-      }
+    // A key that names no active movable field still takes up its place.
+    for (const [position, key] of movable.entries()) {
       await tx.runAsync(
-        `UPDATE task_field_definitions
-         SET sort_order = CASE field_key WHEN 'project' THEN 0 WHEN 'content' THEN 1
-                                         WHEN 'priority' THEN 1000 ELSE 1001 END
-         WHERE field_key IN ('project', 'content', 'priority', 'status')`,
+        `UPDATE task_field_definitions SET sort_order = ?
+         WHERE field_key = ? AND active = 1 AND locked = 0`,
+        [position + FIRST_MOVABLE_ORDER, key],
       );
-    });
+    }
+    await tx.runAsync(
+      `UPDATE task_field_definitions
+       SET sort_order = CASE field_key WHEN 'project' THEN 0 WHEN 'content' THEN 1
+                                       WHEN 'priority' THEN 1000 ELSE 1001 END
+       WHERE field_key IN ('project', 'content', 'priority', 'status')`,
+    );
   });
 }
 

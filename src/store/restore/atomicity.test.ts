@@ -57,14 +57,64 @@ async function journal() {
   return { store, plan, raw: openRaw(dir), cache };
 }
 
+type Journal = Awaited<ReturnType<typeof journal>>;
+
+/** The id of the stored entry of that date and content. */
+function entryId(raw: Journal['raw'], date: string, content: string): number {
+  const row = raw
+    .prepare('SELECT id FROM daily_tasks WHERE date = ? AND content = ?')
+    .get(date, content) as { id: number };
+  return row.id;
+}
+
+// Every store write of more than one statement, on the journal above: the
+// chain is 共有 on 03-02 with its copy on 03-03.
+const operations: [string, (store: Journal['store'], raw: Journal['raw']) => Promise<unknown>][] = [
+  ['merging a backup', (store) => store.restoreLocalBackup(incoming, 'merge')],
+  ['replacing from a backup', (store) => store.restoreLocalBackup(incoming, 'replace')],
+  ['clearing all data', (store) => store.clearAllLocalData()],
+  [
+    'saving a carried copy with every task-wide value changed',
+    async (store, raw) => {
+      const head = entryId(raw, '2026-03-02', '共有');
+      const copy = entryId(raw, '2026-03-03', '共有');
+      return store.saveTask({
+        id: copy,
+        root_task_id: head,
+        project: '新项目',
+        content: '新内容',
+        progress: '今天的进展',
+        priority: '高',
+        global_values: '{"custom_1":"新值"}',
+      });
+    },
+  ],
+  ['creating an entry', (store) => store.saveTask({ date: '2026-03-06', content: '新任务' })],
+  [
+    'removing a series',
+    (store, raw) =>
+      store.removeTaskSeries(
+        entryId(raw, '2026-03-03', '共有'),
+        entryId(raw, '2026-03-02', '共有'),
+      ),
+  ],
+  [
+    'reordering a day',
+    (store, raw) =>
+      store.updateTaskOrder([
+        entryId(raw, '2026-03-03', '本机'),
+        entryId(raw, '2026-03-03', '共有'),
+      ]),
+  ],
+  ['adding a field', (store) => store.addTaskField('新字段', 'daily')],
+  ['deleting a field', (store) => store.deleteTaskField('custom_1')],
+  ['reordering the fields', (store) => store.updateTaskFieldOrder(['custom_1', 'progress'])],
+];
+
 describe.each(['before', 'after'] as const)(
   'a fault %s any one statement of the transaction',
   (moment) => {
-    test.each<[string, (store: Awaited<ReturnType<typeof journal>>['store']) => Promise<void>]>([
-      ['merging a backup', (store) => store.restoreLocalBackup(incoming, 'merge')],
-      ['replacing from a backup', (store) => store.restoreLocalBackup(incoming, 'replace')],
-      ['clearing all data', (store) => store.clearAllLocalData()],
-    ])('%s leaves the journal exactly as it was', async (_name, operation) => {
+    test.each(operations)('%s leaves the journal exactly as it was', async (_name, operation) => {
       const { store, plan, raw, cache } = await journal();
       plan.moment = moment;
       const before = dumpDatabase(raw);
@@ -72,7 +122,7 @@ describe.each(['before', 'after'] as const)(
       for (; failAt < 1000; failAt += 1) {
         plan.failAt = failAt;
         plan.count = 0;
-        const outcome = await operation(store).then(
+        const outcome = await operation(store, raw).then(
           () => null,
           (error: Error) => error,
         );
@@ -81,9 +131,10 @@ describe.each(['before', 'after'] as const)(
         expect(dumpDatabase(raw)).toEqual(before);
         expect(await cacheSize(store)).toBe(cache);
       }
-      // Every statement had its turn, and the run without a fault did change things.
+      // Every statement had its turn, all of them inside the transaction, and
+      // the run without a fault did change things.
       expect(plan.count).toBe(failAt - 1);
-      expect(plan.count).toBeGreaterThan(5);
+      expect(plan.count).toBeGreaterThan(1);
       expect(dumpDatabase(raw)).not.toEqual(before);
     });
   },

@@ -1,3 +1,4 @@
+import type { SqlExecutor } from '../../platform/sqlite';
 import { withBulkCache } from '../core/bulkCache';
 import { nowTimestamp } from '../core/clock';
 import { getDatabase } from '../core/connection';
@@ -20,8 +21,11 @@ import { dropStoredTasksSetAside, setStoredTasksAside } from './taskTableSwap';
 export interface RestoreOptions {
   /** Told how many of the document's tasks are done as the writes go on. */
   onProgress?: (progress: RestoreProgress) => void;
-  /** Awaited inside the transaction before it commits; a failure rolls everything back. */
-  beforeCommit?: () => Promise<void>;
+  /**
+   * Awaited inside the transaction before it commits, given the transaction
+   * for writes of its own; a failure rolls everything back.
+   */
+  beforeCommit?: (tx: SqlExecutor) => Promise<void>;
 }
 
 /**
@@ -67,7 +71,7 @@ export async function restoreBackupDocument(
         // The document's links and notes are its own: the next start-up
         // repairs the chains and clears inherited notes over the whole journal.
         await unsettleJournal(tx);
-        await beforeCommit?.();
+        await beforeCommit?.(tx);
       });
     }),
   );

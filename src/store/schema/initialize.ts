@@ -16,6 +16,7 @@ import {
   FIELD_COLUMNS,
 } from './schema';
 import { markSettledThrough } from './settleMark';
+import { settleUndoFiles } from '../undo/undoSettle';
 
 // Every step below is idempotent, so a start-up that failed half way is
 // completed by the next successful one. All steps are set-based statements
@@ -96,7 +97,11 @@ const SEED_BINDINGS = BUILT_IN_FIELDS.flatMap((field, position) =>
   fieldBindings({ ...field, sort_order: position }),
 );
 
-/** The start-up procedure: create or upgrade the tables, seed fields, purge old deletions. */
+/**
+ * The start-up procedure: create or upgrade the tables, seed fields, purge
+ * old deletions, and bring the undo files of a replace in step with what the
+ * journal committed.
+ */
 export async function performInitializeDatabase(): Promise<void> {
   const db = await getDatabase();
   await db.execAsync(CREATE_SCHEMA);
@@ -111,4 +116,6 @@ export async function performInitializeDatabase(): Promise<void> {
     'DELETE FROM daily_tasks WHERE deleted_at IS NOT NULL AND julianday(deleted_at) <= julianday(?)',
     [timestampBefore(DELETED_RETENTION_MS)],
   );
+  // Within the gate, so no replace has begun a pending file this would take for a stranded one.
+  await settleUndoFiles(db);
 }

@@ -70,6 +70,10 @@ CREATE TABLE IF NOT EXISTS task_field_definitions (
   include_weekly INTEGER NOT NULL DEFAULT 0,
   sort_order INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS undo_file_marks (
+  kept_at TEXT NOT NULL,
+  outcome TEXT NOT NULL
+);
 ${CREATE_TASK_DATE_INDEX}`;
 
 /**

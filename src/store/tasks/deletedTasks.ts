@@ -2,7 +2,7 @@ import { chainIdOf } from '../../model';
 import { DELETED_RETENTION_MS, nowTimestamp, timestampBefore } from '../core/clock';
 import { getDatabase } from '../core/connection';
 import type { DailyTask } from '../core/records';
-import { gatedRead, queueWrite } from '../core/writeQueue';
+import { gatedRead, queueTransaction, queueWrite } from '../core/writeQueue';
 import { unsettleIfNotesLookInherited } from '../schema/settleMark';
 import { TASK_COLUMNS } from '../schema/schema';
 
@@ -19,19 +19,21 @@ export function removeTask(id: number): Promise<void> {
   });
 }
 
-/** Moves the whole chain (the given root, else the entry's id) to the recently-deleted list. */
+/**
+ * Moves the whole chain (the given root, else the entry's id) to the
+ * recently-deleted list, in one exclusive transaction.
+ */
 export function removeTaskSeries(id: number, rootTaskId?: number | null): Promise<void> {
-  return queueWrite(async () => {
-    const db = await getDatabase();
+  return queueTransaction(async (tx) => {
     const root = chainIdOf({ id, root_task_id: rootTaskId });
     const now = nowTimestamp();
     // Entries deleted before are stamped again: the chain leaves as one.
-    await db.runAsync(
+    await tx.runAsync(
       'UPDATE daily_tasks SET deleted_at = ?, updated_at = ? WHERE id = ? OR root_task_id = ?',
       [now, now, root, root],
     );
     // One change time for the whole chain can make a copy's note look inherited.
-    await unsettleIfNotesLookInherited(db, 'copy.root_task_id = ? AND source.root_task_id = ?', [
+    await unsettleIfNotesLookInherited(tx, 'copy.root_task_id = ? AND source.root_task_id = ?', [
       root,
       root,
     ]);

@@ -1,10 +1,9 @@
 import { chainIdOf, DEFAULT_PRIORITY, TASK_STATUS, trimWhiteSpace } from '../../model';
 import type { SqlExecutor } from '../../platform/sqlite';
 import { nowTimestamp } from '../core/clock';
-import { getDatabase } from '../core/connection';
 import type { DailyTask } from '../core/records';
 import { refuseOverlongFieldValues, refuseOverlongTexts } from '../core/textLimits';
-import { queueWrite } from '../core/writeQueue';
+import { queueTransaction } from '../core/writeQueue';
 import { spreadChainValues, type TaskWideValues } from './chainSpread';
 
 /**
@@ -114,13 +113,17 @@ async function updateTask(db: SqlExecutor, id: number, input: SaveTaskInput): Pr
   return id;
 }
 
-/** Creates the entry (no id) or updates it and spreads its task-wide changes; gives its id. */
-export function saveTask(input: SaveTaskInput): Promise<number> {
-  return queueWrite(async () => {
-    refuseOverlongTexts(input.project, input.content, input.progress, input.pause_reason);
-    refuseOverlongFieldValues(input.global_values);
-    refuseOverlongFieldValues(input.daily_values);
-    const db = await getDatabase();
-    return input.id ? updateTask(db, input.id, input) : createTask(db, input);
-  });
+/**
+ * Creates the entry (no id) or updates it and spreads its task-wide changes,
+ * in one exclusive transaction; gives its id.
+ */
+export async function saveTask(input: SaveTaskInput): Promise<number> {
+  refuseOverlongTexts(input.project, input.content, input.progress, input.pause_reason);
+  refuseOverlongFieldValues(input.global_values);
+  refuseOverlongFieldValues(input.daily_values);
+  // One transaction: a save cut short never leaves a chain with mixed
+  // task-wide values, or a new entry outside any chain.
+  return queueTransaction((tx) =>
+    input.id ? updateTask(tx, input.id, input) : createTask(tx, input),
+  );
 }

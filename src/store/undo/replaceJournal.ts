@@ -1,25 +1,29 @@
 import { withBulkCache } from '../core/bulkCache';
-import { UNDO_NOT_SAVED } from '../core/messages';
+import { getDatabase } from '../core/connection';
+import { UNDO_NOT_PLACED, UNDO_NOT_SAVED } from '../core/messages';
 import { queueWrite } from '../core/writeQueue';
 import type { BackupDocument, RestoreProgress } from '../backup/backupDocument';
 import { createLocalBackup } from '../backup/backupCreate';
 import { validateBackup } from '../backup/backupValidate';
 import { restoreBackupDocument } from '../restore/restoreBackup';
-import { putBackUndoFile, readUndoFile, writeUndoFile } from './undoFile';
+import { deletePendingUndoFile, placePendingUndoFile, writePendingUndoFile } from './undoFile';
+import { markUndoFiles } from './undoMark';
+import { finishUndoFiles } from './undoSettle';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
-/** The journal as it is now, and what the undo file held before. */
-async function takeJournal(
-  theme: string,
-): Promise<{ current: BackupDocument; earlier: string | null }> {
+/** The journal as it is now, once the undo files are as the last commit left them. */
+async function takeJournal(theme: string): Promise<BackupDocument> {
   try {
-    const earlier = await readUndoFile();
     // Taken in the write queue, so every write asked for before the replace is kept.
-    const current = await queueWrite(() => createLocalBackup(theme));
-    return { current, earlier };
+    return await queueWrite(async () => {
+      // A committed replace whose undo never took its name would otherwise
+      // lose it to this replace's pending file.
+      await finishUndoFiles(await getDatabase());
+      return createLocalBackup(theme);
+    });
   } catch (error) {
     throw new Error(UNDO_NOT_SAVED, { cause: error });
   }
@@ -28,8 +32,8 @@ async function takeJournal(
 /**
  * Replaces the journal with the backup document, after keeping the journal
  * as it is now (with the given theme key) for seven days of undo. When it
- * cannot be kept nothing is replaced; when the replace fails the undo file
- * is put back as it was.
+ * cannot be kept nothing is replaced; the undo file of an earlier replace
+ * gives way only once this replace has committed.
  */
 export async function replaceJournal(
   document: unknown,
@@ -40,30 +44,44 @@ export async function replaceJournal(
   validateBackup(document);
   // One large cache for both steps: the replace finds in memory the pages the undo copy read.
   await withBulkCache(async () => {
-    const { current, earlier } = await takeJournal(theme);
+    const current = await takeJournal(theme);
     // The file is written while the database writes the replace, which
-    // commits only once the file is whole: a journal that could not be kept
-    // is never replaced, and the user does not wait for one after the other.
-    const kept = writeUndoFile(current).catch((error: unknown) => {
+    // commits only once the file is whole, and commits with it the mark that
+    // makes the file the undo: a journal that could not be kept is never
+    // replaced, and the user does not wait for one after the other.
+    const kept = writePendingUndoFile(current).catch((error: unknown) => {
       throw new Error(UNDO_NOT_SAVED, { cause: error });
     });
-    // Whether the file was written, once its write has ended; seen even when the replace fails first.
-    const written = kept.then(
-      () => true,
-      () => false,
+    // Once the write has ended, either way; seen even when the replace fails first.
+    const ended = kept.then(
+      () => undefined,
+      () => undefined,
     );
     try {
-      await restoreBackupDocument(document, 'replace', { onProgress, beforeCommit: () => kept });
+      await restoreBackupDocument(document, 'replace', {
+        onProgress,
+        beforeCommit: async (tx) => {
+          await kept;
+          await markUndoFiles(tx, { kept_at: current.created_at, outcome: 'replaced' });
+        },
+      });
     } catch (error) {
-      // The file is put back only once its own write has ended, and only if that write changed it.
-      if (!(await written)) throw error;
+      // Nothing was replaced: the copy goes, once its write has ended, and the earlier undo stays.
+      await ended;
       try {
-        await putBackUndoFile(earlier);
-      } catch (putBackError) {
-        // The replace's failure is what the user reads; the lost undo travels with it.
-        throw new AggregateError([error, putBackError], messageOf(error), { cause: putBackError });
+        await deletePendingUndoFile();
+      } catch (removeError) {
+        // The replace's failure is what the user reads; the next start-up removes the copy.
+        throw new AggregateError([error, removeError], messageOf(error), { cause: removeError });
       }
       throw error;
+    }
+    try {
+      await placePendingUndoFile();
+    } catch (error) {
+      // The journal is replaced and the mark committed: the next start-up, replace or undo
+      // gives the copy its name.
+      throw new Error(UNDO_NOT_PLACED, { cause: error });
     }
   });
 }

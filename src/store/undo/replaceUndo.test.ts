@@ -2,8 +2,15 @@
 // with the Node adapters: its file lies in the journal's folder, so a store
 // loaded again on that folder (a restart) finds it.
 import type Database from 'better-sqlite3';
+import { mkdirSync, rmdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { appFileNames, failAppFileWrites, resetAppFiles } from '../../platform/appFiles/index.node';
+import {
+  appFileNames,
+  failAppFileRenames,
+  failAppFileWrites,
+  resetAppFiles,
+} from '../../platform/appFiles/index.node';
 import { readAppFile, writeAppFile } from '../../platform/appFiles';
 import { getSecureItem, setSecureItem } from '../../platform/secureStore';
 import type { DailyTask } from '../index';
@@ -67,6 +74,8 @@ async function writeJournal(): Promise<void> {
   await store.addAiMessage('assistant', '本机的回答');
 }
 
+const UNDO = 'replace-undo.json';
+
 // The document a mistaken import brings: one task and nothing else of the journal.
 const MISTAKEN = backupOf({
   tasks: [taskRow({ id: 9, content: '另一台设备的任务' })],
@@ -98,6 +107,9 @@ function journalRows() {
     task_field_definitions: dump.task_field_definitions,
   };
 }
+
+// A second import, after the mistaken one.
+const SECOND = backupOf({ tasks: [taskRow({ id: 5, content: '第二份' })] });
 
 const contents = async () => (await store.listAllTasks()).map((task) => task.content);
 
@@ -197,6 +209,7 @@ describe('a replace that cannot keep the journal, or fails', () => {
     );
     expect(dumpDatabase(raw)).toEqual(before);
     await expect(readAppFile('replace-undo.json')).resolves.toBe(earlierUndo);
+    expect(appFileNames()).toEqual([UNDO]);
   });
 
   test('a document the restore turns away writes no undo file', async () => {
@@ -211,7 +224,7 @@ describe('a replace that cannot keep the journal, or fails', () => {
 
   test.each([
     ['no earlier undo file: none is left', false],
-    ['an earlier undo file: it is put back', true],
+    ['an earlier undo file: it stays', true],
   ])(
     'a replace that fails after the journal was kept leaves no trace; %s',
     async (_case, earlier) => {
@@ -229,24 +242,65 @@ describe('a replace that cannot keep the journal, or fails', () => {
       );
       expect(dumpDatabase(raw)).toEqual(before);
       await expect(readAppFile('replace-undo.json')).resolves.toBe(earlierUndo);
+      expect(appFileNames()).toEqual(earlier ? [UNDO] : []);
     },
   );
 
-  test('a replace whose transaction fails part way leaves the journal and the undo file as they were', async () => {
-    await writeJournal();
-    await store.replaceJournal(MISTAKEN, 'professional');
-    const earlierUndo = await readAppFile('replace-undo.json');
-    const before = dumpDatabase(raw);
-    // The same journal and folder, opened by a store whose transactions fail at one statement.
-    const { store: faulty, plan } = faultyStore(dir);
-    await faulty.initializeDatabase();
-    plan.failAt = 8;
-    jest.setSystemTime(REPLACED_AT.getTime() + DAY);
-    await expect(faulty.replaceJournal(backupOf(), 'professional')).rejects.toThrow(INJECTED_FAULT);
-    expect(plan.count).toBe(8);
-    expect(dumpDatabase(raw)).toEqual(before);
-    await expect(readAppFile('replace-undo.json')).resolves.toBe(earlierUndo);
+  describe.each(['before', 'after'] as const)('a fault %s any one statement', (moment) => {
+    test('leaves the journal and the earlier undo file as they were, and no pending file', async () => {
+      await writeJournal();
+      await store.replaceJournal(MISTAKEN, 'professional');
+      const earlierUndo = await readAppFile(UNDO);
+      // The same journal and folder, opened by a store whose transactions fail at one statement.
+      const { store: faulty, plan } = faultyStore(dir);
+      await faulty.initializeDatabase();
+      const before = dumpDatabase(raw);
+      plan.moment = moment;
+      jest.setSystemTime(REPLACED_AT.getTime() + DAY);
+      let failAt = 1;
+      for (; failAt < 1000; failAt += 1) {
+        plan.failAt = failAt;
+        plan.count = 0;
+        const outcome = await faulty.replaceJournal(SECOND, 'pink').then(
+          () => null,
+          (error: Error) => error,
+        );
+        if (outcome === null) break;
+        expect(outcome.message).toBe(INJECTED_FAULT);
+        expect(dumpDatabase(raw)).toEqual(before);
+        await expect(readAppFile(UNDO)).resolves.toBe(earlierUndo);
+        expect(appFileNames()).toEqual([UNDO]);
+      }
+      expect(plan.count).toBe(failAt - 1);
+      await expect(contents()).resolves.toEqual(['第二份']);
+      await expect(readAppFile(UNDO)).resolves.not.toBe(earlierUndo);
+    });
   });
+
+  test.each([
+    ['after a restart', true],
+    ['at once', false],
+  ])(
+    'a replace whose undo file cannot take its name still has its undo, %s',
+    async (_case, restart) => {
+      await writeJournal();
+      await store.replaceJournal(MISTAKEN, 'professional');
+      const afterFirst = journalRows();
+      failAppFileRenames(new Error('EIO: i/o error'));
+      jest.setSystemTime(REPLACED_AT.getTime() + DAY);
+      await expect(store.replaceJournal(SECOND, 'pink')).rejects.toThrow(
+        '本机数据已覆盖，但覆盖前的数据未能保存到位；重新打开应用后可撤销这次覆盖。',
+      );
+      await expect(contents()).resolves.toEqual(['第二份']);
+      failAppFileRenames(null);
+
+      const next = restart ? freshStore(dir) : store;
+      await next.initializeDatabase();
+      await next.undoLastReplace();
+      expect(journalRows()).toEqual(afterFirst);
+      expect(appFileNames()).toEqual([]);
+    },
+  );
 
   test('a damaged undo file is refused with a clear message and the journal stays', async () => {
     await writeJournal();
@@ -266,12 +320,68 @@ describe('a replace that cannot keep the journal, or fails', () => {
   });
 });
 
-test('clearing all data removes the undo file and the last export time', async () => {
+describe('start-up, on the files a run that ended left', () => {
+  const kept = (at: string) => JSON.stringify({ ...backupOf(), created_at: at });
+  const EARLIER = kept('2026-03-08T00:00:00.000Z');
+  const PENDING = kept('2026-03-09T00:00:00.000Z');
+  const OTHER = '2026-03-07T00:00:00.000Z';
+
+  test.each<[string, 'pending' | 'undo', [string, string] | null, string | null]>([
+    // [case, the file left, the committed mark (kept_at, outcome), the undo file after]
+    ['a pending file no commit claims is removed', 'pending', null, EARLIER],
+    [
+      'a pending file claimed for another replace is removed',
+      'pending',
+      [OTHER, 'replaced'],
+      EARLIER,
+    ],
+    [
+      "a pending file its replace's commit claims becomes the undo file",
+      'pending',
+      ['2026-03-09T00:00:00.000Z', 'replaced'],
+      PENDING,
+    ],
+    [
+      "an undo file its undo's commit used up is removed",
+      'undo',
+      ['2026-03-08T00:00:00.000Z', 'undone'],
+      null,
+    ],
+    ['an undo file another undo used up stays', 'undo', [OTHER, 'undone'], EARLIER],
+  ])('%s', async (_case, left, mark, undoAfter) => {
+    await writeAppFile(UNDO, EARLIER);
+    if (left === 'pending') await writeAppFile('replace-undo.pending.json', PENDING);
+    if (mark) insertRow(raw, 'undo_file_marks', { kept_at: mark[0], outcome: mark[1] });
+    await freshStore(dir).initializeDatabase();
+    await expect(readAppFile(UNDO)).resolves.toBe(undoAfter);
+    expect(appFileNames()).toEqual(undoAfter === null ? [] : [UNDO]);
+    expect(raw.prepare('SELECT * FROM undo_file_marks').all()).toEqual([]);
+  });
+
+  test('files that cannot be put in step do not keep the journal from opening; the next start puts them', async () => {
+    await writeAppFile('replace-undo.pending.json', PENDING);
+    insertRow(raw, 'undo_file_marks', { kept_at: '2026-03-09T00:00:00.000Z', outcome: 'replaced' });
+    // A folder where the undo file goes: the file system refuses the rename.
+    mkdirSync(join(dir, UNDO));
+    await freshStore(dir).initializeDatabase();
+    expect(appFileNames()).toEqual([UNDO, 'replace-undo.pending.json']);
+
+    rmdirSync(join(dir, UNDO));
+    await freshStore(dir).initializeDatabase();
+    await expect(readAppFile(UNDO)).resolves.toBe(PENDING);
+    expect(appFileNames()).toEqual([UNDO]);
+  });
+});
+
+test('clearing all data removes the undo files, their mark and the last export time', async () => {
   await writeJournal();
   await store.replaceJournal(MISTAKEN, 'professional');
+  // What a replace whose removal of its copy failed leaves.
+  await writeAppFile('replace-undo.pending.json', '{}');
   await store.recordBackupTime(REPLACED_AT.toISOString());
   await store.clearAllLocalData();
   expect(appFileNames()).toEqual([]);
+  expect(raw.prepare('SELECT * FROM undo_file_marks').all()).toEqual([]);
   await expect(getSecureItem('last_backup_at')).resolves.toBeNull();
   await expect(store.readUndoableReplace()).resolves.toBeNull();
 });

@@ -1,4 +1,4 @@
-import { deleteAppFile, readAppFile, writeAppFile } from '../../platform/appFiles';
+import { deleteAppFile, readAppFile, renameAppFile, writeAppFile } from '../../platform/appFiles';
 import { DAY_MS, instantOf } from '../core/clock';
 import type { BackupDocument } from '../backup/backupDocument';
 
@@ -8,6 +8,13 @@ import type { BackupDocument } from '../backup/backupDocument';
  * `created_at` is when it was kept.
  */
 export const UNDO_FILE_NAME = 'replace-undo.json';
+
+/**
+ * The name the undo file of a replace has until that replace has committed:
+ * the file under the real name stays the undo of the earlier replace until
+ * then, and a replace that never commits leaves it as it was.
+ */
+export const PENDING_UNDO_FILE_NAME = 'replace-undo.pending.json';
 
 /** How long a replace can be undone. */
 export const UNDO_RETENTION_MS = 7 * DAY_MS;
@@ -30,11 +37,6 @@ export function isUndoCurrent(keptAt: string, now: number): boolean {
   return kept !== null && now - kept < UNDO_RETENTION_MS;
 }
 
-/** Writes the document as the undo file, replacing the one of an earlier replace. */
-export async function writeUndoFile(document: BackupDocument): Promise<void> {
-  await writeAppFile(UNDO_FILE_NAME, JSON.stringify(document));
-}
-
 /** The undo file's text, or null when there is none. */
 export function readUndoFile(): Promise<string | null> {
   return readAppFile(UNDO_FILE_NAME);
@@ -45,10 +47,24 @@ export function deleteUndoFile(): Promise<void> {
   return deleteAppFile(UNDO_FILE_NAME);
 }
 
-/** Puts the undo file back as it was: the text it held, or no file. */
-export async function putBackUndoFile(text: string | null): Promise<void> {
-  if (text === null) await deleteAppFile(UNDO_FILE_NAME);
-  else await writeAppFile(UNDO_FILE_NAME, text);
+/** Writes the document under the pending name; the undo file in place stays as it is. */
+export async function writePendingUndoFile(document: BackupDocument): Promise<void> {
+  await writeAppFile(PENDING_UNDO_FILE_NAME, JSON.stringify(document));
+}
+
+/** The pending file's text, or null when there is none. */
+export function readPendingUndoFile(): Promise<string | null> {
+  return readAppFile(PENDING_UNDO_FILE_NAME);
+}
+
+/** Makes the pending file the undo file, in place of the earlier replace's. */
+export function placePendingUndoFile(): Promise<void> {
+  return renameAppFile(PENDING_UNDO_FILE_NAME, UNDO_FILE_NAME);
+}
+
+/** Removes the pending file, if any. */
+export function deletePendingUndoFile(): Promise<void> {
+  return deleteAppFile(PENDING_UNDO_FILE_NAME);
 }
 
 /** When the journal before the last replace was kept, while that replace can still be undone; else null. */

@@ -1,7 +1,11 @@
+import { getDatabase } from '../core/connection';
 import { NOTHING_TO_UNDO, UNDO_UNREADABLE } from '../core/messages';
+import { queueWrite } from '../core/writeQueue';
 import { validateBackup, type CheckedBackup } from '../backup/backupValidate';
-import { restoreLocalBackup } from '../restore/restoreBackup';
+import { restoreBackupDocument } from '../restore/restoreBackup';
 import { deleteUndoFile, isUndoCurrent, readUndoFile, undoFileTime } from './undoFile';
+import { markUndoFiles } from './undoMark';
+import { finishUndoFiles } from './undoSettle';
 
 function keptDocument(text: string): CheckedBackup {
   try {
@@ -26,13 +30,21 @@ function themeOf(document: CheckedBackup): string | null {
  * journal was backed up with (null when it names none).
  */
 export async function undoLastReplace(): Promise<string | null> {
+  // The undo of the last committed replace, even where its file has not yet taken its name.
+  await queueWrite(async () => {
+    await finishUndoFiles(await getDatabase());
+  });
   const text = await readUndoFile();
   const keptAt = text === null ? null : undoFileTime(text);
   if (text === null || keptAt === null || !isUndoCurrent(keptAt, Date.now())) {
     throw new Error(NOTHING_TO_UNDO);
   }
   const document = keptDocument(text);
-  await restoreLocalBackup(document, 'replace');
+  // The commit uses the file up: should the process end before it is
+  // removed, the next start-up removes it, and it is never offered again.
+  await restoreBackupDocument(document, 'replace', {
+    beforeCommit: (tx) => markUndoFiles(tx, { kept_at: keptAt, outcome: 'undone' }),
+  });
   await deleteUndoFile();
   return themeOf(document);
 }
