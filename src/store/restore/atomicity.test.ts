@@ -89,6 +89,7 @@ const operations: [string, (store: Journal['store'], raw: Journal['raw']) => Pro
       });
     },
   ],
+  ['carrying a day forward', (store) => store.carryForwardTasks('2026-03-03', '2026-03-04')],
   ['creating an entry', (store) => store.saveTask({ date: '2026-03-06', content: '新任务' })],
   [
     'removing a series',

@@ -1,5 +1,4 @@
-import { getDatabase } from '../core/connection';
-import { queueWrite } from '../core/writeQueue';
+import { queueTransaction } from '../core/writeQueue';
 import { unsettleIfNotesLookInherited } from '../schema/settleMark';
 import {
   CONTINUING_SOURCE,
@@ -46,11 +45,11 @@ const INSERT_MISSING_COPIES = insertCopiesSql(`${CONTINUING_SOURCE}
 /**
  * Keeps on the target date one carried copy of every open or paused live
  * entry of the source date, in step with its source; copies of sources that
- * stopped qualifying are removed for good.
+ * stopped qualifying are removed for good. One transaction, so a reload cut
+ * short never leaves a stale copy removed without its replacement.
  */
 export function carryForwardTasks(sourceDate: string, targetDate: string): Promise<void> {
-  return queueWrite(async () => {
-    const db = await getDatabase();
+  return queueTransaction(async (db) => {
     const qualifying = CONTINUING_STATUSES;
     await db.runAsync(REMOVE_STALE_COPIES, [targetDate, sourceDate, ...qualifying]);
     const refreshed = await db.runAsync(REFRESH_CHANGED_COPIES, [
