@@ -9,6 +9,7 @@ import { seriousViolations } from './accessibility';
 import { startChatService, type ChatService } from './chatService';
 import { enterDaily, PHONE_WINDOW } from './dailyScreen';
 import { startHarness, waitForWorker, type AppHarness } from './harness';
+import { waitForPage } from './pageWait';
 
 const POLICY =
   "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; worker-src 'self'; " +
@@ -96,7 +97,7 @@ describe('the content security policy', () => {
     );
     await page.getByText(CLEARTEXT_WARNING).waitFor();
     // The report of a refusal is an event of its own, queued beside the failed fetch.
-    await page.waitForFunction('window.policyRefusals.length > 0');
+    await waitForPage(page, 'window.policyRefusals.length > 0');
     await expect(refusals(page)).resolves.toEqual([
       `connect-src ${REMOTE_CLEARTEXT}/v1/chat/completions`,
     ]);
