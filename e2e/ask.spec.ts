@@ -4,6 +4,7 @@ import { seriousViolations } from './accessibility';
 import { startChatService, type ChatService } from './chatService';
 import { addTask, enterDaily, openDailyAt, PHONE_WINDOW } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
+import { waitForPage } from './pageWait';
 
 const REPLY = '上周完成了登录页面改版。';
 
@@ -102,9 +103,12 @@ async function openAsk(page: Page): Promise<void> {
 /** Waits until the input with this placeholder holds the text (the draft is read after opening). */
 async function waitForInputValue(page: Page, placeholder: string, value: string): Promise<void> {
   // Plain source: Jest's transpiler would otherwise call helpers the page lacks.
-  await page.waitForFunction(`[...document.querySelectorAll('textarea')].some(
+  await waitForPage(
+    page,
+    `[...document.querySelectorAll('textarea')].some(
     (input) => input.placeholder === ${JSON.stringify(placeholder)}
-      && input.value === ${JSON.stringify(value)})`);
+      && input.value === ${JSON.stringify(value)})`,
+  );
 }
 
 /** The lines of the task section of a journal text that follows a question. */

@@ -17,6 +17,7 @@ import {
 } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
 import { boxOf } from './layoutBoxes';
+import { waitForPage } from './pageWait';
 
 // 10:00 on Thursday 2026-03-05 in Shanghai.
 const NOW = new Date('2026-03-05T02:00:00.000Z');
@@ -179,7 +180,8 @@ describe('the daily screen in the browser', () => {
     await input.fill(
       '写周报：汇总本周各项目的进展、风险与下周计划，并整理成文档发给团队，再约周五上午的评审会议',
     );
-    await page.waitForFunction(
+    await waitForPage(
+      page,
       (top) =>
         (document.querySelector('textarea[aria-label="点击直接修改内容"]')?.clientHeight ?? 0) >
         top * 2,

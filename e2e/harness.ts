@@ -6,6 +6,8 @@ import { cp, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { waitForPage } from './pageWait';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildWorker } = require('../scripts/build-worker.js') as {
   buildWorker: (dir: string, options?: { buildId?: string }) => Promise<{ buildId: string }>;
@@ -118,9 +120,7 @@ export async function makeNextBuild(dir: string): Promise<{ dir: string; buildId
 
 /** Waits until the app's worker has precached the build and controls the page. */
 export async function waitForWorker(page: Page): Promise<void> {
-  await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, {
-    timeout: 30000,
-  });
+  await waitForPage(page, 'navigator.serviceWorker.controller !== null');
 }
 
 /** The build id of the build running in the page. */

@@ -2,6 +2,8 @@
 // wide windows: the span of a tab's content, the tab bar, and open sheets.
 import type { Locator, Page } from 'playwright-core';
 
+import { waitForPage } from './pageWait';
+
 /** A horizontal extent in CSS pixels. */
 export interface Span {
   left: number;
@@ -66,11 +68,14 @@ export async function sheetBoxes(page: Page, name: string): Promise<SheetBoxes> 
   await panel.waitFor();
   // The panel slides up from below the window; it has risen when its
   // bottom edge meets the window's (plain source, as above).
-  await page.waitForFunction(`(() => {
+  await waitForPage(
+    page,
+    `(() => {
     const panels = [...document.querySelectorAll('[data-testid="sheet-panel"]')];
     const panel = panels[panels.length - 1];
     return panel && Math.abs(panel.getBoundingClientRect().bottom - innerHeight) < 0.5;
-  })()`);
+  })()`,
+  );
   return {
     panel: await boxOf(panel),
     shade: await boxOf(sheet.getByTestId('sheet-shade')),

@@ -17,6 +17,7 @@ import {
   reflectionBox,
 } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
+import { waitForPage } from './pageWait';
 
 const PINK_PRIMARY = 'rgb(180, 95, 122)';
 const PROFESSIONAL_PRIMARY = 'rgb(54, 90, 124)';
@@ -131,9 +132,12 @@ async function expectSeededJournal(page: Page): Promise<void> {
 /** Waits until the input with this placeholder holds the text (the draft is read after opening). */
 async function waitForInputValue(page: Page, placeholder: string, value: string): Promise<void> {
   // Plain source: Jest's transpiler would otherwise call helpers the page lacks.
-  await page.waitForFunction(`[...document.querySelectorAll('textarea')].some(
+  await waitForPage(
+    page,
+    `[...document.querySelectorAll('textarea')].some(
     (input) => input.placeholder === ${JSON.stringify(placeholder)}
-      && input.value === ${JSON.stringify(value)})`);
+      && input.value === ${JSON.stringify(value)})`,
+  );
 }
 
 /** The text colour of the selected tab's label. */
@@ -425,11 +429,10 @@ describe('backup between browser profiles', () => {
     await page.evaluate(STUB_SHARE);
     await openMigration(page);
     await page.getByRole('button', { name: '导出完整备份' }).click();
-    const shared = await page.waitForFunction(() => {
+    const [share] = (await waitForPage(page, () => {
       const { shared } = window as unknown as { shared: unknown[] };
       return shared.length > 0 ? shared : null;
-    });
-    const [share] = (await shared.jsonValue()) as {
+    })) as {
       title: string;
       files: { name: string; type: string; text: string }[];
     }[];
@@ -492,7 +495,7 @@ describe('guarding the journal', () => {
     await undo.click();
     const question = page.getByRole('alert').filter({ hasText: '撤销覆盖' });
     await question.waitFor();
-    await page.waitForFunction(FADED_IN);
+    await waitForPage(page, FADED_IN);
     await expect(seriousViolations(page)).resolves.toEqual([]);
     await expect(question.getByRole('button', { name: '取消' }).count()).resolves.toBe(1);
     await answerDialog(
@@ -790,7 +793,7 @@ describe('privacy, feedback and accessibility', () => {
     await expect(seriousViolations(page)).resolves.toEqual([]);
     await page.getByRole('button', { name: '覆盖本机数据' }).click();
     await page.getByRole('alert').waitFor();
-    await page.waitForFunction(FADED_IN);
+    await waitForPage(page, FADED_IN);
     await expect(seriousViolations(page)).resolves.toEqual([]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 import type { Dialog } from 'playwright-core';
 
+import { seriousViolations } from './accessibility';
 import { startHarness, type AppHarness } from './harness';
 
 let harness: AppHarness;
@@ -26,20 +27,25 @@ describe('start-up in the browser', () => {
     await context.close();
   });
 
-  test('a second tab on the same journal is told the journal is open elsewhere', async () => {
+  test('a second tab on the same journal says on the page that it is open elsewhere', async () => {
     const { context, page } = await harness.openApp();
     await page.getByText('墨汀·记').first().waitFor({ timeout: 30000 });
     const second = await context.newPage();
-    const alert = new Promise<string>((resolve) => {
-      second.on('dialog', (dialog: Dialog) => {
-        resolve(dialog.message());
-        void dialog.dismiss();
-      });
+    const dialogs: string[] = [];
+    second.on('dialog', (dialog: Dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
     });
     await second.goto(harness.url);
-    const message = await alert;
-    expect(message).toContain('初始化失败');
-    expect(message).toContain('另一个浏览器标签页');
+    await expect(second.getByRole('alert').textContent()).resolves.toBe(
+      '墨汀·记已在另一个标签页中打开。请关闭其他标签页后刷新本页。',
+    );
+    expect(await second.getByText('正在打开本地工作簿…').count()).toBe(0);
+    expect(dialogs).toEqual([]);
+    await expect(seriousViolations(second)).resolves.toEqual([]);
+
+    // The first tab keeps the journal and goes on past the brand screen.
+    await page.getByRole('tab', { name: '日报', selected: true }).waitFor();
     await context.close();
   });
 });

@@ -16,6 +16,7 @@ import {
   type Box,
   type Span,
 } from './layoutBoxes';
+import { waitForPage } from './pageWait';
 
 // 10:00 on Thursday 2026-03-05 in Shanghai.
 const NOW = new Date('2026-03-05T02:00:00.000Z');
@@ -251,7 +252,8 @@ describe('the app in a wide window (1366 × 800)', () => {
     const before = await boxOf(plan);
     await page.mouse.move(100, 240);
     await page.mouse.wheel(0, 200);
-    await page.waitForFunction(
+    await waitForPage(
+      page,
       `document.querySelector('textarea[placeholder="下周计划做什么？"]').getBoundingClientRect().y < ${before.y}`,
     );
     await context.close();

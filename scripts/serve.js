@@ -22,6 +22,30 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 };
 
+// What the page's own policy cannot say: a policy in a meta tag cannot
+// refuse framing, and only a header stops a browser from guessing a file's
+// type. The README asks the same of any host of the web build.
+const HOSTING_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/**
+ * The decoded path of a request's address, or null when the address cannot
+ * be read (a broken percent escape, a NUL): the client's fault, not the
+ * server's, so it gets 400 and not 500.
+ * @param {string | undefined} address
+ * @returns {string | null}
+ */
+function requestPath(address) {
+  try {
+    const path = decodeURIComponent(new URL(address ?? '/', 'http://127.0.0.1').pathname);
+    return path.includes('\0') ? null : path;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Starts a static server for root on 127.0.0.1; port 0 picks a free one.
  * Unknown paths get index.html, so a reload of any address opens the app.
@@ -35,9 +59,14 @@ const TYPES = {
 async function serveStatic(root, port) {
   const rootNow = typeof root === 'function' ? root : () => root;
   const server = createServer(async (request, response) => {
+    const path = requestPath(request.url);
+    if (path === null) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', ...HOSTING_HEADERS });
+      response.end('Bad Request');
+      return;
+    }
     try {
       const base = resolve(rootNow());
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
       let file = normalize(join(base, path));
       // Never serve anything outside the export folder.
       if (file !== base && !file.startsWith(base + sep)) file = join(base, 'index.html');
@@ -48,10 +77,11 @@ async function serveStatic(root, port) {
         'Content-Type':
           TYPES[/** @type {keyof typeof TYPES} */ (extname(file))] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
+        ...HOSTING_HEADERS,
       });
       response.end(body);
     } catch (error) {
-      response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8', ...HOSTING_HEADERS });
       response.end(String(error));
     }
   });

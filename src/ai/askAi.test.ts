@@ -449,4 +449,19 @@ describe('the API key', () => {
     expect(backup).toContain('第二个问题');
     expect(backup).not.toContain(KEY);
   });
+
+  it('is hidden in any case, in Base64 and behind Bearer in a failure, and a reply keeps its Bearer', async () => {
+    const app = await configured();
+    const echoed = `key ${KEY.toUpperCase()}, header ${Buffer.from(KEY).toString('base64')}, proxy Bearer pk-other-1`;
+    server().respondWith({ status: 401, body: JSON.stringify({ error: { message: echoed } }) });
+    await app.ai.askAi('第一个问题', []);
+    server().respondWith(completion('请求头写作 Authorization: Bearer YOUR_TOKEN'));
+    await app.ai.askAi('第二个问题', await app.store.listAiMessages());
+
+    expect((await storedContents(app.store)).slice(1)).toEqual([
+      '暂时无法回答：key ••••••, header ••••••, proxy Bearer ••••••',
+      '第二个问题',
+      '请求头写作 Authorization: Bearer YOUR_TOKEN',
+    ]);
+  });
 });

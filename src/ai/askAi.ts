@@ -10,7 +10,8 @@ import {
 import { readAiJournalLimit, readAiSettings, type AiSettingsValues } from './aiSettings';
 import { chatMessages } from './service/chatRequest';
 import { failureTexts } from './exchangeTexts';
-import { failureReply, withKeyHidden } from './service/failureMessage';
+import { failureReply } from './service/failureMessage';
+import { withKeyHidden, withSecretsHidden } from './service/hiddenSecrets';
 import { fitJournalText } from './journal/fitJournalText';
 import { RequestAbort } from './service/requestAbort';
 import { EXCHANGE_TIME_LIMIT_MS, sendQuestion } from './service/sendQuestion';
@@ -77,20 +78,20 @@ async function exchange(
   }
 
   let apiKey = '';
-  let reply: string;
+  let stored: string;
   try {
     const settings = await readAiSettings();
     apiKey = settings.apiKey;
-    reply = await requestReply(question, conversation, settings, abort);
+    stored = withKeyHidden(await requestReply(question, conversation, settings, abort), apiKey);
   } catch (error) {
-    reply = failureReply(error);
+    stored = withSecretsHidden(failureReply(error), apiKey);
   }
 
   try {
-    await addAiMessage('assistant', withKeyHidden(reply, apiKey));
+    await addAiMessage('assistant', stored);
   } catch (error) {
     try {
-      await addAiMessage('assistant', withKeyHidden(failureReply(error), apiKey));
+      await addAiMessage('assistant', withSecretsHidden(failureReply(error), apiKey));
     } catch {
       // Nothing is left to store the failure in; the question stays, and the
       // caller's reload shows it unanswered, so the user can ask again.

@@ -7,6 +7,7 @@ export { DEFAULT_AI_ENDPOINT } from './defaultEndpoint';
 export { DEFAULT_JOURNAL_LIMIT, parseJournalLimit } from './journal/journalLimit';
 export { readAttachmentEstimate, type AttachmentEstimate } from './journal/journalEstimate';
 export { chatCompletionsUrl } from './service/chatCompletionsUrl';
+export { isCleartextRemoteAddress } from './service/cleartextAddress';
 export { RequestAbort } from './service/requestAbort';
 export { testAiConnection } from './service/connectionTest';
 export type { ConnectionTestResult } from './service/connectionTestResult';

@@ -1,6 +1,6 @@
 import { isSuccessStatus, readChatBody, type ChatBody } from './chatResponse';
 import type { ConnectionTestResult } from './connectionTestResult';
-import { withKeyHidden } from './failureMessage';
+import { withKeyHidden, withSecretsHidden } from './hiddenSecrets';
 
 /** The test request that was answered, to judge its answer by. */
 export interface AnsweredTest {
@@ -43,7 +43,7 @@ export function classifyTestAnswer(
   { model, url, apiKey, milliseconds }: AnsweredTest,
 ): ConnectionTestResult {
   const read = readBody(body);
-  const message = withKeyHidden(read.errorMessage ?? '', apiKey);
+  const message = withSecretsHidden(read.errorMessage ?? '', apiKey);
   if (isSuccessStatus(status)) {
     return read.reply === undefined
       ? { kind: 'notChatCompletions' }

@@ -172,11 +172,15 @@ describe('an answer is told by its cause', () => {
   });
 
   it('hides the key wherever the result would show it', async () => {
-    server.respondWith(error(401, { error: { message: `Incorrect API key provided: ${KEY}.` } }));
+    server.respondWith(
+      error(401, {
+        error: { message: `Incorrect API key provided: ${KEY.toUpperCase()}; sent Bearer old-1.` },
+      }),
+    );
     await expect(testAiConnection(entries())).resolves.toEqual({
       kind: 'keyRejected',
       status: 401,
-      message: 'Incorrect API key provided: ••••••.',
+      message: 'Incorrect API key provided: ••••••; sent Bearer ••••••.',
     });
 
     server.respondWith(error(404, {}));

@@ -10,6 +10,9 @@ import { join } from 'node:path';
 import type { SqlConnection, SqlExecutor, SqlParams } from './types';
 
 export type * from './types';
+// Only a browser's file system refuses a file held elsewhere; the class is
+// here too so that every platform's callers can test for it.
+export { JournalInUseError } from './journalInUse';
 
 /** The folder of the database file: JOTWELL_DB_DIR, or a new temporary folder. */
 export function databaseDirectory(): string {

@@ -6,13 +6,11 @@
 import * as SQLite from 'expo-sqlite';
 
 import { expoExecutor } from './expoExecutor';
+import { JournalInUseError } from './journalInUse';
 import type { SqlConnection, SqlExecutor } from './types';
 
 export type * from './types';
-
-/** Shown when OPFS refuses the file because another tab holds it. */
-export const JOURNAL_LOCKED_MESSAGE =
-  '工作簿已在另一个浏览器标签页中打开，请关闭其他标签页后刷新本页。';
+export { JournalInUseError };
 
 // The browser's file system is reached one call per page read or written,
 // and the call, not the bytes, is what costs: a ten-year journal read whole
@@ -22,6 +20,8 @@ export const JOURNAL_LOCKED_MESSAGE =
 // leaves an existing file as it is.
 const PAGE_SIZE = 16384;
 
+// OPFS gives a file's access handle to one page at a time; the worker's
+// refusal reaches this page as an error whose name or text says so.
 function isLockedByAnotherTab(error: unknown): boolean {
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
   return /NoModificationAllowed|Access Handle|createSyncAccessHandle|AccessHandlePoolVFS/i.test(
@@ -35,7 +35,7 @@ export async function openDatabase(name: string): Promise<SqlConnection> {
   try {
     db = await SQLite.openDatabaseAsync(name);
   } catch (error) {
-    if (isLockedByAnotherTab(error)) throw new Error(JOURNAL_LOCKED_MESSAGE, { cause: error });
+    if (isLockedByAnotherTab(error)) throw new JournalInUseError({ cause: error });
     throw error;
   }
   await db.execAsync(`PRAGMA page_size = ${PAGE_SIZE}`);

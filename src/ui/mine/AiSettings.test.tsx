@@ -52,6 +52,8 @@ async function press(text: string) {
 }
 
 const LIMIT = '附带记录上限（字）';
+const CLEARTEXT_WARNING =
+  '此地址未加密（http），API Key 和记录会以明文传输；手机和浏览器可能拒绝连接。建议使用 https。';
 const REFUSAL = '请输入 5000 到 2000000 之间的整数';
 
 describe('AiSettings', () => {
@@ -72,6 +74,29 @@ describe('AiSettings', () => {
       screen.getByText('请求地址：https://proxy.example.test/openai/v1/chat/completions'),
     ).toBeTruthy();
     expect(secureStoreSnapshot()).toEqual({});
+  });
+
+  it.each([
+    ['http to another machine', 'http://llm.example.test/v1', true],
+    ['http to a LAN address, upper-case scheme', ' HTTP://192.168.1.20:8080/v1 ', true],
+    ['http with user info naming localhost', 'http://localhost@evil.example.test/v1', true],
+    ['http to a host that only starts with 127', 'http://127.0.0.1.example.test/v1', true],
+    ['http to a host that only starts with localhost', 'http://localhost.example.test', true],
+    ['https', 'https://llm.example.test/v1', false],
+    ['http to 127.0.0.1', 'http://127.0.0.1:11434/v1', false],
+    ['http to another 127 address', 'http://127.8.9.10/v1', false],
+    ['http to localhost in capitals', 'http://LOCALHOST:1234/v1', false],
+    ['http to [::1]', 'http://[::1]:8000/v1', false],
+    ['a blank address', '', false],
+  ])('%s: warned under the address: %s', async (_case, address, warned) => {
+    await openSheet(STORED);
+    await type('接口地址', address);
+    expect(screen.queryByText(CLEARTEXT_WARNING) !== null).toBe(warned);
+  });
+
+  it('warns on opening about a stored cleartext address', async () => {
+    await openSheet({ ...STORED, ai_endpoint: 'http://10.0.0.5/v1' });
+    expect(screen.getByText(CLEARTEXT_WARNING)).toBeTruthy();
   });
 
   it.each<[string, () => void]>([

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { chatCompletionsUrl } from '../../ai';
+import { chatCompletionsUrl, isCleartextRemoteAddress } from '../../ai';
 import { BottomSheet, fixedColors, SheetHeader, texts, useAppTheme, SheetActions } from '../kit';
 import { ConnectionTest } from './connection/ConnectionTest';
 import { mineColors } from './mineColors';
@@ -43,6 +43,11 @@ export function AiSettings({ visible, onClose }: AiSettingsProps) {
           {endpoint ? (
             <Text selectable style={styles.requestUrl}>
               {t.requestUrl(chatCompletionsUrl(endpoint))}
+            </Text>
+          ) : null}
+          {isCleartextRemoteAddress(endpoint) ? (
+            <Text accessibilityLiveRegion="polite" style={styles.warning}>
+              {t.cleartextWarning}
             </Text>
           ) : null}
         </SettingsField>
@@ -92,4 +97,5 @@ const styles = StyleSheet.create({
   noteText: { fontSize: 13, lineHeight: 20 },
   requestUrl: { marginTop: 6, fontSize: 12, color: fixedColors.mutedText },
   refusal: { marginTop: 6, fontSize: 12, color: mineColors.dangerText },
+  warning: { marginTop: 6, fontSize: 12, lineHeight: 18, color: mineColors.warningText },
 });

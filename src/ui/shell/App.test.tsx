@@ -14,7 +14,7 @@ import {
   resetStoragePersistence,
   scriptStoragePersistence,
 } from '../../platform/storagePersistence/index.node';
-import { deleteExpiredUndo, initializeDatabase } from '../../store';
+import { deleteExpiredUndo, initializeDatabase, JournalInUseError } from '../../store';
 import App from './App';
 import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { deferred } from '../../testing/deferred';
@@ -26,6 +26,7 @@ jest.mock(
 // The Mine screen, shown for the theme picker, reads the backup's state on a
 // journal without any backup.
 jest.mock('../../store', () => ({
+  JournalInUseError: jest.requireActual('../../platform/sqlite').JournalInUseError,
   initializeDatabase: jest.fn(),
   deleteExpiredUndo: jest.fn(),
   readLastBackupTime: async () => null,
@@ -143,6 +144,20 @@ describe('start-up', () => {
     expect(screen.getByText('正在打开本地工作簿…')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryByText('墨汀·记')).toBeNull();
+  });
+
+  it('says on the page, with no alert, when another tab holds the journal', async () => {
+    initialize.mockRejectedValue(new JournalInUseError());
+    render(<App />);
+    await flush();
+    advance(5000);
+
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '墨汀·记已在另一个标签页中打开。请关闭其他标签页后刷新本页。',
+    );
+    expect(shownAlerts()).toEqual([]);
+    expect(screen.queryByText('正在打开本地工作簿…')).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
   it('once the journal is open, asks the browser to keep its storage and removes an expired undo', async () => {

@@ -21,7 +21,8 @@ import { useThemeChoice } from './theme/useThemeChoice';
 export default function App() {
   const themeChoice = useThemeChoice();
   const { theme, applyTheme, openPicker } = themeChoice;
-  const ready = useStartup(applyTheme);
+  const phase = useStartup(applyTheme);
+  const ready = phase === 'ready';
   const [brandShown, setBrandShown] = useState(true);
   const [tab, setTab] = useState<TabKey>(FIRST_TAB);
 
@@ -45,7 +46,7 @@ export default function App() {
       <AppThemeContext.Provider value={appTheme}>
         <SafeAreaView style={[styles.root, { backgroundColor: background }]}>
           {!ready ? (
-            <LoadingView />
+            <LoadingView openElsewhere={phase === 'openElsewhere'} />
           ) : brandShown ? (
             <BrandHome onContinue={hideBrand} />
           ) : (

@@ -7,6 +7,9 @@ export const aiSettingsTexts = {
   note: 'API Key 仅保存在本机安全存储中。AI 请求由当前设备直接发送到你填写的接口，不经过开发者服务器。请只配置你信任的服务地址。',
   endpointLabel: '接口地址',
   requestUrl: (url: string) => `请求地址：${url}`,
+  /** Under the address when it is http:// to another machine. */
+  cleartextWarning:
+    '此地址未加密（http），API Key 和记录会以明文传输；手机和浏览器可能拒绝连接。建议使用 https。',
   modelLabel: '模型名称',
   modelPlaceholder: '例如：gpt-5-mini',
   journalLimitLabel: '附带记录上限（字）',

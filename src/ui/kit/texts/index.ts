@@ -21,6 +21,8 @@ export const texts = {
   startup: {
     loading: '正在打开本地工作簿…',
     failedTitle: '初始化失败',
+    /** Instead of the loading view when another tab holds the journal. */
+    openElsewhere: '墨汀·记已在另一个标签页中打开。请关闭其他标签页后刷新本页。',
   },
   brand: {
     enterLabel: '进入墨汀·记',
