@@ -544,7 +544,7 @@ describe('guarding the journal', () => {
       await page.getByRole('button', { name: '覆盖本机数据' }).click();
       await answerDialog(page, '覆盖本机数据', REPLACE_MESSAGE, '确认覆盖');
       // A quarter through: the journal it keeps for undo is whole by then, under its pending name.
-      await page.waitForFunction(IMPORTED_A_QUARTER);
+      await waitForPage(page, IMPORTED_A_QUARTER);
       await expect(page.evaluate<number>(PENDING_UNDO_SIZE)).resolves.toBeGreaterThan(0);
       await page.close();
 

@@ -13,6 +13,7 @@ import {
   reflectionBox,
 } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
+import { waitForPage } from './pageWait';
 import { firePageHide, hideAndShowPage, waitForJournalText, waitForSecureItem } from './storedText';
 
 // 10:00 on Thursday 2026-03-05 in Shanghai.
@@ -108,7 +109,9 @@ describe('text typed without leaving the box', () => {
     await reopened.goto(harness.url);
     await enterDaily(reopened);
     await openTab(reopened, '问 AI');
-    await reopened.waitForFunction(
+    await waitForPage(
+      reopened,
+
       `document.querySelector('textarea[placeholder="询问以前或现在的工作…"]')?.value === '这个月的主要进展是什么？'`,
     );
     await context.close();
