@@ -65,6 +65,7 @@ export function DailyScreen() {
   const operations = useDailyOperations({
     day,
     confirm,
+    showFailure,
     showMessage,
     requestCarriedTaskEdit: choice.requestCarriedTaskEdit,
     showNotice,
@@ -120,6 +121,7 @@ export function DailyScreen() {
                   onPriority={() => void operations.changePriority(task)}
                   onInlineSave={(field, text) => operations.saveInlineText(task, field, text)}
                   onMove={(distance) => void operations.changePosition(task, distance)}
+                  onStep={(step) => void operations.moveOnePlace(task, step)}
                   onLayout={(top, height) => operations.recordLayout(task.id, top, height)}
                 />
               ))}
