@@ -12,12 +12,12 @@ import {
 import { fixedColors, texts } from '../../kit';
 import { createSwipeGesture } from './swipeGesture';
 import { SwipeTapGuardContext } from './swipeTapGuard';
-import { swipeFrameTouchStyle } from './touchStyles';
+import { outOfSightTouchStyle, swipeFrameTouchStyle } from './touchStyles';
 
 /** Inputs of `SwipeToDelete`. */
 export interface SwipeToDeleteProps {
   children: ReactNode;
-  /** Runs once a swipe far enough has been released and the content is back in place, or the delete button is pressed. */
+  /** Runs once a far enough swipe has sprung back, or when the delete button is pressed. */
   onDelete: () => void;
   /** Extra style of the outer frame. */
   style?: StyleProp<ViewStyle>;
@@ -61,7 +61,7 @@ function DeleteButton({ onDelete }: { onDelete: () => void }) {
       onPress={onDelete}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={focused ? styles.deleteButton : styles.outOfSight}
+      style={focused ? styles.deleteButton : [styles.outOfSight, outOfSightTouchStyle]}
     >
       {focused ? <Text style={styles.deleteButtonText}>{texts.daily.swipe.delete}</Text> : null}
     </Pressable>
@@ -84,8 +84,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5E4E1',
   },
   deleteText: { fontSize: 14, fontWeight: '700', color: fixedColors.danger },
-  // Still in the focus order and read by screen readers, but drawn nowhere.
-  outOfSight: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // Still in the focus order and read by screen readers, but drawn nowhere:
+  // one empty point in a corner that the card's rounding cuts away.
+  outOfSight: { position: 'absolute', left: 0, bottom: 0, width: 1, height: 1, overflow: 'hidden' },
   // At the right edge, halfway down, where the card keeps room for its handle.
   deleteButton: {
     position: 'absolute',
