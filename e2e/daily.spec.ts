@@ -1,9 +1,11 @@
 // The "日报" tab in Chromium: tasks added, stepped, paused, edited in place,
-// carried to tomorrow, swiped away and restored, dragged, extra fields, the
-// reflection, the calendar, sharing, and the accessibility of every sheet.
+// carried to tomorrow, swiped away and restored, undone, dragged and moved by
+// keys, extra fields, the reflection, the calendar, sharing, and the
+// accessibility of every sheet.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
+import { accessibilitySession, focusedNode } from './accessibleNames';
 import {
   addTask,
   awaitWrites as awaitTodaysWrites,
@@ -266,6 +268,79 @@ describe('the daily screen in the browser', () => {
     await deleted.getByRole('button', { name: '恢复任务' }).click();
     await deleted.getByText('最近没有删除的任务').waitFor();
     await closeSheet(deleted);
+    await expect(cardContents(page, all)).resolves.toEqual(['任务乙', '任务丙', '任务甲']);
+    await context.close();
+  });
+
+  test('a swiped card comes back in its place with 撤销, which lasts five seconds', async () => {
+    const { context, page } = await openDaily();
+    for (const content of ['任务甲', '任务乙', '任务丙']) await addTask(page, '门户', content);
+    const all = ['任务甲', '任务乙', '任务丙'];
+    const undo = page.getByRole('button', { name: '撤销', exact: true });
+
+    // The first mouse drag sideways deletes, and says so with a way back.
+    await dragBy(page, await centreOf(inlineText(page, '任务乙')), -150, 0);
+    await inlineText(page, '任务乙').waitFor({ state: 'detached' });
+    await page.getByText('已删除', { exact: true }).waitFor();
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await undo.click();
+    await undo.waitFor({ state: 'detached' });
+    await expect(cardContents(page, all)).resolves.toEqual(['任务丙', '任务乙', '任务甲']);
+    await page.getByRole('button', { name: '最近删除', exact: true }).click();
+    const deleted = await openedDialog(page, '最近删除');
+    await deleted.getByText('最近没有删除的任务').waitFor();
+    await closeSheet(deleted);
+
+    // Left alone, the offer goes after five seconds and the delete stays.
+    await dragBy(page, await centreOf(inlineText(page, '任务甲')), 150, 0);
+    await undo.waitFor();
+    await page.clock.runFor(4000);
+    await expect(undo.isVisible()).resolves.toBe(true);
+    await page.clock.runFor(1500);
+    await undo.waitFor({ state: 'detached' });
+    await awaitWrites(page);
+    await reloadPage(page);
+    await expect(cardContents(page, ['任务乙', '任务丙'])).resolves.toEqual(['任务丙', '任务乙']);
+    await expect(inlineText(page, '任务甲').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  test('by keyboard a handle’s arrows move its card one place, and a card is deleted and brought back', async () => {
+    const { context, page } = await openDaily();
+    for (const content of ['任务甲', '任务乙', '任务丙']) await addTask(page, '门户', content);
+    const all = ['任务甲', '任务乙', '任务丙'];
+    const session = await accessibilitySession(page);
+    const handle = { role: 'button', name: '上下拖动调整卡片位置' };
+
+    await page.getByRole('button', { name: '上下拖动调整卡片位置' }).first().focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(cardContents(page, all)).resolves.toEqual(['任务乙', '任务丙', '任务甲']);
+    // The handle keeps the focus in the card's new place, so the next key moves it on.
+    await expect(focusedNode(session)).resolves.toMatchObject(handle);
+    await page.keyboard.press('ArrowDown');
+    await expect(cardContents(page, all)).resolves.toEqual(['任务乙', '任务甲', '任务丙']);
+    await page.keyboard.press('ArrowUp');
+    await expect(cardContents(page, all)).resolves.toEqual(['任务乙', '任务丙', '任务甲']);
+    await expect(focusedNode(session)).resolves.toMatchObject(handle);
+    await awaitWrites(page);
+    await reloadPage(page);
+    await expect(cardContents(page, all)).resolves.toEqual(['任务乙', '任务丙', '任务甲']);
+
+    // After a card's handle comes its delete; the notice's 撤销 takes the focus.
+    await page.getByRole('button', { name: '上下拖动调整卡片位置' }).nth(1).focus();
+    await page.keyboard.press('Tab');
+    await expect(focusedNode(session)).resolves.toMatchObject({ role: 'button', name: '删除任务' });
+    // Out of sight until then, it shows once it has the focus.
+    const shown = await page.locator(':focus').boundingBox();
+    expect(shown?.width).toBeGreaterThan(30);
+    await page.keyboard.press('Enter');
+    await inlineText(page, '任务丙').waitFor({ state: 'detached' });
+    const undo = page.getByRole('button', { name: '撤销', exact: true });
+    await undo.waitFor();
+    await expect(focusedNode(session)).resolves.toMatchObject({ role: 'button', name: '撤销' });
+    await page.keyboard.press('Enter');
+    // The notice goes once the undo has ended and the day is shown again.
+    await undo.waitFor({ state: 'detached' });
     await expect(cardContents(page, all)).resolves.toEqual(['任务乙', '任务丙', '任务甲']);
     await context.close();
   });

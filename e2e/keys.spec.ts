@@ -213,6 +213,7 @@ describe.each(SIZES)('keys at %s', (_size, size) => {
       ['button', /^优先级 中/],
       ['button', /^状态 未完成/],
       ['button', '上下拖动调整卡片位置'],
+      ['button', '删除任务'],
       ['textbox', '本日思考'],
       ['button', '新增日报任务'],
       ['tab', '日报'],

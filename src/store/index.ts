@@ -33,6 +33,7 @@ export {
   restoreDeletedTask,
 } from './tasks/deletedTasks';
 export { updateTaskOrder } from './tasks/taskOrder';
+export { removeTaskUndoably, undoTaskRemoval, type TaskRemoval } from './tasks/taskRemovalUndo';
 export { listWeekTaskEntries, listWeekTasks } from './tasks/weekTasks';
 export { carryForwardTasks } from './tasks/carryForward';
 export { carryStrandedTasks, findStrandedTasks, type StrandedTasks } from './tasks/strandedTasks';

@@ -1,5 +1,5 @@
 // Node (tests): key presses are simulated; tests press keys by hand.
-import type { KeyPress, ListenForKeys } from './types';
+import type { FocusedKeyProps, KeyPress, ListenForKeys } from './types';
 
 export type * from './types';
 
@@ -39,3 +39,19 @@ export function pressKey(key: string, modifiers: Partial<Omit<KeyPress, 'key'>> 
   for (const handler of [...handlers]) taken = handler(press) || taken;
   return taken;
 }
+
+/** As in the browser: tests fire a view's keyDown with the event's fields in `nativeEvent`. */
+export const focusedKeyProps: FocusedKeyProps = (handler) => ({
+  onKeyDown: (event) => {
+    const { key, ctrlKey, metaKey, altKey, shiftKey, isComposing, repeat } = event.nativeEvent;
+    const press = keyPressOf(key, {
+      ctrl: Boolean(ctrlKey),
+      meta: Boolean(metaKey),
+      alt: Boolean(altKey),
+      shift: Boolean(shiftKey),
+      composing: Boolean(isComposing),
+      repeat: Boolean(repeat),
+    });
+    if (handler(press)) event.preventDefault();
+  },
+});

@@ -1,22 +1,22 @@
 // Browsers: the page's key presses, taken on the way down (capture), so a
 // shortcut is decided before a focused control acts on the same key.
-import type { KeyPress, ListenForKeys } from './types';
+import type { FocusedKeyProps, KeyPress, ListenForKeys, ViewKeyEvent } from './types';
 
 export type * from './types';
 
 /** Whether this platform reports key presses, so shortcuts can be offered. */
 export const KEY_SHORTCUTS_AVAILABLE = true;
 
-function pressOf(event: KeyboardEvent): KeyPress {
+function pressOf(event: KeyboardEvent | ViewKeyEvent['nativeEvent']): KeyPress {
   return {
     key: event.key,
-    ctrl: event.ctrlKey,
-    meta: event.metaKey,
-    alt: event.altKey,
-    shift: event.shiftKey,
+    ctrl: Boolean(event.ctrlKey),
+    meta: Boolean(event.metaKey),
+    alt: Boolean(event.altKey),
+    shift: Boolean(event.shiftKey),
     // Some input methods report a composing press only by the key code 229.
-    composing: event.isComposing || event.keyCode === 229,
-    repeat: event.repeat,
+    composing: Boolean(event.isComposing) || ('keyCode' in event && event.keyCode === 229),
+    repeat: Boolean(event.repeat),
   };
 }
 
@@ -44,3 +44,10 @@ export const listenForKeys: ListenForKeys = (handler) => {
     window.removeEventListener('keyup', swallowEscapeRelease, true);
   };
 };
+
+/** react-native-web hands a view's keydown to it with the page's own event inside. */
+export const focusedKeyProps: FocusedKeyProps = (handler) => ({
+  onKeyDown: (event) => {
+    if (handler(pressOf(event.nativeEvent))) event.preventDefault();
+  },
+});

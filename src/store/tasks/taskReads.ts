@@ -2,15 +2,18 @@ import { getDatabase } from '../core/connection';
 import type { DailyTask } from '../core/records';
 import { TASK_COLUMNS } from '../schema/schema';
 
+/** The order of a day's entries as the day lists them: sort order, priority rank, newest id first. */
+export const DAY_LIST_ORDER = `sort_order ASC,
+  CASE priority WHEN '高' THEN 0 WHEN '中' THEN 1 ELSE 2 END ASC,
+  id DESC`;
+
 /** The live entries of a date: by sort order, then priority rank, then newest id first. */
 export async function listTasks(date: string): Promise<DailyTask[]> {
   const db = await getDatabase();
   return db.getAllAsync<DailyTask>(
     `SELECT ${TASK_COLUMNS} FROM daily_tasks
      WHERE date = ? AND deleted_at IS NULL
-     ORDER BY sort_order ASC,
-              CASE priority WHEN '高' THEN 0 WHEN '中' THEN 1 ELSE 2 END ASC,
-              id DESC`,
+     ORDER BY ${DAY_LIST_ORDER}`,
     [date],
   );
 }

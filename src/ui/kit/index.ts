@@ -30,6 +30,8 @@ export { Stat, type StatProps } from './components/Stat';
 export { inputBox } from './components/inputBox';
 export { Icon, type IconName } from './icons/Icon';
 export { USE_NATIVE_DRIVER } from './animation/nativeDriver';
+export { moveKeyboardFocus, type Focusable } from './focus/moveKeyboardFocus';
+export type { NoticeAction } from './notice/NoticeToast';
 export { Priority, type PriorityProps } from './chips/Priority';
 export { Status, type StatusProps } from './chips/Status';
 export {

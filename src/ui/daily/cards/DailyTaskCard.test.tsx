@@ -32,6 +32,7 @@ function renderCard(task: DailyTask, fields = journal.fields) {
     ),
     inlineNeedsChoice: jest.fn(() => false),
     onMove: jest.fn(),
+    onStep: jest.fn(),
     onLayout: jest.fn(),
   };
   render(<DailyTaskCard task={task} fields={fields} {...handlers} />);
@@ -182,6 +183,25 @@ describe('DailyTaskCard', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each<[string, Record<string, unknown>, -1 | 1 | null]>([
+    ['ArrowUp moves it one place up', { key: 'ArrowUp' }, -1],
+    ['ArrowDown moves it one place down', { key: 'ArrowDown' }, 1],
+    ['Ctrl+ArrowDown is left to the browser', { key: 'ArrowDown', ctrlKey: true }, null],
+    ['Shift+ArrowUp is left to the browser', { key: 'ArrowUp', shiftKey: true }, null],
+    ['Enter does nothing on the handle', { key: 'Enter' }, null],
+  ])('on its focused handle %s', async (_what, nativeEvent, step) => {
+    const task = await journal.addTask({ content: '写周报' });
+    const handlers = renderCard(task);
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByLabelText('上下拖动调整卡片位置'), 'keyDown', {
+      nativeEvent,
+      preventDefault,
+    });
+    expect(handlers.onStep.mock.calls).toEqual(step === null ? [] : [[step]]);
+    // A key the handle takes does not scroll the page as well.
+    expect(preventDefault).toHaveBeenCalledTimes(step === null ? 0 : 1);
   });
 
   it('is drawn above its neighbours while one of its inline editors is open', async () => {

@@ -1,8 +1,17 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_PRIORITY, FIELD_KEY } from '../../../model';
-import { fixedColors, Icon, Priority, Status, texts } from '../../kit';
+import { focusedKeyProps } from '../../../platform/keys';
+import {
+  fixedColors,
+  Icon,
+  moveKeyboardFocus,
+  Priority,
+  Status,
+  texts,
+  useShortcutHint,
+} from '../../kit';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
 import { CardSlot } from './CardSlot';
 import { CARD_LABEL_COLOR, priorityAccentColor } from './cardColors';
@@ -12,6 +21,7 @@ import { ProjectRow } from './ProjectRow';
 import { SwipeToDelete } from '../gestures/SwipeToDelete';
 import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 import { taskFieldValue } from './taskFieldValue';
+import { STEP_KEYS, stepOfKey } from '../gestures/dragRules';
 import { dragHandleTouchStyle } from '../gestures/touchStyles';
 import { useCardDrag } from '../gestures/useCardDrag';
 
@@ -36,6 +46,8 @@ export interface DailyTaskCardProps {
   inlineNeedsChoice: (field: TaskFieldDefinition, text: string) => boolean;
   /** The drag handle was released after moving by this vertical distance (down positive). */
   onMove: (distance: number) => void;
+  /** An arrow key on the focused drag handle: move the card one place up (-1) or down (1). */
+  onStep: (step: -1 | 1) => void;
   /** The card was laid out at this top and height inside the list. */
   onLayout: (top: number, height: number) => void;
 }
@@ -45,9 +57,22 @@ export interface DailyTaskCardProps {
  * with the priority and status chips, a drag handle and a swipe that deletes.
  */
 export function DailyTaskCard(props: DailyTaskCardProps) {
-  const { task, fields, onDelete, onStatus, onPriority, onMove, onLayout } = props;
+  const { task, fields, onDelete, onStatus, onPriority, onMove, onStep, onLayout } = props;
   const drag = useCardDrag(onMove);
   const priority = task.priority || DEFAULT_PRIORITY;
+  const [handle, attachHandle] = useState<View | null>(null);
+  const keysHint = useShortcutHint(cardTexts.dragHandleKeys, STEP_KEYS);
+
+  // The arrow keys move the card, not the page.
+  const handleKeys = focusedKeyProps((press) => {
+    const step = stepOfKey(press);
+    if (step === null) return false;
+    onStep(step);
+    // The new order is on the page once this key's update has rendered; a
+    // card moved down is put in its new place anew and so loses the focus.
+    requestAnimationFrame(() => moveKeyboardFocus(handle));
+    return true;
+  });
 
   return (
     <CardSlot offset={drag.offset} dragging={drag.dragging} onLayout={onLayout}>
@@ -73,14 +98,18 @@ export function DailyTaskCard(props: DailyTaskCardProps) {
             </View>
           </View>
           <View
+            ref={attachHandle}
             accessible
             accessibilityRole="button"
             accessibilityLabel={cardTexts.dragHandleLabel}
+            {...keysHint.props}
+            {...handleKeys}
             style={[styles.handle, dragHandleTouchStyle]}
             {...drag.handleResponders}
           >
             <Icon name="reorder-three" size={20} color={CARD_LABEL_COLOR} />
           </View>
+          {keysHint.element}
         </View>
       </SwipeToDelete>
     </CardSlot>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { SwipeToDelete } from './SwipeToDelete';
@@ -98,5 +98,17 @@ describe('SwipeToDelete', () => {
     springBack();
     expect(drawnOffset()).toBe(0);
     expect(onDelete).not.toHaveBeenCalled();
+  });
+
+  it('offers the delete to the keyboard: a button drawn only while it has the focus', () => {
+    const { onDelete } = renderCard();
+    const button = screen.getByRole('button', { name: '删除任务' });
+    expect(screen.queryByText('删除')).toBeNull();
+    fireEvent(button, 'focus');
+    expect(screen.getByText('删除')).toBeTruthy();
+    fireEvent.press(button);
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    fireEvent(button, 'blur');
+    expect(screen.queryByText('删除')).toBeNull();
   });
 });

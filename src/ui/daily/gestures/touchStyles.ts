@@ -5,3 +5,6 @@ export const swipeFrameTouchStyle = null;
 
 /** Extra style of a card's drag handle. */
 export const dragHandleTouchStyle = null;
+
+/** Extra style of the card's keyboard delete while it is out of sight; screen readers press it by touch. */
+export const outOfSightTouchStyle = null;

@@ -9,3 +9,6 @@ export const swipeFrameTouchStyle = { touchAction: 'pan-y', userSelect: 'none' }
 
 /** Extra style of a card's drag handle. */
 export const dragHandleTouchStyle = { touchAction: 'none' } as ViewStyle;
+
+/** Extra style of the card's keyboard delete while it is out of sight: no pointer lands on it. */
+export const outOfSightTouchStyle = { pointerEvents: 'none' } as ViewStyle;

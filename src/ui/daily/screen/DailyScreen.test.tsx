@@ -320,3 +320,110 @@ describe('deleteOne', () => {
     expect(deleted.map((task) => task.date).sort()).toEqual([yesterday, today]);
   });
 });
+
+describe('undoing a delete', () => {
+  const undoButton = () => screen.queryByRole('button', { name: '撤销' });
+
+  it('brings a swiped entry back to its place and leaves the recently-deleted list as it was', async () => {
+    const today = '2026-12-14';
+    setToday(today);
+    for (const content of ['甲', '乙', '丙']) await addTask(today, { content });
+    const earlier = await addTask(today, { content: '早已删除' });
+    await store.removeTask(earlier.id);
+    const listedBefore = await store.listDeletedTasks();
+    await renderScreen();
+
+    await swipeAway('乙');
+    await waitFor(() => expect(screen.queryByText('乙')).toBeNull());
+    expect(screen.getByText('已删除')).toBeTruthy();
+    await pressAndSettle('撤销');
+
+    await screen.findByText('乙');
+    expect(await contentsOn(today)).toEqual(['丙', '乙', '甲']);
+    expect(await store.listDeletedTasks()).toEqual(listedBefore);
+    expect(undoButton()).toBeNull();
+  });
+
+  it('brings back the whole chain that a carried copy took with it', async () => {
+    const today = '2026-11-12';
+    const yesterday = addDays(today, -1);
+    setToday(today);
+    await addTask(yesterday, { content: '整条' });
+    await store.carryForwardTasks(yesterday, today);
+    await renderScreen();
+
+    await swipeAway('整条');
+    await pressAndSettle('全部删除');
+    await waitFor(() => expect(screen.queryByText('整条')).toBeNull());
+    await pressAndSettle('撤销');
+
+    await screen.findByText('整条');
+    expect(await contentsOn(yesterday)).toEqual(['整条']);
+    expect(await contentsOn(today)).toEqual(['整条']);
+  });
+
+  it('offers the undo for five seconds only', async () => {
+    const today = '2026-11-20';
+    setToday(today);
+    await addTask(today, { content: '划掉' });
+    await renderScreen();
+
+    await swipeAway('划掉');
+    await waitFor(() => expect(undoButton()).not.toBeNull());
+    await act(async () => {
+      jest.advanceTimersByTime(4500);
+    });
+    expect(undoButton()).not.toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(undoButton()).toBeNull();
+    expect(screen.queryByText('已删除')).toBeNull();
+    expect(await contentsOn(today)).toEqual([]);
+  });
+
+  it('deletes once for a double press of the keyboard delete, so the undo still brings it back', async () => {
+    const today = '2026-11-26';
+    setToday(today);
+    await addTask(today, { content: '留下' });
+    await addTask(today, { content: '按两次' });
+    await renderScreen();
+
+    const [button] = screen.getAllByRole('button', { name: '删除任务' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(undoButton()).not.toBeNull());
+    await pressAndSettle('撤销');
+
+    await screen.findByText('按两次');
+    expect(await contentsOn(today)).toEqual(['按两次', '留下']);
+  });
+});
+
+describe('the drag handle’s arrow keys', () => {
+  it('move a card one place, as a drag would, and stop at the ends', async () => {
+    const today = '2026-12-03';
+    setToday(today);
+    for (const content of ['甲', '乙', '丙']) await addTask(today, { content });
+    await renderScreen();
+
+    const press = async (index: number, key: string) => {
+      const handle = screen.getAllByLabelText('上下拖动调整卡片位置')[index];
+      await act(async () => {
+        fireEvent(handle, 'keyDown', { nativeEvent: { key }, preventDefault: () => undefined });
+      });
+    };
+    await press(0, 'ArrowDown');
+    await waitFor(async () => expect(await contentsOn(today)).toEqual(['乙', '丙', '甲']));
+    await press(2, 'ArrowUp');
+    await waitFor(async () => expect(await contentsOn(today)).toEqual(['乙', '甲', '丙']));
+    await press(0, 'ArrowUp');
+    await press(2, 'ArrowDown');
+    await act(async () => undefined);
+    expect(await contentsOn(today)).toEqual(['乙', '甲', '丙']);
+    const orders = (await store.listTasks(today)).map((task) => task.sort_order);
+    expect(orders).toEqual([0, 1, 2]);
+  });
+});

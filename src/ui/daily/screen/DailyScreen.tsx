@@ -68,6 +68,7 @@ export function DailyScreen() {
   const operations = useDailyOperations({
     day,
     confirm,
+    showFailure,
     showMessage,
     requestCarriedTaskEdit: choice.requestCarriedTaskEdit,
     showNotice,
@@ -138,6 +139,7 @@ export function DailyScreen() {
                   onInlineSave={(field, text) => operations.saveInlineText(task, field, text)}
                   inlineNeedsChoice={(field, text) => inlineSaveNeedsChoice(task, field, text)}
                   onMove={(distance) => void operations.changePosition(task, distance)}
+                  onStep={(step) => void operations.moveOnePlace(task, step)}
                   onLayout={(top, height) => operations.recordLayout(task.id, top, height)}
                 />
               ))}

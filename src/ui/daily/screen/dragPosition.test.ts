@@ -1,5 +1,5 @@
 import type { DailyTask } from '../../../store';
-import { orderAfterDrag, type CardLayout } from './dragPosition';
+import { orderAfterDrag, orderAfterStep, type CardLayout } from './dragPosition';
 
 function task(id: number, status = '未完成'): DailyTask {
   return {
@@ -61,5 +61,17 @@ describe('orderAfterDrag', () => {
     const partial = new Map(LAYOUTS);
     partial.delete(2);
     expect(ids(orderAfterDrag(TASKS, 1, 221, partial))).toEqual([2, 1, 3, 4]);
+  });
+});
+
+describe('orderAfterStep', () => {
+  it.each<[string, number, -1 | 1, number[] | null]>([
+    ['down one place', 1, 1, [2, 1, 3, 4]],
+    ['up one place, past a paused task in the stored order', 3, -1, [1, 3, 2, 4]],
+    ['up from the top stays', 1, -1, null],
+    ['down from the bottom stays', 3, 1, null],
+    ['a paused task stays', 4, -1, null],
+  ])('%s', (_case, id, step, expected) => {
+    expect(ids(orderAfterStep(TASKS, id, step))).toEqual(expected);
   });
 });

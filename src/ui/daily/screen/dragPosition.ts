@@ -54,3 +54,22 @@ export function orderAfterDrag(
   others.splice(to, 0, moved);
   return [...others, ...paused];
 }
+
+/**
+ * The day's order after a card moved one place up (step -1) or down (1)
+ * among the unpaused tasks, or null when it already stands at that end.
+ * Paused tasks keep their order after all the others.
+ */
+export function orderAfterStep(
+  tasks: readonly DailyTask[],
+  taskId: number,
+  step: -1 | 1,
+): DailyTask[] | null {
+  const unpaused = tasks.filter((task) => !isPausedTask(task));
+  const from = unpaused.findIndex((task) => task.id === taskId);
+  const to = from + step;
+  if (from < 0 || to < 0 || to >= unpaused.length) return null;
+  const [moved] = unpaused.splice(from, 1);
+  unpaused.splice(to, 0, moved);
+  return [...unpaused, ...tasks.filter(isPausedTask)];
+}

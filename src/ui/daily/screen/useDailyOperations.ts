@@ -2,16 +2,17 @@ import { useCallback, useRef } from 'react';
 
 import { TASK_PRIORITY, TASK_STATUS } from '../../../model';
 import {
-  removeTask,
-  removeTaskSeries,
+  removeTaskUndoably,
   saveTask,
+  undoTaskRemoval,
   updateTaskOrder,
   type DailyTask,
   type TaskFieldDefinition,
+  type TaskRemoval,
 } from '../../../store';
-import { texts, type DialogRequests } from '../../kit';
+import { texts, type DialogRequests, type NoticeAction } from '../../kit';
 import type { RequestCarriedTaskEdit } from '../editor/carriedTaskEdit';
-import { orderAfterDrag, type CardLayout } from './dragPosition';
+import { orderAfterDrag, orderAfterStep, type CardLayout } from './dragPosition';
 import { planInlineSave } from './inlineSavePlan';
 import type { DailyDay } from './useDailyDay';
 
@@ -21,9 +22,10 @@ const t = texts.daily.screen;
 export interface DailyOperationsDeps {
   day: DailyDay;
   confirm: DialogRequests['confirm'];
+  showFailure: DialogRequests['showFailure'];
   showMessage: DialogRequests['showMessage'];
   requestCarriedTaskEdit: RequestCarriedTaskEdit;
-  showNotice: (message: string) => void;
+  showNotice: (message: string, action?: NoticeAction) => void;
   /** Closes the status sheet. */
   clearStatusTarget: () => void;
 }
@@ -34,7 +36,9 @@ export interface DailyOperations {
   saveInlineText: (task: DailyTask, field: TaskFieldDefinition, typed: string) => Promise<void>;
   /** Moves a card after a drag of `distance` (down positive) by its handle. */
   changePosition: (task: DailyTask, distance: number) => Promise<void>;
-  /** Deletes an entry; a carried copy asks first and takes its whole chain. */
+  /** Moves a card one place up (-1) or down (1), as its handle's arrow keys ask. */
+  moveOnePlace: (task: DailyTask, step: -1 | 1) => Promise<void>;
+  /** Deletes an entry, then offers to undo it; a carried copy asks first and takes its whole chain. */
   deleteOne: (task: DailyTask) => Promise<void>;
   /** Steps the priority 高 → 中 → 低 → 高 over the task chain. */
   changePriority: (task: DailyTask) => Promise<void>;
@@ -62,7 +66,8 @@ export function nextPriority(priority: string): string {
 
 /** The daily screen's operations on its tasks. */
 export function useDailyOperations(deps: DailyOperationsDeps): DailyOperations {
-  const { day, confirm, showMessage, requestCarriedTaskEdit, showNotice, clearStatusTarget } = deps;
+  const { day, confirm, showFailure, showMessage, requestCarriedTaskEdit } = deps;
+  const { showNotice, clearStatusTarget } = deps;
   const { reload, showOrder, tasks } = day;
   // Only added or overwritten: a card that goes away leaves its last place.
   const layouts = useRef(new Map<number, CardLayout>());
@@ -99,9 +104,9 @@ export function useDailyOperations(deps: DailyOperationsDeps): DailyOperations {
     [showMessage, requestCarriedTaskEdit, reload, showNotice],
   );
 
-  const changePosition = useCallback(
-    async (task: DailyTask, distance: number) => {
-      const order = orderAfterDrag(tasks, task.id, distance, layouts.current);
+  // A drag and the handle's arrow keys reorder alike: the new order shows at once.
+  const applyOrder = useCallback(
+    async (order: DailyTask[] | null) => {
       if (!order) return;
       showOrder(order);
       try {
@@ -113,31 +118,73 @@ export function useDailyOperations(deps: DailyOperationsDeps): DailyOperations {
       }
       void reload();
     },
-    [tasks, showOrder, reload],
+    [showOrder, reload],
   );
+
+  const changePosition = useCallback(
+    (task: DailyTask, distance: number) =>
+      applyOrder(orderAfterDrag(tasks, task.id, distance, layouts.current)),
+    [tasks, applyOrder],
+  );
+
+  const moveOnePlace = useCallback(
+    (task: DailyTask, step: -1 | 1) => applyOrder(orderAfterStep(tasks, task.id, step)),
+    [tasks, applyOrder],
+  );
+
+  const undoDelete = useCallback(
+    async (removal: TaskRemoval) => {
+      try {
+        await undoTaskRemoval(removal);
+      } catch (error) {
+        await showFailure(t.undoFailedTitle, error);
+        return;
+      }
+      await reload();
+    },
+    [showFailure, reload],
+  );
+
+  // The entry, or for a carried copy once confirmed its whole chain; null
+  // when the person declined or the store failed.
+  const removeWithConsent = useCallback(
+    async (task: DailyTask): Promise<TaskRemoval | null> => {
+      try {
+        if (!task.carried_from_id) return await removeTaskUndoably(task, false);
+        const confirmed = await confirm({
+          title: t.deleteCarriedTitle,
+          message: t.deleteCarriedMessage,
+          confirmText: t.deleteCarriedConfirm,
+          danger: true,
+        });
+        return confirmed ? await removeTaskUndoably(task, true) : null;
+      } catch {
+        // No message for a failed delete: the card stays where it was.
+        return null;
+      }
+    },
+    [confirm],
+  );
+
+  // A card stays on screen until the reload after its delete; a second
+  // swipe or press on it meanwhile must not delete it again.
+  const deleting = useRef(new Set<number>());
 
   const deleteOne = useCallback(
     async (task: DailyTask) => {
+      if (deleting.current.has(task.id)) return;
+      deleting.current.add(task.id);
       try {
-        if (!task.carried_from_id) {
-          await removeTask(task.id);
-        } else {
-          const confirmed = await confirm({
-            title: t.deleteCarriedTitle,
-            message: t.deleteCarriedMessage,
-            confirmText: t.deleteCarriedConfirm,
-            danger: true,
-          });
-          if (!confirmed) return;
-          await removeTaskSeries(task.id, task.root_task_id);
-        }
-      } catch {
-        // No message for a failed delete: the card stays where it was.
-        return;
+        const removal = await removeWithConsent(task);
+        if (!removal) return;
+        await reload();
+        // Exactly what this delete took comes back: the entry, or its chain.
+        showNotice(t.deletedNotice, { label: t.undoDelete, run: () => undoDelete(removal) });
+      } finally {
+        deleting.current.delete(task.id);
       }
-      void reload();
     },
-    [confirm, reload],
+    [removeWithConsent, reload, showNotice, undoDelete],
   );
 
   const changePriority = useCallback(
@@ -171,6 +218,7 @@ export function useDailyOperations(deps: DailyOperationsDeps): DailyOperations {
   return {
     saveInlineText,
     changePosition,
+    moveOnePlace,
     deleteOne,
     changePriority,
     changeStatus,

@@ -15,16 +15,17 @@ export interface ShortcutHint {
 }
 
 /**
- * Names a control's Ctrl+Enter shortcut in its accessible description, not
- * its name: a screen reader says "保存任务" and then the hint, and tests
- * and voice control still find the button by its plain name. The hint's
- * text is hidden; a description may point to hidden text.
+ * Names a control's shortcut (Ctrl+Enter, unless `keys` names others the way
+ * `aria-keyshortcuts` does) in its accessible description, not its name: a
+ * screen reader says "保存任务" and then the hint, and tests and voice
+ * control still find the button by its plain name. The hint's text is
+ * hidden; a description may point to hidden text.
  */
-export function useShortcutHint(description: string): ShortcutHint {
+export function useShortcutHint(description: string, keys: string = SUBMIT_KEYS): ShortcutHint {
   const id = useId();
   if (!KEY_SHORTCUTS_AVAILABLE) return { props: {}, element: null };
   return {
-    props: { 'aria-describedby': id, 'aria-keyshortcuts': SUBMIT_KEYS },
+    props: { 'aria-describedby': id, 'aria-keyshortcuts': keys },
     element: (
       <Text nativeID={id} style={styles.hidden}>
         {description}

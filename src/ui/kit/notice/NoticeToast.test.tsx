@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NoticeToast } from './NoticeToast';
 
@@ -7,6 +7,7 @@ import { NoticeToast } from './NoticeToast';
 jest.mock('../animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const HIDES_AFTER = 1900 + 180;
+const WITH_ACTION_HIDES_AFTER = 5000 + 180;
 
 function advance(ms: number) {
   act(() => {
@@ -50,5 +51,41 @@ describe('NoticeToast', () => {
     unmount();
     advance(5000);
     expect(onHidden).not.toHaveBeenCalled();
+  });
+
+  describe('with an action', () => {
+    it('shows its button and stays 5000 ms before it fades', () => {
+      const onHidden = jest.fn();
+      render(
+        <NoticeToast
+          message="已删除"
+          action={{ label: '撤销', run: jest.fn() }}
+          onHidden={onHidden}
+        />,
+      );
+      expect(screen.getByRole('button', { name: '撤销' })).toBeTruthy();
+
+      advance(WITH_ACTION_HIDES_AFTER - 20);
+      expect(onHidden).not.toHaveBeenCalled();
+      advance(40);
+      expect(onHidden).toHaveBeenCalledTimes(1);
+    });
+
+    it('runs the action once for a double tap, and goes when it has ended', async () => {
+      let finish = () => {};
+      const run = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      const onHidden = jest.fn();
+      render(<NoticeToast message="已删除" action={{ label: '撤销', run }} onHidden={onHidden} />);
+      const button = screen.getByRole('button', { name: '撤销' });
+
+      fireEvent.press(button);
+      fireEvent.press(button);
+      expect(run).toHaveBeenCalledTimes(1);
+      expect(onHidden).not.toHaveBeenCalled();
+      await act(async () => finish());
+      expect(onHidden).toHaveBeenCalledTimes(1);
+      fireEvent.press(button);
+      expect(run).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -19,6 +19,7 @@ export const dailyTexts = {
     priorityToggleLabel: (priority: string) => `优先级 ${priority}，切换优先级，当前${priority}`,
     statusToggleLabel: (status: string) => `状态 ${status}，切换任务状态，当前${status}`,
     dragHandleLabel: '上下拖动调整卡片位置',
+    dragHandleKeys: '方向键上、下移动一位',
   },
   pausedCard: {
     restore: '恢复到日报',
@@ -27,6 +28,7 @@ export const dailyTexts = {
   },
   swipe: {
     delete: '删除',
+    deleteLabel: '删除任务',
   },
   screen: {
     title: '日报',
@@ -49,6 +51,9 @@ export const dailyTexts = {
     deleteCarriedTitle: '删除转结任务',
     deleteCarriedMessage: '这是一个转结任务。删除后，该任务在所有日报中的记录都会移入“最近删除”。',
     deleteCarriedConfirm: '全部删除',
+    deletedNotice: '已删除',
+    undoDelete: '撤销',
+    undoFailedTitle: '撤销失败',
   },
   carriedChoice: {
     title: '如何处理这次修改？',
