@@ -6,9 +6,7 @@ export type {
   TaskFieldDefinition,
   WeeklyReport,
 } from './core/records';
-export { getDatabase } from './core/connection';
-export { enqueueDatabaseWrite, initializeDatabase } from './core/writeQueue';
-export { performInitializeDatabase } from './schema/initialize';
+export { initializeDatabase } from './core/writeQueue';
 export { listAllTasks, listProjects, listTasks } from './tasks/taskReads';
 export {
   getDailyReport,

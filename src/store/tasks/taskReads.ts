@@ -1,6 +1,7 @@
 import { getDatabase } from '../core/connection';
 import type { DailyTask } from '../core/records';
 import { TASK_COLUMNS } from '../schema/schema';
+import { PRIORITY_RANK_PARAMS, PRIORITY_RANK_SQL } from './priorityRank';
 
 /** The live entries of a date: by sort order, then priority rank, then newest id first. */
 export async function listTasks(date: string): Promise<DailyTask[]> {
@@ -9,9 +10,9 @@ export async function listTasks(date: string): Promise<DailyTask[]> {
     `SELECT ${TASK_COLUMNS} FROM daily_tasks
      WHERE date = ? AND deleted_at IS NULL
      ORDER BY sort_order ASC,
-              CASE priority WHEN '高' THEN 0 WHEN '中' THEN 1 ELSE 2 END ASC,
+              ${PRIORITY_RANK_SQL} ASC,
               id DESC`,
-    [date],
+    [date, ...PRIORITY_RANK_PARAMS],
   );
 }
 

@@ -4,7 +4,7 @@ import { queueWrite } from '../core/writeQueue';
 import type { BackupDocument, RestoreProgress } from '../backup/backupDocument';
 import { createLocalBackup } from '../backup/backupCreate';
 import { validateBackup } from '../backup/backupValidate';
-import { restoreBackupDocument } from '../restore/restoreBackup';
+import { restoreLocalBackup } from '../restore/restoreBackup';
 import { putBackUndoFile, readUndoFile, writeUndoFile } from './undoFile';
 
 function messageOf(error: unknown): string {
@@ -53,7 +53,7 @@ export async function replaceJournal(
       () => false,
     );
     try {
-      await restoreBackupDocument(document, 'replace', { onProgress, beforeCommit: () => kept });
+      await restoreLocalBackup(document, 'replace', { onProgress, beforeCommit: () => kept });
     } catch (error) {
       // The file is put back only once its own write has ended, and only if that write changed it.
       if (!(await written)) throw error;
