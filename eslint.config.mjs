@@ -30,6 +30,18 @@ const storeInternals = {
   group: ['**/store/*', '!**/store/testing'],
   message: 'Import from src/store itself (its index), or a test helper in src/store/testing.',
 };
+// What src/store/testing holds (the store's raw handles, the test stores) is
+// for the tests and the benchmarks; the app's own code never reaches it.
+const storeTestingMessage = 'src/store/testing is for tests and benchmarks; use src/store itself.';
+const storeTesting = {
+  group: ['**/store/testing', '**/store/testing/**'],
+  message: storeTestingMessage,
+};
+// The same, as the store's own modules name the folder.
+const storeTestingInside = {
+  group: ['./testing', './testing/**', '../testing', '../testing/**'],
+  message: storeTestingMessage,
+};
 
 // The UI's plan: the frame (src/ui/shell) alone imports the four tabs; a tab
 // imports the kit, never another tab or the frame; the kit imports neither.
@@ -61,7 +73,10 @@ const appCode = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 /** The app-wide import rule with the given folders forbidden as well. */
 const restrictedWith = (...patterns) => [
   'error',
-  { paths: [...platformPaths, ...iconFontPaths], patterns: [storeInternals, ...patterns] },
+  {
+    paths: [...platformPaths, ...iconFontPaths],
+    patterns: [storeInternals, storeTesting, ...patterns],
+  },
 ];
 const uiPlan = [
   ...TABS.map((tab) => ({
@@ -141,7 +156,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-restricted-imports': [
         'error',
-        { paths: [...platformPaths, ...iconFontPaths], patterns: [storeInternals] },
+        { paths: [...platformPaths, ...iconFontPaths], patterns: [storeInternals, storeTesting] },
       ],
     },
   },
@@ -173,8 +188,15 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [storeInternals] }] },
   },
   {
+    files: ['src/platform/**'],
+    ignores: appCode,
+    rules: { 'no-restricted-imports': ['error', { patterns: [storeInternals, storeTesting] }] },
+  },
+  {
     files: ['src/store/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: platformPaths }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: platformPaths, patterns: [storeTestingInside] }],
+    },
   },
   {
     files: ['src/store/testing/**', 'src/store/**/*.test.ts'],

@@ -8,7 +8,6 @@ import { openDatabase, type SqlConnection, type SqlValue } from '../../src/platf
 import { searchLocalRecordData } from '../../src/query';
 import {
   createLocalBackup,
-  getDatabase,
   initializeDatabase,
   listAllDailyReports,
   listAllTasks,
@@ -19,6 +18,7 @@ import {
   restoreLocalBackup,
   type BackupDocument,
 } from '../../src/store';
+import { getDatabase } from '../../src/store/testing/internals';
 
 /** The page's bench interface; every timing is in milliseconds. */
 export interface BenchHooks {

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { newDatabaseDir } from '../store/testing/freshStore';
+import { newDatabaseDir, requireTestStore, type TestStore } from '../store/testing/freshStore';
 import { deferred } from '../testing/deferred';
 import { closedOrigin, completion, installFetch, NO_ANSWER } from './testing/loopbackChat';
 import {
@@ -13,7 +13,6 @@ import {
   loopbackChatPerFile,
 } from './testing/journalApp';
 
-type Store = typeof import('../store');
 type Ai = typeof import('./index');
 type Http = typeof import('../platform/http/index.node');
 
@@ -31,7 +30,7 @@ function load() {
   const dir = newDatabaseDir();
   const app = loadOnJournal(dir, () => ({
     dir,
-    store: require('../store') as Store,
+    store: requireTestStore(),
     ai: require('./index') as Ai,
     http: require('../platform/http') as Http,
   }));
@@ -56,7 +55,7 @@ function sentBody(index = 0): SentBody {
   return JSON.parse(server().requests[index].body) as SentBody;
 }
 
-async function storedContents(store: Store): Promise<string[]> {
+async function storedContents(store: TestStore): Promise<string[]> {
   return (await store.listAiMessages()).map((message) => message.content);
 }
 

@@ -109,12 +109,13 @@ describe('a question on a journal over the limit', () => {
       journal.fields,
       // The search ranks these records on any day: the question names no time.
       '2026-03-20',
-    ).results.filter((record) => record.id.startsWith('task-chain-'));
+    ).results.flatMap((record) =>
+      record.source.kind === 'chain' ? [{ rootId: record.source.rootId, date: record.date }] : [],
+    );
     expect(found.length).toBeGreaterThan(5);
     const all = journalLines(journal);
-    for (const record of found) {
-      const chain = Number(record.id.slice('task-chain-'.length));
-      const entries = all.tasks.filter((line) => line.chainId === chain).map((l) => l.text);
+    for (const { rootId } of found) {
+      const entries = all.tasks.filter((line) => line.chainId === rootId).map((l) => l.text);
       expect(lines).toEqual(expect.arrayContaining(entries));
     }
     // Older than any entry the most recent 100000 characters would reach.

@@ -9,4 +9,4 @@ export type {
   QueryTask,
   QueryWeeklyReport,
 } from './search/records';
-export type { LocalQueryAnswer, LocalQueryRecord } from './search/types';
+export type { LocalQueryAnswer, LocalQueryRecord, LocalQuerySource } from './search/types';

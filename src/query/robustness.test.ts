@@ -7,7 +7,14 @@ import {
   type QueryTask,
   type QueryWeeklyReport,
 } from '.';
-import { DAILY_REPORTS, FIELDS, TASKS, TODAY, WEEKLY_REPORTS } from './testing/fixtures';
+import {
+  chainSource,
+  DAILY_REPORTS,
+  FIELDS,
+  TASKS,
+  TODAY,
+  WEEKLY_REPORTS,
+} from './testing/fixtures';
 
 const TOKENS = [
   '上周',
@@ -264,7 +271,7 @@ describe('searchLocalRecordData on any input', () => {
         expect(answer.results.length).toBeLessThanOrEqual(50);
         const range = parseLocalQueryTimeRange(text, day);
         for (const record of answer.results) {
-          if (range && record.kind === '任务') {
+          if (range && record.source.kind === 'chain') {
             expect(record.date >= range.start && record.date <= range.end).toBe(true);
           }
         }
@@ -278,14 +285,12 @@ describe('searchLocalRecordData on any input', () => {
       fc.property(question, journal, (text, rows) => {
         const answer = searchJournal(text, rows, TODAY);
         expect(searchJournal(text, rows, TODAY)).toEqual(answer);
-        const ids = answer.results.map((record) => record.id);
-        expect(answer.results.length).toBeLessThanOrEqual(50);
-        expect(
-          answer.results.filter((record) => record.kind === '任务').length,
-        ).toBeLessThanOrEqual(30);
-        expect(ids.filter((id) => id.startsWith('task-chain-')).length).toBe(
-          new Set(ids.filter((id) => id.startsWith('task-chain-'))).size,
+        const roots = answer.results.flatMap(({ source }) =>
+          source.kind === 'chain' ? [source.rootId] : [],
         );
+        expect(answer.results.length).toBeLessThanOrEqual(50);
+        expect(roots.length).toBeLessThanOrEqual(30);
+        expect(roots.length).toBe(new Set(roots).size);
       }),
       { numRuns: 1500 },
     );
@@ -293,7 +298,7 @@ describe('searchLocalRecordData on any input', () => {
 
   test('copes with a very long question and non-array journal parts', () => {
     const long = '登录页面改版移动端'.repeat(400) + '\uDFFF😀';
-    expect(searchJournal(long, null, TODAY).results[0]?.id).toBe('task-chain-1');
+    expect(searchJournal(long, null, TODAY).results[0]?.source).toEqual(chainSource(1));
     expect(
       searchLocalRecordData(
         '登录',

@@ -6,11 +6,9 @@ export type {
   TaskFieldDefinition,
   WeeklyReport,
 } from './core/records';
-export { getDatabase } from './core/connection';
-export { enqueueDatabaseWrite, initializeDatabase } from './core/writeQueue';
+export { initializeDatabase } from './core/writeQueue';
 // What initializeDatabase fails with when another tab of the browser holds the journal.
 export { JournalInUseError } from '../platform/sqlite';
-export { performInitializeDatabase } from './schema/initialize';
 export { listAllTasks, listProjects, listTasks } from './tasks/taskReads';
 export {
   getDailyReport,

@@ -62,10 +62,6 @@ export function linesInRange(lines: JournalLines, range: LocalQueryTimeRange): L
   return newestFirst([...datedTasks(lines, inside), ...datedReports(lines, inside, overlaps)]);
 }
 
-const CHAIN_RECORD = 'task-chain-';
-const DAILY_RECORD = 'daily-';
-const WEEKLY_RECORD = 'weekly-';
-
 function indexBy<T>(list: readonly T[], keyOf: (item: T) => string): Map<string, number> {
   const at = new Map<string, number>();
   list.forEach((item, index) => at.set(keyOf(item), index));
@@ -89,16 +85,23 @@ export function linesOfSearch(lines: JournalLines, answer: LocalQueryAnswer): Li
   const weeklyAt = indexBy(lines.weekly, (line) => line.week);
 
   const refs: LineRef[] = [];
-  for (const { id } of answer.results) {
-    if (id.startsWith(CHAIN_RECORD)) {
-      const chain = chains.get(Number(id.slice(CHAIN_RECORD.length)));
-      if (chain) refs.push(...newestFirst([...chain]));
-    } else if (id.startsWith(DAILY_RECORD)) {
-      const index = reflectionAt.get(id.slice(DAILY_RECORD.length));
-      if (index !== undefined) refs.push({ section: 'reflections', index });
-    } else if (id.startsWith(WEEKLY_RECORD)) {
-      const index = weeklyAt.get(id.slice(WEEKLY_RECORD.length));
-      if (index !== undefined) refs.push({ section: 'weekly', index });
+  for (const { source } of answer.results) {
+    switch (source.kind) {
+      case 'chain': {
+        const chain = chains.get(source.rootId);
+        if (chain) refs.push(...newestFirst([...chain]));
+        break;
+      }
+      case 'daily': {
+        const index = reflectionAt.get(source.date);
+        if (index !== undefined) refs.push({ section: 'reflections', index });
+        break;
+      }
+      case 'weekly': {
+        const index = weeklyAt.get(source.week);
+        if (index !== undefined) refs.push({ section: 'weekly', index });
+        break;
+      }
     }
   }
   return refs;

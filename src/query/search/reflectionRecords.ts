@@ -18,8 +18,7 @@ export function reflectionRecords(
     if (score <= 0) continue;
     const date = textOf(report.date);
     records.push({
-      id: `daily-${date}`,
-      kind: '每日思考',
+      source: { kind: 'daily', date },
       title: '每日思考',
       meta: slashDate(date),
       detail: thought,
@@ -35,8 +34,7 @@ export function reflectionRecords(
     if (score <= 0) continue;
     const week = textOf(report.week);
     records.push({
-      id: `weekly-${week}`,
-      kind: '周报',
+      source: { kind: 'weekly', week },
       title: '本周思考与下周计划',
       meta: `${week.replace('-W', ' · 第')}周`,
       detail: text,

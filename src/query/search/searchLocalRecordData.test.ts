@@ -1,5 +1,7 @@
 import {
+  chainSource,
   CLIENT_KEY,
+  dailySource,
   DAILY_REPORTS,
   field,
   FIELDS,
@@ -7,6 +9,7 @@ import {
   TASKS,
   TODAY,
   WEEKLY_REPORTS,
+  weeklySource,
 } from '../testing/fixtures';
 import type {
   QueryDailyReport,
@@ -36,7 +39,7 @@ function search(question: string, journal: Journal = {}) {
 }
 
 const scores = (question: string, journal?: Journal) =>
-  search(question, journal).results.map((record) => [record.id, record.score]);
+  search(question, journal).results.map((record) => [record.source, record.score]);
 
 const CHAIN_1_HISTORY = '2026/03/09｜完成设计稿\n2026/03/10｜联调接口';
 const CHAIN_3_HISTORY = '2026/03/11｜未完成\n2026/03/12｜等待服务器扩容';
@@ -47,43 +50,43 @@ describe('the fixture journal', () => {
       '登录页面',
       '找到 3 项相关记录。',
       [
-        ['task-chain-1', 11216],
-        ['weekly-2026-W11', 1004],
-        ['daily-2026-03-12', 300],
+        [chainSource(1), 11216],
+        [weeklySource('2026-W11'), 1004],
+        [dailySource('2026-03-12'), 300],
       ],
     ],
-    ['手机端有哪些开发任务', '找到 1 项相关记录。', [['task-chain-1', 9900]]],
+    ['手机端有哪些开发任务', '找到 1 项相关记录。', [[chainSource(1), 9900]]],
     [
       '上周完成的任务有哪些',
       '已按 上周（2026/03/09 — 2026/03/15）；状态：已完成 筛选，找到 1 项相关记录。',
-      [['task-chain-1', 30000]],
+      [[chainSource(1), 30000]],
     ],
     ['没完成的任务', '没有找到符合 状态：未完成 的任务记录。', []],
     [
       '上周暂停了哪些',
       '已按 上周（2026/03/09 — 2026/03/15）；状态：暂不处理 筛选，找到 1 项相关记录。',
-      [['task-chain-3', 30000]],
+      [[chainSource(3), 30000]],
     ],
-    ['客户为无', '已按 客户：无 筛选，找到 1 项相关记录。', [['task-chain-3', 20000]]],
+    ['客户为无', '已按 客户：无 筛选，找到 1 项相关记录。', [[chainSource(3), 20000]]],
     [
       '客户是华东银行的任务',
       '已按 客户：华东银行 筛选，找到 1 项相关记录。',
-      [['task-chain-1', 20000]],
+      [[chainSource(1), 20000]],
     ],
-    ['优先级是高', '已按 优先级：高 筛选，找到 1 项相关记录。', [['task-chain-1', 20000]]],
-    ['状态为暂不处理', '已按 状态：暂不处理 筛选，找到 1 项相关记录。', [['task-chain-3', 20000]]],
+    ['优先级是高', '已按 优先级：高 筛选，找到 1 项相关记录。', [[chainSource(1), 20000]]],
+    ['状态为暂不处理', '已按 状态：暂不处理 筛选，找到 1 项相关记录。', [[chainSource(3), 20000]]],
     [
       '项目为移动端状态为已完成',
       '已按 项目：移动端；状态：已完成 筛选，找到 1 项相关记录。',
-      [['task-chain-1', 49400]],
+      [[chainSource(1), 49400]],
     ],
     [
       '登录',
       '找到 3 项相关记录。',
       [
-        ['task-chain-1', 10602],
-        ['weekly-2026-W11', 1002],
-        ['daily-2026-03-12', 1002],
+        [chainSource(1), 10602],
+        [weeklySource('2026-W11'), 1002],
+        [dailySource('2026-03-12'), 1002],
       ],
     ],
     ['有哪些', '请输入更具体的问题，例如“上周完成的任务有哪些”或“工作进展为已交付”。', []],
@@ -92,7 +95,7 @@ describe('the fixture journal', () => {
   ])('%s', (question, answer, expected) => {
     const result = search(question);
     expect(result.answer).toBe(answer);
-    expect(result.results.map((record) => [record.id, record.score])).toEqual(expected);
+    expect(result.results.map((record) => [record.source, record.score])).toEqual(expected);
   });
 
   test.each([
@@ -107,8 +110,7 @@ describe('the fixture journal', () => {
   test('task, weekly and daily cards carry their titles and meta lines', () => {
     expect(search('登录页面').results).toEqual([
       {
-        id: 'task-chain-1',
-        kind: '任务',
+        source: chainSource(1),
         title: '登录页面改版',
         meta: '2026/03/10 · 移动端 · 已完成',
         detail: CHAIN_1_HISTORY,
@@ -116,8 +118,7 @@ describe('the fixture journal', () => {
         date: '2026-03-10',
       },
       {
-        id: 'weekly-2026-W11',
-        kind: '周报',
+        source: weeklySource('2026-W11'),
         title: '本周思考与下周计划',
         meta: '2026 · 第11周',
         detail: '本周主要在做登录页面',
@@ -125,8 +126,7 @@ describe('the fixture journal', () => {
         date: '2026-W11',
       },
       {
-        id: 'daily-2026-03-12',
-        kind: '每日思考',
+        source: dailySource('2026-03-12'),
         title: '每日思考',
         meta: '2026/03/12',
         detail: '登录页的交互还要再打磨',
@@ -139,7 +139,7 @@ describe('the fixture journal', () => {
   test.each(['上周登录页面', '项目为移动端登录页面', '完成的登录页面'])(
     '%s returns no reflections although its keywords occur in them',
     (question) => {
-      expect(search(question).results.map((record) => record.kind)).toEqual(['任务']);
+      expect(search(question).results.map((record) => record.source.kind)).toEqual(['chain']);
     },
   );
 });
@@ -172,8 +172,8 @@ describe('conditions', () => {
       task({ id: 1, date: '2026-03-02', project: '移动' }),
       task({ id: 2, date: '2026-03-03', project: '移动端' }),
     ];
-    expect(search('项目是移动端', { tasks }).results.map((record) => record.id)).toEqual([
-      'task-chain-2',
+    expect(search('项目是移动端', { tasks }).results.map((record) => record.source)).toEqual([
+      chainSource(2),
     ]);
   });
 
@@ -187,8 +187,8 @@ describe('conditions', () => {
       }),
       task({ id: 2, date: '2026-03-03', content: '乙' }),
     ];
-    expect(search('客户为无', { tasks }).results.map((record) => record.id)).toEqual([
-      'task-chain-1',
+    expect(search('客户为无', { tasks }).results.map((record) => record.source)).toEqual([
+      chainSource(1),
     ]);
   });
 
@@ -216,8 +216,8 @@ describe('conditions', () => {
   });
 
   test('a condition that only some entries meet is met by the chain', () => {
-    expect(search('工作进展为完成设计稿').results.map((record) => record.id)).toEqual([
-      'task-chain-1',
+    expect(search('工作进展为完成设计稿').results.map((record) => record.source)).toEqual([
+      chainSource(1),
     ]);
   });
 });
@@ -241,7 +241,7 @@ describe('ranking and limits', () => {
       task({ id: 2, date: '2026-03-02', content: '接口文档' }),
     ];
     // Chain 1 matches wholly (over 15000); chain 2 only by 「接口」 (602), under 900 and 18 %.
-    expect(scores('接口联调平台', { tasks }).map(([id]) => id)).toEqual(['task-chain-1']);
+    expect(scores('接口联调平台', { tasks }).map(([source]) => source)).toEqual([chainSource(1)]);
   });
 
   test('equal scores put the latest chain first, then keep the journal order', () => {
@@ -250,18 +250,18 @@ describe('ranking and limits', () => {
       task({ id: 2, date: '2026-03-05', content: '周会' }),
       task({ id: 3, date: '2026-03-01', content: '周会', sort_order: 1 }),
     ];
-    expect(scores('周会', { tasks, daily: [], weekly: [] }).map(([id]) => id)).toEqual([
-      'task-chain-2',
-      'task-chain-1',
-      'task-chain-3',
+    expect(scores('周会', { tasks, daily: [], weekly: [] }).map(([source]) => source)).toEqual([
+      chainSource(2),
+      chainSource(1),
+      chainSource(3),
     ]);
   });
 
   test('a single-unit keyword earns the whole-keyword bonus without counting as keywords', () => {
     // 「上周版」: the range leaves K = 「版」, which chain 1 holds; chain 3 does not.
     expect(scores('上周版')).toEqual([
-      ['task-chain-1', 20000],
-      ['task-chain-3', 10000],
+      [chainSource(1), 20000],
+      [chainSource(3), 10000],
     ]);
   });
 
@@ -279,19 +279,19 @@ describe('ranking and limits', () => {
     ];
     const fields = [field('progress', '预登', 0)];
     const found = (journal: Journal) =>
-      search('登录', { daily: [], weekly: [], ...journal }).results.map((record) => record.id);
+      search('登录', { daily: [], weekly: [], ...journal }).results.map((record) => record.source);
     expect(found({ tasks: tasks.slice(0, 3), fields: [] })).toEqual([
-      'task-chain-2',
-      'task-chain-1',
+      chainSource(2),
+      chainSource(1),
     ]);
     expect(found({ tasks: tasks.slice(3), fields })).toEqual([]);
     const labelled = [task({ id: 4, date: '2026-03-01', content: '无关', progress: '录入' })];
-    expect(found({ tasks: labelled, fields })).toEqual(['task-chain-4']);
+    expect(found({ tasks: labelled, fields })).toEqual([chainSource(4)]);
   });
 
   test('a project holding the keyword earns the project bonuses', () => {
     // 10000 + 5000 + 80 × 2 + 300 × 2 + 2 for 「官网」.
-    expect(scores('官网')).toEqual([['task-chain-3', 15762]]);
+    expect(scores('官网')).toEqual([[chainSource(3), 15762]]);
   });
 
   test('chains group by root, and an empty or 0 root falls back to the id', () => {
@@ -301,9 +301,9 @@ describe('ranking and limits', () => {
       task({ id: 7, date: '2026-03-02', content: '周报整理', root_task_id: null }),
     ];
     const results = search('周报整理', { tasks, daily: [], weekly: [] }).results;
-    expect(results.map((record) => [record.id, record.detail])).toEqual([
-      ['task-chain-5', '2026/03/01｜未完成'],
-      ['task-chain-7', '2026/03/02｜未完成'],
+    expect(results.map((record) => [record.source, record.detail])).toEqual([
+      [chainSource(5), '2026/03/01｜未完成'],
+      [chainSource(7), '2026/03/02｜未完成'],
     ]);
   });
 
@@ -330,7 +330,7 @@ describe('ranking and limits', () => {
   test('only entries within the range make up the chain', () => {
     const [card] = search('3月10日完成的').results;
     expect(card).toMatchObject({
-      id: 'task-chain-1',
+      source: chainSource(1),
       detail: `匹配字段：状态：已完成\n2026/03/10｜联调接口`,
     });
   });
@@ -350,7 +350,9 @@ describe('malformed journals', () => {
     const fields = [field('project', '项目', 0), { label: 7 }] as unknown as QueryFieldDefinition[];
     expect(search('巡检', { tasks, fields, daily: [], weekly: [] })).toEqual({
       answer: '找到 1 项相关记录。',
-      results: [expect.objectContaining({ id: 'task-chain-0', meta: '2026/03/02 · 未分类 · ' })],
+      results: [
+        expect.objectContaining({ source: chainSource(0), meta: '2026/03/02 · 未分类 · ' }),
+      ],
     });
   });
 });

@@ -34,8 +34,7 @@ export function taskRecord(
   const history = match.chain.filter(isListed).map(historyLine).join('\n');
   const matched = conditions.length > 0 ? `匹配字段：${conditionText(conditions)}\n` : '';
   return {
-    id: `task-chain-${match.root}`,
-    kind: '任务',
+    source: { kind: 'chain', rootId: match.root },
     title: textOf(last?.content) || '未填写工作任务',
     meta: `${slashDate(date)} · ${textOf(last?.project) || '未分类'} · ${textOf(last?.status)}`,
     detail: matched + history,

@@ -25,10 +25,20 @@ export interface ChainMatch {
   readonly longest: number;
 }
 
+/**
+ * What a result was found in: a task chain by its root id, a daily reflection
+ * by its date, a weekly report by its week key. Callers that go back to the
+ * journal (the AI's line choice, the screen's card badge) read this, never a
+ * text built from it.
+ */
+export type LocalQuerySource =
+  | { readonly kind: 'chain'; readonly rootId: number }
+  | { readonly kind: 'daily'; readonly date: string }
+  | { readonly kind: 'weekly'; readonly week: string };
+
 /** One result card of the local search. */
 export interface LocalQueryRecord {
-  readonly id: string;
-  readonly kind: '任务' | '每日思考' | '周报';
+  readonly source: LocalQuerySource;
   readonly title: string;
   readonly meta: string;
   readonly detail: string;

@@ -5,6 +5,7 @@ import type {
   QueryTask,
   QueryWeeklyReport,
 } from '../search/records';
+import type { LocalQuerySource } from '../search/types';
 
 /** The fixed today of the tests, a Wednesday; its week runs 2026-03-16 to 2026-03-22. */
 export const TODAY = '2026-03-18';
@@ -113,3 +114,12 @@ export const DAILY_REPORTS: readonly QueryDailyReport[] = [
 export const WEEKLY_REPORTS: readonly QueryWeeklyReport[] = [
   { week: '2026-W11', summary: '本周主要在做登录页面', next_plan: '' },
 ];
+
+/** The source of a result found in the task chain with this root id. */
+export const chainSource = (rootId: number): LocalQuerySource => ({ kind: 'chain', rootId });
+
+/** The source of a result found in the daily reflection of this date. */
+export const dailySource = (date: string): LocalQuerySource => ({ kind: 'daily', date });
+
+/** The source of a result found in the weekly report of this week. */
+export const weeklySource = (week: string): LocalQuerySource => ({ kind: 'weekly', week });

@@ -32,19 +32,10 @@ export interface RestoreOptions {
  * Puts a parsed backup document into the journal, merged or replacing it, all or nothing;
  * tells `onProgress`, if given, how many of the document's tasks are done as the writes go on.
  */
-export function restoreLocalBackup(
+export async function restoreLocalBackup(
   document: unknown,
   mode: RestoreMode,
-  onProgress?: (progress: RestoreProgress) => void,
-): Promise<void> {
-  return restoreBackupDocument(document, mode, { onProgress });
-}
-
-/** Restores as `restoreLocalBackup` does, with a step of the caller's own before the commit. */
-export async function restoreBackupDocument(
-  document: unknown,
-  mode: RestoreMode,
-  { onProgress, beforeCommit }: RestoreOptions,
+  { onProgress, beforeCommit }: RestoreOptions = {},
 ): Promise<void> {
   // A document that cannot be restored is turned away before it waits for anything.
   validateBackup(document);

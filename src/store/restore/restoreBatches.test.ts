@@ -85,7 +85,9 @@ describe('a document of more tasks than one statement takes', () => {
     const { store } = await journal();
     if (stored) await store.restoreLocalBackup(backupOf({ tasks: chain }), 'replace');
     const steps: RestoreProgress[] = [];
-    await store.restoreLocalBackup(backupOf({ tasks: chain }), mode, (step) => steps.push(step));
+    await store.restoreLocalBackup(backupOf({ tasks: chain }), mode, {
+      onProgress: (step) => steps.push(step),
+    });
     expect(steps[0]).toEqual({ done: 0, total: COUNT });
     expect(steps.at(-1)).toEqual({ done: COUNT, total: COUNT });
     const done = steps.map((step) => step.done);

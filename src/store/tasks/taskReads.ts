@@ -1,11 +1,16 @@
 import { getDatabase } from '../core/connection';
 import type { DailyTask } from '../core/records';
 import { TASK_COLUMNS } from '../schema/schema';
+import { PRIORITY_RANK_PARAMS, PRIORITY_RANK_SQL } from './priorityRank';
 
-/** The order of a day's entries as the day lists them: sort order, priority rank, newest id first. */
-export const DAY_LIST_ORDER = `sort_order ASC,
-  CASE priority WHEN '高' THEN 0 WHEN '中' THEN 1 ELSE 2 END ASC,
-  id DESC`;
+/**
+ * The order of a day's entries as the day lists them: sort order, priority
+ * rank, newest id first; bind `DAY_LIST_ORDER_PARAMS` for its placeholders.
+ */
+export const DAY_LIST_ORDER = `sort_order ASC, ${PRIORITY_RANK_SQL} ASC, id DESC`;
+
+/** The values bound to the placeholders of `DAY_LIST_ORDER`, in their order. */
+export const DAY_LIST_ORDER_PARAMS = PRIORITY_RANK_PARAMS;
 
 /** The live entries of a date: by sort order, then priority rank, then newest id first. */
 export async function listTasks(date: string): Promise<DailyTask[]> {
@@ -14,7 +19,7 @@ export async function listTasks(date: string): Promise<DailyTask[]> {
     `SELECT ${TASK_COLUMNS} FROM daily_tasks
      WHERE date = ? AND deleted_at IS NULL
      ORDER BY ${DAY_LIST_ORDER}`,
-    [date],
+    [date, ...DAY_LIST_ORDER_PARAMS],
   );
 }
 

@@ -6,7 +6,7 @@ import { queueTransaction, queueWrite } from '../core/writeQueue';
 import { unsettleIfNotesLookInherited } from '../schema/settleMark';
 import { removeTask, removeTaskSeries } from './deletedTasks';
 import { orderWithRestored, type FormerNeighbours } from './restoredPlace';
-import { DAY_LIST_ORDER } from './taskReads';
+import { DAY_LIST_ORDER, DAY_LIST_ORDER_PARAMS } from './taskReads';
 import { writeTaskOrder } from './taskOrder';
 
 /** One entry a removal marked deleted, with its marks from before. */
@@ -113,7 +113,7 @@ async function putBackInPlace(tx: SqlExecutor, removal: TaskRemoval): Promise<vo
 async function liveDayOrder(db: SqlExecutor, date: string): Promise<number[]> {
   const rows = await db.getAllAsync<{ id: number }>(
     `SELECT id FROM daily_tasks WHERE date = ? AND deleted_at IS NULL ORDER BY ${DAY_LIST_ORDER}`,
-    [date],
+    [date, ...DAY_LIST_ORDER_PARAMS],
   );
   return rows.map((row) => row.id);
 }

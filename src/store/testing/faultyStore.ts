@@ -2,10 +2,8 @@
 // any one statement, to show that a failure anywhere leaves no trace. The
 // real Node adapter does the work; only the transaction's executor is wrapped.
 import type { SqlConnection, SqlExecutor, SqlParams } from '../../platform/sqlite';
-import { newDatabaseDir } from './freshStore';
+import { newDatabaseDir, type TestStore } from './freshStore';
 import { wrappedStore } from './wrappedStore';
-
-type Store = typeof import('../index');
 
 /** Which statement of a transactional operation fails, and how many it has started. */
 export interface FaultPlan {
@@ -62,7 +60,7 @@ function faultyConnection(
 export function faultyStore(
   dir: string = newDatabaseDir(),
   { everywhere = false } = {},
-): { store: Store; plan: FaultPlan } {
+): { store: TestStore; plan: FaultPlan } {
   const plan: FaultPlan = { failAt: null, moment: 'before', count: 0 };
   const store = wrappedStore(dir, (connection) => faultyConnection(connection, plan, everywhere));
   return { store, plan };

@@ -5,7 +5,16 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-type Store = typeof import('../index');
+/** The store's operations together with the handles only tests reach, from one module registry. */
+export type TestStore = typeof import('../index') & typeof import('./internals');
+
+/**
+ * Requires the store and its internals; called inside `jest.isolateModules`,
+ * both come from the same fresh copy and so share one connection and queue.
+ */
+export function requireTestStore(): TestStore {
+  return { ...require('../index'), ...require('./internals') } as TestStore;
+}
 
 /** A new temporary folder for a journal file. */
 export function newDatabaseDir(): string {
@@ -13,12 +22,12 @@ export function newDatabaseDir(): string {
 }
 
 /** Loads a fresh copy of the store whose journal lives in dir. */
-export function freshStore(dir: string = newDatabaseDir()): Store {
+export function freshStore(dir: string = newDatabaseDir()): TestStore {
   const previous = process.env.JOTWELL_DB_DIR;
   process.env.JOTWELL_DB_DIR = dir;
-  let store: Store | undefined;
+  let store: TestStore | undefined;
   jest.isolateModules(() => {
-    store = require('../index') as Store;
+    store = requireTestStore();
   });
   // The folder is read when the connection opens; open it now, then restore.
   void store!.getDatabase();

@@ -1,18 +1,18 @@
 // Test support: a fresh store whose connection a test wraps, to watch or to
 // stage what the real Node adapter runs.
 import type { SqlConnection } from '../../platform/sqlite';
+import { requireTestStore, type TestStore } from './freshStore';
 
-type Store = typeof import('../index');
 type Adapter = typeof import('../../platform/sqlite/index.node');
 
 /** Loads a fresh store on the journal in dir, on the real connection as `wrap` gives it back. */
 export function wrappedStore(
   dir: string,
   wrap: (connection: SqlConnection) => SqlConnection,
-): Store {
+): TestStore {
   const previous = process.env.JOTWELL_DB_DIR;
   process.env.JOTWELL_DB_DIR = dir;
-  let store: Store | undefined;
+  let store: TestStore | undefined;
   jest.isolateModules(() => {
     jest.doMock('../../platform/sqlite', () => {
       const real = jest.requireActual<Adapter>('../../platform/sqlite');
@@ -21,7 +21,7 @@ export function wrappedStore(
         openDatabase: async (name: string) => wrap(await real.openDatabase(name)),
       };
     });
-    store = require('../index') as Store;
+    store = requireTestStore();
   });
   // Mock factories outlive the isolated registry; later stores get the real adapter.
   jest.dontMock('../../platform/sqlite');

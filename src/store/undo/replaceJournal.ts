@@ -5,7 +5,7 @@ import { queueWrite } from '../core/writeQueue';
 import type { BackupDocument, RestoreProgress } from '../backup/backupDocument';
 import { createLocalBackup } from '../backup/backupCreate';
 import { validateBackup } from '../backup/backupValidate';
-import { restoreBackupDocument } from '../restore/restoreBackup';
+import { restoreLocalBackup } from '../restore/restoreBackup';
 import { deletePendingUndoFile, placePendingUndoFile, writePendingUndoFile } from './undoFile';
 import { markUndoFiles } from './undoMark';
 import { finishUndoFiles } from './undoSettle';
@@ -58,7 +58,7 @@ export async function replaceJournal(
       () => undefined,
     );
     try {
-      await restoreBackupDocument(document, 'replace', {
+      await restoreLocalBackup(document, 'replace', {
         onProgress,
         beforeCommit: async (tx) => {
           await kept;

@@ -2,7 +2,7 @@ import { getDatabase } from '../core/connection';
 import { NOTHING_TO_UNDO, UNDO_UNREADABLE } from '../core/messages';
 import { queueWrite } from '../core/writeQueue';
 import { validateBackup, type CheckedBackup } from '../backup/backupValidate';
-import { restoreBackupDocument } from '../restore/restoreBackup';
+import { restoreLocalBackup } from '../restore/restoreBackup';
 import { deleteUndoFile, isUndoCurrent, readUndoFile, undoFileTime } from './undoFile';
 import { markUndoFiles } from './undoMark';
 import { finishUndoFiles } from './undoSettle';
@@ -42,7 +42,7 @@ export async function undoLastReplace(): Promise<string | null> {
   const document = keptDocument(text);
   // The commit uses the file up: should the process end before it is
   // removed, the next start-up removes it, and it is never offered again.
-  await restoreBackupDocument(document, 'replace', {
+  await restoreLocalBackup(document, 'replace', {
     beforeCommit: (tx) => markUndoFiles(tx, { kept_at: keptAt, outcome: 'undone' }),
   });
   await deleteUndoFile();

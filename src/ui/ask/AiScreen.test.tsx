@@ -22,12 +22,12 @@ import {
 import {
   addAiMessage,
   clearAiMessages,
-  getDatabase,
   initializeDatabase,
   listAiMessages,
   saveTask,
 } from '../../store';
 import { newDatabaseDir } from '../../store/testing/freshStore';
+import { getDatabase } from '../../store/testing/internals';
 import { deferred, type Deferred } from '../../testing/deferred';
 import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { AiScreen } from './AiScreen';

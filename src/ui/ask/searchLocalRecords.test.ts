@@ -1,15 +1,14 @@
 // The on-device search over a real journal: what the store lists is what
 // the search sees, and the clock decides what "today" means.
-import { newDatabaseDir } from '../../store/testing/freshStore';
+import { newDatabaseDir, requireTestStore, type TestStore } from '../../store/testing/freshStore';
 
-type Store = typeof import('../../store');
 type Search = typeof import('./searchLocalRecords');
 
-function load(): { store: Store; search: Search['searchLocalRecords'] } {
+function load(): { store: TestStore; search: Search['searchLocalRecords'] } {
   process.env.JOTWELL_DB_DIR = newDatabaseDir();
-  let loaded: { store: Store; search: Search['searchLocalRecords'] } | undefined;
+  let loaded: { store: TestStore; search: Search['searchLocalRecords'] } | undefined;
   jest.isolateModules(() => {
-    const store = require('../../store') as Store;
+    const store = requireTestStore();
     const { searchLocalRecords } = require('./searchLocalRecords') as Search;
     loaded = { store, search: searchLocalRecords };
   });

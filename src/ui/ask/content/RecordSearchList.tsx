@@ -6,6 +6,7 @@ import { AnswerCard } from './AnswerCard';
 import { BusyBubble } from './BusyBubble';
 import { LIST_KEYBOARD, listStyles } from './listBehaviour';
 import { ResultCard } from './ResultCard';
+import { resultKey } from './resultKey';
 
 /** Inputs of `RecordSearchList`. */
 export interface RecordSearchListProps {
@@ -20,7 +21,7 @@ export function RecordSearchList({ view, busy }: RecordSearchListProps) {
     <FlatList
       {...LIST_KEYBOARD}
       data={view.results}
-      keyExtractor={(record) => record.id}
+      keyExtractor={(record) => resultKey(record.source)}
       renderItem={({ item }) => <ResultCard record={item} />}
       ListHeaderComponent={
         view.searched ? (

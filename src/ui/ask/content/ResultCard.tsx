@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LocalQueryRecord } from '../../../query';
-import { fixedColors, useAppTheme } from '../../kit';
+import { fixedColors, texts, useAppTheme } from '../../kit';
 
 /** Inputs of `ResultCard`. */
 export interface ResultCardProps {
@@ -15,7 +15,7 @@ export function ResultCard({ record }: ResultCardProps) {
     <View style={styles.card}>
       <View style={styles.head}>
         <Text style={[styles.badge, { color: colors.primary, backgroundColor: colors.light }]}>
-          {record.kind}
+          {texts.ask.resultKinds[record.source.kind]}
         </Text>
         <Text style={styles.meta}>{record.meta}</Text>
       </View>

@@ -4,6 +4,7 @@ import { addDays } from '../../../calendar';
 import { emitAppHidden } from '../../../platform/appLifecycle/index.node';
 import * as store from '../../../store';
 import type { DailyTask, SaveTaskInput } from '../../../store';
+import { enqueueDatabaseWrite } from '../../../store/testing/internals';
 import { deferred } from '../../../testing/deferred';
 import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { DailyScreen } from './DailyScreen';
@@ -118,7 +119,7 @@ describe('day reload', () => {
     await store.saveDailyThought(yesterday, '昨天的想法');
     // Today's reload waits for its carry-forward behind this write.
     const gate = deferred();
-    const held = store.enqueueDatabaseWrite(() => gate.promise);
+    const held = enqueueDatabaseWrite(() => gate.promise);
 
     render(<DailyScreen />);
     await pressAndSettle('前一天');

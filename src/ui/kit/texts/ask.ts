@@ -32,6 +32,12 @@ export const askTexts = {
     partial: (characters: number, limit: number) =>
       `记录约 ${characters} 字，超过上限 ${limit} 字：将只附带与问题相关的部分`,
   },
+  /** The badge of a result card, by what the result was found in. */
+  resultKinds: {
+    chain: '任务',
+    daily: '每日思考',
+    weekly: '周报',
+  },
   /** Label of the spinner bubble, for screen readers. */
   busyLabel: '正在处理，请稍候',
   clearConfirm: {

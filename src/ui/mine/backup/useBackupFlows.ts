@@ -143,7 +143,7 @@ export function useBackupFlows({
           await track((onProgress) =>
             mode === 'replace'
               ? replaceJournal(backup, theme, onProgress)
-              : restoreLocalBackup(backup, mode, onProgress),
+              : restoreLocalBackup(backup, mode, { onProgress }),
           );
           await keepRestoredTheme(restoredTheme(backup), onThemeRestored);
           setPending(null);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { emitKeyboardHidden } from '../../../platform/keyboard/index.node';
 import * as store from '../../../store';
 import type { DailyTask } from '../../../store';
+import { getDatabase } from '../../../store/testing/internals';
 import { deferred } from '../../../testing/deferred';
 import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { WeeklyScreen } from './WeeklyScreen';
@@ -101,7 +102,7 @@ async function writeWeek10() {
     store.saveTask({ date: '2026-03-05', project: '官网', content: '修复登录' }),
   );
   // An open entry that still carries a completion time, as an old backup can hold.
-  const db = await store.getDatabase();
+  const db = await getDatabase();
   await db.runAsync('UPDATE daily_tasks SET completed_at = ? WHERE content = ?', [
     '2026-03-05T03:00:00.000Z',
     '修复登录',

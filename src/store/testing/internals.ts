@@ -1,0 +1,6 @@
+// The store's handles that only tests and the benchmarks reach: the shared
+// connection itself, the write queue as it stands, and the start-up procedure
+// without its once-only gate. The app goes through the operations of src/store.
+export { getDatabase } from '../core/connection';
+export { enqueueDatabaseWrite } from '../core/writeQueue';
+export { performInitializeDatabase } from '../schema/initialize';
