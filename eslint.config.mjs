@@ -81,6 +81,22 @@ const uiPlan = [
   },
 ];
 
+// Every input's placeholder takes the theme's placeholder colour, so no
+// screen writes a grey of its own.
+const placeholderColour = {
+  files: ['src/ui/**/*.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "JSXAttribute[name.name='placeholderTextColor']:not([value.expression.property.name='placeholder'])",
+        message: 'Use the theme colour: placeholderTextColor={colors.placeholder}.',
+      },
+    ],
+  },
+};
+
 // Layers below the UI, top down: ai, query, store, calendar, the task model
 // (src/model), platform. None of them imports a screen, and the task model,
 // which every layer shares, imports no layer but the platform adapters. A rule
@@ -232,4 +248,5 @@ export default tseslint.config(
   },
   ...uiPlan,
   ...layerPlan,
+  placeholderColour,
 );

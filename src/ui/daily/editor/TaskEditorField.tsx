@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fieldValueText, TASK_PRIORITIES, TASK_STATUS, TASK_STATUSES } from '../../../model';
 import type { TaskFieldDefinition } from '../../../store';
-import { fixedColors, texts, inputBox } from '../../kit';
+import { fixedColors, texts, inputBox, useAppTheme } from '../../kit';
 import { EditorChoice } from './EditorChoice';
 import { isCustomTextField, type TaskEditorForm } from './taskEditorForm';
 
@@ -157,12 +157,13 @@ interface InputProps {
 }
 
 function Input({ label, value, placeholder, onChangeText, multiline = false }: InputProps) {
+  const { colors } = useAppTheme();
   return (
     <TextInput
       accessibilityLabel={label}
       value={value}
       placeholder={placeholder}
-      placeholderTextColor={fixedColors.tabIconInactive}
+      placeholderTextColor={colors.placeholder}
       onChangeText={onChangeText}
       multiline={multiline}
       textAlignVertical={multiline ? 'top' : 'center'}

@@ -11,13 +11,11 @@ import {
 
 import { trimWhiteSpace } from '../../../model';
 import { hideKeyboard } from '../../../platform/keyboard';
-import { texts, useBusyGuard, useKeyboardHidden } from '../../kit';
+import { texts, useAppTheme, useBusyGuard, useKeyboardHidden } from '../../kit';
 import { commitActiveInlineEdit, registerInlineCommit } from './inlineEditSlot';
 import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 import { useInputAutoHeight } from './useInputAutoHeight';
 import { useReportInlineEditing } from './inlineEditingReport';
-
-const PLACEHOLDER_COLOR = '#9AA3AB';
 
 /** Inputs of `InlineTaskText`. */
 export interface InlineTaskTextProps {
@@ -36,6 +34,7 @@ export interface InlineTaskTextProps {
  * away. Only one is open in the whole app: opening one commits the other.
  */
 export function InlineTaskText({ value, placeholder = '', onSave, style }: InlineTaskTextProps) {
+  const { colors } = useAppTheme();
   const [editing, setEditing] = useState(false);
   const [typed, setTyped] = useState(value);
   const editingNow = useRef(false);
@@ -102,7 +101,13 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
         onPress={tap}
         style={styles.area}
       >
-        <Text style={[style, styles.shown, shown === '' && styles.placeholder]}>
+        <Text
+          style={[
+            style,
+            styles.shown,
+            shown === '' && [styles.placeholder, { color: colors.placeholder }],
+          ]}
+        >
           {shown === '' ? placeholder : shown}
         </Text>
       </Pressable>
@@ -124,7 +129,7 @@ export function InlineTaskText({ value, placeholder = '', onSave, style }: Inlin
         onChangeText={changeText}
         onBlur={commitSoon}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
+        placeholderTextColor={colors.placeholder}
         autoFocus
         selectTextOnFocus
         multiline
@@ -139,7 +144,7 @@ const styles = StyleSheet.create({
   area: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
   // The shown text sits where the input's text will be, so nothing jumps.
   shown: { paddingVertical: 4 },
-  placeholder: { color: PLACEHOLDER_COLOR, fontWeight: 'normal' },
+  placeholder: { fontWeight: 'normal' },
   editing: {
     minHeight: 28,
     paddingHorizontal: 6,

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fixedColors, texts } from '../../kit';
+import { fixedColors, texts, useAppTheme } from '../../kit';
 
 const t = texts.daily.screen;
-const PLACEHOLDER_COLOR = '#9AA3AB';
 
 /** Inputs of `ReflectionBox`. */
 export interface ReflectionBoxProps {
@@ -16,6 +15,7 @@ export interface ReflectionBoxProps {
 
 /** "本日思考": the day's reflection, saved by the screen when the box loses focus. */
 export function ReflectionBox({ value, editable, onChangeText, onBlur }: ReflectionBoxProps) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{t.reflectionLabel}</Text>
@@ -29,7 +29,7 @@ export function ReflectionBox({ value, editable, onChangeText, onBlur }: Reflect
           onChangeText={onChangeText}
           onBlur={onBlur}
           placeholder={t.reflectionPlaceholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
+          placeholderTextColor={colors.placeholder}
           textAlignVertical="top"
           style={styles.input}
         />

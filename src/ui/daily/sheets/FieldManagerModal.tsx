@@ -143,7 +143,7 @@ export function FieldManagerModal({ visible, fields, onClose, onChanged }: Field
             value={name}
             maxLength={FIELD_NAME_MAX_LENGTH}
             placeholder={t.namePlaceholder}
-            placeholderTextColor={fixedColors.tabIconInactive}
+            placeholderTextColor={colors.placeholder}
             onChangeText={setName}
             style={styles.input}
           />

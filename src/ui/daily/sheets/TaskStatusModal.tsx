@@ -114,7 +114,7 @@ export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProp
             accessibilityLabel={t.reasonLabel}
             value={reason}
             placeholder={t.reasonPlaceholder}
-            placeholderTextColor={fixedColors.tabIconInactive}
+            placeholderTextColor={colors.placeholder}
             onChangeText={(text) => {
               setReason(text);
               setError(false);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fixedColors } from '../../kit';
+import { fixedColors, useAppTheme } from '../../kit';
 
 /** Inputs of `ReportTextBox`. */
 export interface ReportTextBoxProps {
@@ -22,6 +22,7 @@ export function ReportTextBox({
   onChangeText,
   onBlur,
 }: ReportTextBoxProps) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
@@ -31,7 +32,7 @@ export function ReportTextBox({
         value={value}
         editable={editable}
         placeholder={placeholder}
-        placeholderTextColor={fixedColors.tabIconInactive}
+        placeholderTextColor={colors.placeholder}
         onChangeText={onChangeText}
         onBlur={onBlur}
         textAlignVertical="top"
