@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { fixedColors } from '../colors';
+import { useLatestCallback } from '../hooks/useLatestCallback';
 import { ColumnOverlay } from '../layout/ColumnOverlay';
 
 /** How long each stage of a notice lasts, in milliseconds. */
@@ -25,11 +26,7 @@ export interface NoticeToastProps {
 export function NoticeToast({ message, onHidden }: NoticeToastProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(ENTER_FROM));
-  const hidden = useRef(onHidden);
-
-  useEffect(() => {
-    hidden.current = onHidden;
-  }, [onHidden]);
+  const hidden = useLatestCallback(onHidden);
 
   useEffect(() => {
     opacity.setValue(0);
@@ -63,7 +60,7 @@ export function NoticeToast({ message, onHidden }: NoticeToastProps) {
     const timer = setTimeout(() => {
       leave.start(({ finished }) => {
         // A stopped fade means the notice was removed or replaced first.
-        if (finished) hidden.current();
+        if (finished) hidden();
       });
     }, NOTICE_TIMING.shown);
     return () => {
@@ -71,7 +68,7 @@ export function NoticeToast({ message, onHidden }: NoticeToastProps) {
       enter.stop();
       leave.stop();
     };
-  }, [message, opacity, offset]);
+  }, [message, opacity, offset, hidden]);
 
   return (
     // Above all other content, and against the content column's edges.
