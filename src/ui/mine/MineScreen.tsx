@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fixedColors, texts, useAppTheme, useScrollColumnStyle, useConfirmDialog } from '../kit';
-import type { MineScreenProps } from './mineScreenProps';
 import { AiSettings } from './AiSettings';
 import { MigrationSheet } from './backup/MigrationSheet';
 import { backupReminderText } from './backup/backupReminderText';
@@ -18,7 +17,7 @@ import { useUpdateCheck } from './useUpdateCheck';
 const mine = texts.mine;
 
 /** The "我的" tab: preferences, data management, privacy, feedback and updates. */
-export function MineScreen({ onThemeRestored }: MineScreenProps) {
+export function MineScreen() {
   const { name: theme, openPicker } = useAppTheme();
   const { dialog, ...dialogs } = useConfirmDialog();
   const column = useScrollColumnStyle();
@@ -32,11 +31,10 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
   const backup = useBackupFlows({
     dialogs,
     theme,
-    onThemeRestored,
     closeSheet: closeMigration,
     onBackupChanged: refreshBackupStatus,
   });
-  const { clearing, clearAll } = useClearAllData(dialogs, onThemeRestored, refreshBackupStatus);
+  const { clearing, clearAll } = useClearAllData(dialogs, refreshBackupStatus);
   const { checking, checkUpdates } = useUpdateCheck(dialogs);
 
   const { dropPending } = backup;
