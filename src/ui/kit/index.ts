@@ -25,6 +25,7 @@ export { SheetHeader, type SheetHeaderProps } from './sheet/SheetHeader';
 export { InfoSheet, type InfoSheetProps } from './sheet/InfoSheet';
 export { SheetActions, type SheetActionsProps } from './sheet/SheetActions';
 export { ScreenTitle, type ScreenTitleProps } from './components/ScreenTitle';
+export { TitleButton, type TitleButtonProps } from './components/TitleButton';
 export { Empty, type EmptyProps } from './components/Empty';
 export { Stat, type StatProps } from './components/Stat';
 export { inputBox } from './components/inputBox';

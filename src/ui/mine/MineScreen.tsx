@@ -1,7 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { fixedColors, texts, useAppTheme, useScrollColumnStyle, useConfirmDialog } from '../kit';
+import {
+  fixedColors,
+  ScreenTitle,
+  texts,
+  useAppTheme,
+  useScrollColumnStyle,
+  useConfirmDialog,
+} from '../kit';
 import { AiSettings } from './AiSettings';
 import { MigrationSheet } from './backup/MigrationSheet';
 import { backupReminderText } from './backup/backupReminderText';
@@ -53,9 +60,7 @@ export function MineScreen() {
   return (
     <>
       <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {mine.title}
-        </Text>
+        <ScreenTitle title={mine.title} />
         <MineGroup title={mine.groups.preferences}>
           <MineRow icon="water-outline" title={mine.themeRow} onPress={openPicker} />
           <MineRow
@@ -123,6 +128,5 @@ export function MineScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 20, paddingBottom: 32 },
-  title: { fontSize: 28, fontWeight: '800', color: fixedColors.text, marginBottom: 18 },
   footer: { marginTop: 6, textAlign: 'center', fontSize: 12, color: fixedColors.mutedText },
 });

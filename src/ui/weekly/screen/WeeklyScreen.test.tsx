@@ -227,6 +227,15 @@ describe('WeeklyScreen: the week', () => {
     expect(cardTexts()).toEqual(WEEK10_CARDS);
   });
 
+  it('offers "汇总" before "分享" beside its title', async () => {
+    await renderWeekOf('2026-03-06T12:00:00');
+    const [first, second] = screen.getAllByRole('button');
+    expect([first.props.accessibilityLabel, second.props.accessibilityLabel]).toEqual([
+      '设置周报汇总字段',
+      '分享',
+    ]);
+  });
+
   it('shows a week without entries as zeros and the empty text', async () => {
     await renderWeekOf('2026-02-18T12:00:00');
     expect(tiles()).toEqual(['0 本周事项', '0 已完成', '0 未完成', '0 暂不处理']);
