@@ -17,6 +17,7 @@ export {
 } from './theme/themes';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
 export { CentredDialog, type CentredDialogProps } from './dialogs/CentredDialog';
+export { DialogCard, type DialogCardProps, type DialogCardSize } from './dialogs/DialogCard';
 export { useConfirmDialog, type DialogRequests } from './dialogs/useConfirmDialog';
 export { failureMessage } from './dialogs/failureMessage';
 export * from './hooks';
