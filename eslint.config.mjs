@@ -81,10 +81,12 @@ const uiPlan = [
   },
 ];
 
-// Every input's placeholder takes the theme's placeholder colour, so no
-// screen writes a grey of its own.
-const placeholderColour = {
+// Pieces the kit holds once: every input's placeholder takes the theme's
+// placeholder colour, so no screen writes a grey of its own, and every
+// bottom sheet lays out its content in a SheetBody.
+const kitPieces = {
   files: ['src/ui/**/*.tsx'],
+  ignores: appCode,
   rules: {
     'no-restricted-syntax': [
       'error',
@@ -92,6 +94,11 @@ const placeholderColour = {
         selector:
           "JSXAttribute[name.name='placeholderTextColor']:not([value.expression.property.name='placeholder'])",
         message: 'Use the theme colour: placeholderTextColor={colors.placeholder}.',
+      },
+      {
+        selector:
+          "JSXElement[openingElement.name.name='BottomSheet'] > JSXElement[openingElement.name.name!='SheetBody']",
+        message: 'Put the content of a bottom sheet in a SheetBody (src/ui/kit).',
       },
     ],
   },
@@ -248,5 +255,5 @@ export default tseslint.config(
   },
   ...uiPlan,
   ...layerPlan,
-  placeholderColour,
+  kitPieces,
 );
