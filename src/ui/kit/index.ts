@@ -22,7 +22,6 @@ export { useConfirmDialog, type DialogRequests } from './dialogs/useConfirmDialo
 export { failureMessage } from './dialogs/failureMessage';
 export * from './hooks';
 export { BottomSheet, type BottomSheetProps, type SheetAppearance } from './sheet/BottomSheet';
-export { SheetHeader, type SheetHeaderProps } from './sheet/SheetHeader';
 export { SheetBody, type SheetBodyProps } from './sheet/SheetBody';
 export { InfoSheet, type InfoSheetProps } from './sheet/InfoSheet';
 export { SheetActions, type SheetActionsProps } from './sheet/SheetActions';
