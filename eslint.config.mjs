@@ -96,6 +96,29 @@ const uiPlan = [
   },
 ];
 
+// Pieces the kit holds once: every input's placeholder takes the theme's
+// placeholder colour, so no screen writes a grey of its own, and every
+// bottom sheet lays out its content in a SheetBody.
+const kitPieces = {
+  files: ['src/ui/**/*.tsx'],
+  ignores: appCode,
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "JSXAttribute[name.name='placeholderTextColor']:not([value.expression.property.name='placeholder'])",
+        message: 'Use the theme colour: placeholderTextColor={colors.placeholder}.',
+      },
+      {
+        selector:
+          "JSXElement[openingElement.name.name='BottomSheet'] > JSXElement[openingElement.name.name!='SheetBody']",
+        message: 'Put the content of a bottom sheet in a SheetBody (src/ui/kit).',
+      },
+    ],
+  },
+};
+
 // Layers below the UI, top down: ai, query, store, calendar, the task model
 // (src/model), platform. None of them imports a screen, and the task model,
 // which every layer shares, imports no layer but the platform adapters. A rule
@@ -254,4 +277,5 @@ export default tseslint.config(
   },
   ...uiPlan,
   ...layerPlan,
+  kitPieces,
 );

@@ -13,7 +13,6 @@ import { useAiExchange } from './session/useAiExchange';
 import { useAttachmentEstimate } from './session/useAttachmentEstimate';
 import { useConversation } from './session/useConversation';
 import { useInputText } from './session/useInputText';
-import { useMountedRef } from './session/useMountedRef';
 import { useQuestionDraft } from './session/useQuestionDraft';
 import { useRecordSearch } from './session/useRecordSearch';
 
@@ -22,16 +21,15 @@ import { useRecordSearch } from './session/useRecordSearch';
  * or the on-device record search, sharing one input whose draft is kept.
  */
 export function AiScreen() {
-  const mounted = useMountedRef();
   // The screen's one busy guard, shared by both modes.
   const busy = useBusyGuard();
   const input = useInputText();
-  const draft = useQuestionDraft(input, mounted);
-  const conversation = useConversation(mounted);
-  const records = useRecordSearch(busy, mounted);
-  const exchange = useAiExchange({ busy, conversation, input, draft, mounted });
+  const draft = useQuestionDraft(input);
+  const conversation = useConversation();
+  const records = useRecordSearch(busy);
+  const exchange = useAiExchange({ busy, conversation, input, draft });
   const [mode, setMode] = useState<AskMode>('ai');
-  const estimate = useAttachmentEstimate(busy.busy, mounted);
+  const estimate = useAttachmentEstimate(busy.busy);
   const { confirm, dialog } = useConfirmDialog();
   const { reload, clear } = conversation;
   const { latest, setText } = input;

@@ -17,14 +17,16 @@ export {
 } from './theme/themes';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
 export { CentredDialog, type CentredDialogProps } from './dialogs/CentredDialog';
+export { DialogCard, type DialogCardProps, type DialogCardSize } from './dialogs/DialogCard';
 export { useConfirmDialog, type DialogRequests } from './dialogs/useConfirmDialog';
 export { failureMessage } from './dialogs/failureMessage';
 export * from './hooks';
 export { BottomSheet, type BottomSheetProps, type SheetAppearance } from './sheet/BottomSheet';
-export { SheetHeader, type SheetHeaderProps } from './sheet/SheetHeader';
+export { SheetBody, type SheetBodyProps } from './sheet/SheetBody';
 export { InfoSheet, type InfoSheetProps } from './sheet/InfoSheet';
 export { SheetActions, type SheetActionsProps } from './sheet/SheetActions';
 export { ScreenTitle, type ScreenTitleProps } from './components/ScreenTitle';
+export { TitleButton, type TitleButtonProps } from './components/TitleButton';
 export { Empty, type EmptyProps } from './components/Empty';
 export { Stat, type StatProps } from './components/Stat';
 export { inputBox } from './components/inputBox';

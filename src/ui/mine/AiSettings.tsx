@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { chatCompletionsUrl, isCleartextRemoteAddress } from '../../ai';
-import { BottomSheet, fixedColors, SheetHeader, texts, useAppTheme, SheetActions } from '../kit';
+import { BottomSheet, fixedColors, SheetBody, texts, useAppTheme, SheetActions } from '../kit';
 import { ConnectionTest } from './connection/ConnectionTest';
 import { mineColors } from './mineColors';
 import { SettingsField } from './SettingsField';
@@ -25,11 +25,17 @@ export function AiSettings({ visible, onClose }: AiSettingsProps) {
 
   return (
     <BottomSheet visible={visible} onClose={close}>
-      <SheetHeader title={t.title} onClose={close} />
-      <ScrollView
-        style={styles.body}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
+      <SheetBody
+        header={{ title: t.title, onClose: close }}
+        actions={
+          <SheetActions
+            confirmText={t.save}
+            onConfirm={save}
+            onCancel={close}
+            cancelText={t.cancel}
+            marginTop={6}
+          />
+        }
       >
         <View style={[styles.note, { backgroundColor: colors.soft }]}>
           <Text style={[styles.noteText, { color: colors.primaryDark }]}>{t.note}</Text>
@@ -77,22 +83,13 @@ export function AiSettings({ visible, onClose }: AiSettingsProps) {
           onChangeText={(text) => edit('apiKey', text)}
         />
         <ConnectionTest entries={values} />
-        <SheetActions
-          confirmText={t.save}
-          onConfirm={save}
-          onCancel={close}
-          cancelText={t.cancel}
-          marginTop={6}
-        />
-      </ScrollView>
+      </SheetBody>
       {dialog}
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flexShrink: 1 },
-  content: { paddingBottom: 12 },
   note: { borderRadius: 12, padding: 12, marginBottom: 16 },
   noteText: { fontSize: 13, lineHeight: 20 },
   requestUrl: { marginTop: 6, fontSize: 12, color: fixedColors.mutedText },

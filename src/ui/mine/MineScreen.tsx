@@ -1,8 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { fixedColors, texts, useAppTheme, useScrollColumnStyle, useConfirmDialog } from '../kit';
-import type { MineScreenProps } from './mineScreenProps';
+import {
+  fixedColors,
+  ScreenTitle,
+  texts,
+  useAppTheme,
+  useScrollColumnStyle,
+  useConfirmDialog,
+} from '../kit';
 import { AiSettings } from './AiSettings';
 import { MigrationSheet } from './backup/MigrationSheet';
 import { backupReminderText } from './backup/backupReminderText';
@@ -18,7 +24,7 @@ import { useUpdateCheck } from './useUpdateCheck';
 const mine = texts.mine;
 
 /** The "我的" tab: preferences, data management, privacy, feedback and updates. */
-export function MineScreen({ onThemeRestored }: MineScreenProps) {
+export function MineScreen() {
   const { name: theme, openPicker } = useAppTheme();
   const { dialog, ...dialogs } = useConfirmDialog();
   const column = useScrollColumnStyle();
@@ -32,11 +38,10 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
   const backup = useBackupFlows({
     dialogs,
     theme,
-    onThemeRestored,
     closeSheet: closeMigration,
     onBackupChanged: refreshBackupStatus,
   });
-  const { clearing, clearAll } = useClearAllData(dialogs, onThemeRestored, refreshBackupStatus);
+  const { clearing, clearAll } = useClearAllData(dialogs, refreshBackupStatus);
   const { checking, checkUpdates } = useUpdateCheck(dialogs);
 
   const { dropPending } = backup;
@@ -55,9 +60,7 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
   return (
     <>
       <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {mine.title}
-        </Text>
+        <ScreenTitle title={mine.title} />
         <MineGroup title={mine.groups.preferences}>
           <MineRow icon="water-outline" title={mine.themeRow} onPress={openPicker} />
           <MineRow
@@ -125,6 +128,5 @@ export function MineScreen({ onThemeRestored }: MineScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 20, paddingBottom: 32 },
-  title: { fontSize: 28, fontWeight: '800', color: fixedColors.text, marginBottom: 18 },
   footer: { marginTop: 6, textAlign: 'center', fontSize: 12, color: fixedColors.mutedText },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { fixedColors, inputBox } from '../kit';
+import { fixedColors, inputBox, useAppTheme } from '../kit';
 
 /** Inputs of `SettingsField`. */
 export interface SettingsFieldProps {
@@ -28,6 +28,7 @@ export function SettingsField({
   keyboardType,
   children,
 }: SettingsFieldProps) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -36,7 +37,7 @@ export function SettingsField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={fixedColors.mutedText}
+        placeholderTextColor={colors.placeholder}
         secureTextEntry={secure}
         keyboardType={keyboardType}
         autoCapitalize="none"

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { deleteSecureItem } from '../../platform/secureStore';
 import { clearAllLocalData } from '../../store';
-import { DEFAULT_THEME, texts, useBusyGuard, type DialogRequests, type ThemeKey } from '../kit';
+import { DEFAULT_THEME, texts, useAppTheme, useBusyGuard, type DialogRequests } from '../kit';
 import { STORED_SETTING_KEYS } from './storedSettings';
 
 const dialogs = texts.mine.dialogs;
@@ -16,15 +16,16 @@ async function removeStoredSettings(): Promise<void> {
 
 /**
  * The clear-all flow and whether it is running. The store's clear also
- * removes the journal kept for undo and the last export's time; `onCleared`
- * is told once the clear has ended, well or not.
+ * removes the journal kept for undo and the last export's time, and the
+ * default theme is applied; `onCleared` is told once the clear has ended,
+ * well or not.
  */
 export function useClearAllData(
   { confirm, showFailure, showMessage }: DialogRequests,
-  onThemeRestored: (theme: ThemeKey) => void,
   onCleared: () => void,
 ): { clearing: boolean; clearAll: () => Promise<void> } {
   const { busy, run } = useBusyGuard();
+  const { restoreTheme } = useAppTheme();
 
   const clearAll = useCallback(
     () =>
@@ -40,7 +41,7 @@ export function useClearAllData(
         try {
           await clearAllLocalData();
           await removeStoredSettings();
-          onThemeRestored(DEFAULT_THEME);
+          restoreTheme(DEFAULT_THEME);
           onCleared();
           await showMessage(dialogs.clearedTitle, dialogs.clearedMessage);
         } catch (error) {
@@ -49,7 +50,7 @@ export function useClearAllData(
           await showFailure(dialogs.clearFailed, error);
         }
       }),
-    [run, confirm, showFailure, showMessage, onThemeRestored, onCleared],
+    [run, confirm, showFailure, showMessage, restoreTheme, onCleared],
   );
 
   return { clearing: busy, clearAll };

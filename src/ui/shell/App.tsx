@@ -30,8 +30,8 @@ export default function App() {
   useBrandTimer(ready && brandShown, hideBrand);
 
   const appTheme = useMemo<AppTheme>(
-    () => ({ name: theme, colors: paletteOf(theme), openPicker }),
-    [theme, openPicker],
+    () => ({ name: theme, colors: paletteOf(theme), openPicker, restoreTheme: applyTheme }),
+    [theme, openPicker, applyTheme],
   );
 
   const background = !ready
@@ -52,7 +52,7 @@ export default function App() {
           ) : (
             <>
               <View style={styles.content}>
-                <TabScreen key={tab} tab={tab} onThemeRestored={applyTheme} />
+                <TabScreen key={tab} tab={tab} />
               </View>
               <TabBar current={tab} onChoose={setTab} />
             </>

@@ -54,7 +54,7 @@ export function AskInputBar({
           onBlur={onBlur}
           onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
           placeholder={texts.ask.placeholders[mode]}
-          placeholderTextColor={fixedColors.mutedText}
+          placeholderTextColor={colors.placeholder}
           returnKeyType={local ? 'search' : undefined}
           // Phones read submitBehavior; the browser reads only blurOnSubmit.
           submitBehavior={local ? 'blurAndSubmit' : 'newline'}

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { askAi, RequestAbort } from '../../../ai';
-import type { BusyGuard } from '../../kit';
+import { useLatestRequest, type BusyGuard } from '../../kit';
 
 import { runningExchange, trackExchange } from './runningExchange';
 import type { Conversation } from './useConversation';
@@ -14,7 +14,6 @@ export interface AiExchangeParts {
   conversation: Conversation;
   input: InputText;
   draft: QuestionDraft;
-  mounted: RefObject<boolean>;
 }
 
 /** The screen's side of AI questions. */
@@ -32,13 +31,7 @@ export interface AiExchange {
  * question as soon as it is stored and stays busy until the reply or the
  * failure text is stored. While it waits it can be stopped.
  */
-export function useAiExchange({
-  busy,
-  conversation,
-  input,
-  draft,
-  mounted,
-}: AiExchangeParts): AiExchange {
+export function useAiExchange({ busy, conversation, input, draft }: AiExchangeParts): AiExchange {
   const { begin, showBusy, end } = busy;
   const { latest: messages, reload } = conversation;
   const { latest: text, setText } = input;
@@ -49,23 +42,30 @@ export function useAiExchange({
   const [waiting, setWaiting] = useState(earlier !== null);
   // The stop of the exchange that waits, read when the stop button is tapped.
   const stopWaiting = useRef<(() => void) | null>(earlier?.stop ?? null);
+  // One exchange is waited for at a time (the busy guard sees to that); its
+  // end touches the screen only while the screen is still shown.
+  const { start } = useLatestRequest();
 
   useEffect(() => {
     if (!earlier || !begin()) return;
     showBusy();
+    const isLatest = start();
     void earlier.settled.then(async () => {
-      if (!mounted.current) return;
+      if (!isLatest()) return;
       stopWaiting.current = null;
       setWaiting(false);
       end();
       await reload();
     });
-  }, [begin, earlier, showBusy, end, mounted, reload]);
+    // An effect run again (as development builds do) waits anew: this run lets go of the guard.
+    return end;
+  }, [begin, earlier, showBusy, end, start, reload]);
 
   const send = useCallback(
     async (question: string) => {
       if (question === '' || !begin()) return;
       showBusy();
+      const isLatest = start();
       setText('');
       saveNow('');
       // One abort per exchange: the stop button's, and the time limit's.
@@ -79,13 +79,13 @@ export function useAiExchange({
       } catch {
         // The question could not be stored, so nothing was sent: give it back
         // to the user rather than lose it, unless they have typed anew.
-        if (mounted.current && text.current === '') {
+        if (isLatest() && text.current === '') {
           setText(question);
           saveNow(question);
         }
       } finally {
         await settled;
-        if (mounted.current) {
+        if (isLatest()) {
           stopWaiting.current = null;
           setWaiting(false);
           end();
@@ -93,7 +93,7 @@ export function useAiExchange({
         await reload();
       }
     },
-    [begin, showBusy, end, messages, mounted, reload, saveNow, setText, text],
+    [begin, showBusy, end, messages, start, reload, saveNow, setText, text],
   );
 
   const stop = useCallback(() => stopWaiting.current?.(), []);

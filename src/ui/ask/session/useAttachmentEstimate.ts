@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 
 import { readAttachmentEstimate, type AttachmentEstimate } from '../../../ai';
 import { useLatestRequest } from '../../kit';
@@ -10,12 +10,10 @@ import { useLatestRequest } from '../../kit';
  * question or a search has ended), never per keystroke: the store answers it
  * with aggregate queries, without the rows.
  */
-export function useAttachmentEstimate(
-  busy: boolean,
-  mounted: RefObject<boolean>,
-): AttachmentEstimate | null {
+export function useAttachmentEstimate(busy: boolean): AttachmentEstimate | null {
   const [estimate, setEstimate] = useState<AttachmentEstimate | null>(null);
-  // Only the latest estimate shows, whichever of two reads finishes first.
+  // Only the latest estimate shows, whichever of two reads finishes first,
+  // and none once the screen has gone.
   const { start } = useLatestRequest();
 
   useEffect(() => {
@@ -23,14 +21,14 @@ export function useAttachmentEstimate(
     const isLatest = start();
     readAttachmentEstimate().then(
       (next) => {
-        if (mounted.current && isLatest()) setEstimate(next);
+        if (isLatest()) setEstimate(next);
       },
       () => {
         // The line is a hint: without an estimate it stays as it was, and the
         // next question's end tries again. The question itself is unaffected.
       },
     );
-  }, [busy, mounted, start]);
+  }, [busy, start]);
 
   return estimate;
 }

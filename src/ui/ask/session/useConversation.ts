@@ -14,8 +14,11 @@ export interface Conversation {
   clear: () => Promise<void>;
 }
 
-/** Loads and clears the conversation; only the latest read shows, whichever finishes first. */
-export function useConversation(mounted: RefObject<boolean>): Conversation {
+/**
+ * Loads and clears the conversation; only the latest read shows, whichever
+ * finishes first, and none once the screen has gone.
+ */
+export function useConversation(): Conversation {
   const [messages, setMessages] = useState<AiMessage[]>([]);
   const latest = useRef<AiMessage[]>([]);
   const { start } = useLatestRequest();
@@ -24,14 +27,14 @@ export function useConversation(mounted: RefObject<boolean>): Conversation {
     const isLatest = start();
     try {
       const loaded = await listAiMessages();
-      if (!mounted.current || !isLatest()) return;
+      if (!isLatest()) return;
       latest.current = loaded;
       setMessages(loaded);
     } catch {
       // The screen reports no read failures: it keeps showing what it had,
       // and the next reload (after the reply is stored) tries again.
     }
-  }, [mounted, start]);
+  }, [start]);
 
   const clear = useCallback(async () => {
     try {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, type RefObject } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { readQuestionDraft, writeQuestionDraft } from '../../../ai';
-import { savedTextStore, useSelfSavingText } from '../../kit';
+import { savedTextStore, useLatestRequest, useSelfSavingText } from '../../kit';
 import type { InputText } from './useInputText';
 
 /** What the screen does with the stored draft. */
@@ -24,9 +24,11 @@ const drafts = savedTextStore<string>((_key, text) => writeQuestionDraft(text));
  * it changed: a second after typing stops, on blur, when the keyboard hides,
  * when the app is put out of sight and when the screen closes.
  */
-export function useQuestionDraft(input: InputText, mounted: RefObject<boolean>): QuestionDraft {
+export function useQuestionDraft(input: InputText): QuestionDraft {
   const { latest, setText } = input;
   const { edit, unsaved, save, settled } = useSelfSavingText(drafts);
+  // The stored draft fills the input only while the screen that read it is shown.
+  const { start } = useLatestRequest();
 
   const saveIfEdited = useCallback(() => {
     void save();
@@ -43,20 +45,16 @@ export function useQuestionDraft(input: InputText, mounted: RefObject<boolean>):
   const markEdited = useCallback(() => edit(DRAFT, latest.current), [edit, latest]);
 
   useEffect(() => {
+    const isLatest = start();
     void settled()
       .then(readQuestionDraft)
       .then((draft) => {
         // Typing that came first wins over the stored text.
-        if (
-          mounted.current &&
-          draft !== '' &&
-          latest.current === '' &&
-          unsaved(DRAFT) === undefined
-        ) {
+        if (isLatest() && draft !== '' && latest.current === '' && unsaved(DRAFT) === undefined) {
           setText(draft);
         }
       });
-  }, [latest, mounted, setText, settled, unsaved]);
+  }, [latest, start, setText, settled, unsaved]);
 
   return { markEdited, saveIfEdited, saveNow };
 }

@@ -1,8 +1,8 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { LocalQueryRecord } from '../../../query';
 import { searchLocalRecords } from '../searchLocalRecords';
-import type { BusyGuard } from '../../kit';
+import { useLatestRequest, type BusyGuard } from '../../kit';
 
 /** What the record-search mode shows: nothing before the first search, then its answer. */
 export interface RecordSearchView {
@@ -14,29 +14,31 @@ export interface RecordSearchView {
 const BEFORE_FIRST_SEARCH: RecordSearchView = { searched: false, answer: '', results: [] };
 
 /** The last search's answer and the function that runs a search on the device. */
-export function useRecordSearch(
-  busy: BusyGuard,
-  mounted: RefObject<boolean>,
-): { view: RecordSearchView; search: (question: string) => Promise<void> } {
+export function useRecordSearch(busy: BusyGuard): {
+  view: RecordSearchView;
+  search: (question: string) => Promise<void>;
+} {
   const [view, setView] = useState(BEFORE_FIRST_SEARCH);
   const { run } = busy;
+  // One search runs at a time; its answer shows unless the screen has gone.
+  const { start } = useLatestRequest();
 
   const search = useCallback(
     async (question: string) => {
       if (question === '') return;
       await run(async (showBusy) => {
         showBusy();
+        const isLatest = start();
         try {
           const found = await searchLocalRecords(question);
-          if (mounted.current)
-            setView({ searched: true, answer: found.answer, results: found.results });
+          if (isLatest()) setView({ searched: true, answer: found.answer, results: found.results });
         } catch {
           // A journal that cannot be read leaves the previous answer in place,
           // without a message; the user may simply search again.
         }
       });
     },
-    [run, mounted],
+    [run, start],
   );
 
   return { view, search };

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { isBlankInput, TASK_STATUS, trimWhiteSpace } from '../../../model';
 import { listProjects, saveTask, type TaskFieldDefinition } from '../../../store';
 import {
   BottomSheet,
-  SheetHeader,
+  SheetBody,
   texts,
   useBusyGuard,
   useConfirmDialog,
@@ -130,15 +129,21 @@ export function TaskEditor({
       onClose={onClose}
       onSubmitShortcut={() => void submit()}
     >
-      <SheetHeader
-        title={stored ? t.editTitle : t.createTitle}
-        subtitle={stored ? t.editSubtitle : t.createSubtitle}
-        onClose={onClose}
-      />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+      <SheetBody
+        header={{
+          title: stored ? t.editTitle : t.createTitle,
+          subtitle: stored ? t.editSubtitle : t.createSubtitle,
+          onClose,
+        }}
+        actions={
+          <SheetActions
+            confirmText={t.save}
+            confirmShortcut={texts.shortcuts.save}
+            onConfirm={submit}
+            onCancel={onClose}
+            marginTop={4}
+          />
+        }
       >
         {fields.map((field) => (
           <TaskEditorField
@@ -150,20 +155,8 @@ export function TaskEditor({
             onCustomChange={changeCustom}
           />
         ))}
-        <SheetActions
-          confirmText={t.save}
-          confirmShortcut={texts.shortcuts.save}
-          onConfirm={submit}
-          onCancel={onClose}
-          marginTop={4}
-        />
-      </ScrollView>
+      </SheetBody>
       {dialog}
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flexShrink: 1 },
-  content: { paddingBottom: 12 },
-});

@@ -9,7 +9,7 @@ import {
   TEXT_MAX_LENGTH,
 } from '../../../model';
 import type { TaskFieldDefinition } from '../../../store';
-import { fixedColors, texts, inputBox } from '../../kit';
+import { fixedColors, texts, inputBox, useAppTheme } from '../../kit';
 import { EditorChoice } from './EditorChoice';
 import { isCustomTextField, type TaskEditorForm } from './taskEditorForm';
 
@@ -163,12 +163,13 @@ interface InputProps {
 }
 
 function Input({ label, value, placeholder, onChangeText, multiline = false }: InputProps) {
+  const { colors } = useAppTheme();
   return (
     <TextInput
       accessibilityLabel={label}
       value={value}
       placeholder={placeholder}
-      placeholderTextColor={fixedColors.tabIconInactive}
+      placeholderTextColor={colors.placeholder}
       onChangeText={onChangeText}
       multiline={multiline}
       maxLength={TEXT_MAX_LENGTH}

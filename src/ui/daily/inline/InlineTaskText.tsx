@@ -11,13 +11,11 @@ import {
 
 import { TEXT_MAX_LENGTH, trimWhiteSpace } from '../../../model';
 import { hideKeyboard } from '../../../platform/keyboard';
-import { texts, useAppHidden, useBusyGuard, useKeyboardHidden } from '../../kit';
+import { texts, useAppHidden, useAppTheme, useBusyGuard, useKeyboardHidden } from '../../kit';
 import { commitActiveInlineEdit, registerInlineCommit } from './inlineEditSlot';
 import { useTapUnlessSwiped } from '../gestures/swipeTapGuard';
 import { useInputAutoHeight } from './useInputAutoHeight';
 import { useReportInlineEditing } from './inlineEditingReport';
-
-const PLACEHOLDER_COLOR = '#9AA3AB';
 
 /** Inputs of `InlineTaskText`. */
 export interface InlineTaskTextProps {
@@ -47,6 +45,7 @@ export function InlineTaskText({
   needsChoice,
   style,
 }: InlineTaskTextProps) {
+  const { colors } = useAppTheme();
   const [editing, setEditing] = useState(false);
   const [typed, setTyped] = useState(value);
   const editingNow = useRef(false);
@@ -122,7 +121,13 @@ export function InlineTaskText({
         onPress={tap}
         style={styles.area}
       >
-        <Text style={[style, styles.shown, shown === '' && styles.placeholder]}>
+        <Text
+          style={[
+            style,
+            styles.shown,
+            shown === '' && [styles.placeholder, { color: colors.placeholder }],
+          ]}
+        >
           {shown === '' ? placeholder : shown}
         </Text>
       </Pressable>
@@ -145,7 +150,7 @@ export function InlineTaskText({
         onChangeText={changeText}
         onBlur={commitSoon}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
+        placeholderTextColor={colors.placeholder}
         autoFocus
         selectTextOnFocus
         multiline
@@ -160,7 +165,7 @@ const styles = StyleSheet.create({
   area: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
   // The shown text sits where the input's text will be, so nothing jumps.
   shown: { paddingVertical: 4 },
-  placeholder: { color: PLACEHOLDER_COLOR, fontWeight: 'normal' },
+  placeholder: { fontWeight: 'normal' },
   editing: {
     minHeight: 28,
     paddingHorizontal: 6,

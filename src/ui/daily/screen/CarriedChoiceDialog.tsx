@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CentredDialog, fixedColors, texts, useAppTheme } from '../../kit';
+import { CentredDialog, DialogCard, fixedColors, texts, useAppTheme } from '../../kit';
 import type { CarriedTaskEditChoice } from '../editor/carriedTaskEdit';
 
 const t = texts.daily.carriedChoice;
@@ -22,45 +22,39 @@ export function CarriedChoiceDialog({ visible, onAnswer }: CarriedChoiceDialogPr
       onDismiss={() => onAnswer('cancel')}
       shadeTestID="carried-choice-shade"
     >
-      <View style={styles.card}>
-        <Text style={styles.title}>{t.title}</Text>
-        <Text style={styles.hint}>{t.hint}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onAnswer('create')}
-          style={[styles.button, { backgroundColor: colors.primary }]}
-        >
-          <Text style={styles.filledText}>{t.create}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onAnswer('update')}
-          style={[styles.button, { backgroundColor: colors.light }]}
-        >
-          <Text style={[styles.lighterText, { color: colors.primary }]}>{t.update}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onAnswer('cancel')}
-          style={styles.plain}
-        >
-          <Text style={styles.plainText}>{t.cancel}</Text>
-        </Pressable>
-      </View>
+      <DialogCard title={t.title}>
+        <View style={styles.choices}>
+          <Text style={styles.hint}>{t.hint}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onAnswer('create')}
+            style={[styles.button, { backgroundColor: colors.primary }]}
+          >
+            <Text style={styles.filledText}>{t.create}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onAnswer('update')}
+            style={[styles.button, { backgroundColor: colors.light }]}
+          >
+            <Text style={[styles.lighterText, { color: colors.primary }]}>{t.update}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onAnswer('cancel')}
+            style={styles.plain}
+          >
+            <Text style={styles.plainText}>{t.cancel}</Text>
+          </Pressable>
+        </View>
+      </DialogCard>
     </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: fixedColors.white,
-    borderRadius: 18,
-    padding: 22,
-    gap: 10,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: fixedColors.text },
+  // Between the hint and each choice the space the card keeps below its title.
+  choices: { gap: 10 },
   hint: { fontSize: 14, lineHeight: 21, color: fixedColors.mutedText, marginBottom: 8 },
   button: { minHeight: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   filledText: { fontSize: 15, fontWeight: '700', color: fixedColors.white },

@@ -11,6 +11,7 @@ import {
   ProjectShareModal,
   ScreenTitle,
   texts,
+  TitleButton,
   useScrollColumnStyle,
   useConfirmDialog,
   useNoticeToast,
@@ -102,7 +103,13 @@ export function DailyScreen() {
           <ScreenTitle
             title={t.title}
             subtitle={t.subtitle}
-            onShare={() => setOpenSheet('share')}
+            actions={
+              <TitleButton
+                icon="share-outline"
+                label={texts.screenTitle.share}
+                onPress={() => setOpenSheet('share')}
+              />
+            }
           />
           <CompactDateNavigator
             date={shownDate}

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TEXT_MAX_LENGTH } from '../../../model';
-import { fixedColors, texts } from '../../kit';
+import { fixedColors, texts, useAppTheme } from '../../kit';
 
 const t = texts.daily.screen;
-const PLACEHOLDER_COLOR = '#9AA3AB';
 
 /** Inputs of `ReflectionBox`. */
 export interface ReflectionBoxProps {
@@ -17,6 +16,7 @@ export interface ReflectionBoxProps {
 
 /** "本日思考": the day's reflection, saved by the screen when the box loses focus. */
 export function ReflectionBox({ value, editable, onChangeText, onBlur }: ReflectionBoxProps) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{t.reflectionLabel}</Text>
@@ -31,7 +31,7 @@ export function ReflectionBox({ value, editable, onChangeText, onBlur }: Reflect
           onChangeText={onChangeText}
           onBlur={onBlur}
           placeholder={t.reflectionPlaceholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
+          placeholderTextColor={colors.placeholder}
           textAlignVertical="top"
           style={styles.input}
         />

@@ -8,7 +8,7 @@ import {
   saveDailyThought,
   type DailyTask,
 } from '../../../store';
-import { savedTextStore, useLatestRequest, useSelfSavingText } from '../../kit';
+import { savedTextStore, useLatestCallback, useLatestRequest, useSelfSavingText } from '../../kit';
 
 // The reflections of every visit of the daily tab, saved one after another.
 const reflections = savedTextStore<string>(async (date, text) => {
@@ -59,11 +59,7 @@ export function useDailyDay(onLoadFailed: (error: unknown) => void): DailyDay {
   const shown = useRef(shownDate);
   const { start: startReload, drop: dropReloads } = useLatestRequest();
   const { edit, unsaved, save: saveReflection } = useSelfSavingText(reflections);
-  const loadFailed = useRef(onLoadFailed);
-
-  useEffect(() => {
-    loadFailed.current = onLoadFailed;
-  }, [onLoadFailed]);
+  const loadFailed = useLatestCallback(onLoadFailed);
 
   const reload = useCallback(async () => {
     const date = shown.current;
@@ -87,13 +83,13 @@ export function useDailyDay(onLoadFailed: (error: unknown) => void): DailyDay {
       if (!isLatest()) return;
       // Never show another date's tasks or reflection under this date.
       setDay((previous) => (previous?.date === date ? previous : null));
-      loadFailed.current(error);
+      loadFailed(error);
       return;
     }
     if (!isLatest()) return;
     // Text typed for this date since the save above is newer than the stored one.
     setDay({ date, tasks, reflection: unsaved(date) ?? stored });
-  }, [startReload, saveReflection, unsaved]);
+  }, [startReload, saveReflection, unsaved, loadFailed]);
 
   const changeDate = useCallback(
     (date: string) => {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { listTaskFields, type TaskFieldDefinition } from '../../../store';
-import { useLatestRequest } from '../../kit';
+import { useLatestCallback, useLatestRequest } from '../../kit';
 
 /** The active field definitions and the read that refreshes them. */
 export interface TaskFields {
@@ -14,11 +14,7 @@ export interface TaskFields {
 export function useTaskFields(onReadFailed: (error: unknown) => Promise<void>): TaskFields {
   const [fields, setFields] = useState<readonly TaskFieldDefinition[]>([]);
   const { start: startRead } = useLatestRequest();
-  const readFailed = useRef(onReadFailed);
-
-  useEffect(() => {
-    readFailed.current = onReadFailed;
-  }, [onReadFailed]);
+  const readFailed = useLatestCallback(onReadFailed);
 
   const readFields = useCallback(() => {
     const isLatest = startRead();
@@ -27,10 +23,10 @@ export function useTaskFields(onReadFailed: (error: unknown) => Promise<void>): 
         if (isLatest()) setFields(list);
       },
       async (error: unknown) => {
-        if (isLatest()) await readFailed.current(error);
+        if (isLatest()) await readFailed(error);
       },
     );
-  }, [startRead]);
+  }, [startRead, readFailed]);
 
   useEffect(() => {
     readFields().catch(() => {

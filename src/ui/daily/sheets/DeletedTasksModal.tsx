@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   listDeletedTasks,
@@ -11,7 +11,7 @@ import {
   BottomSheet,
   Empty,
   fixedColors,
-  SheetHeader,
+  SheetBody,
   texts,
   useAppTheme,
   useBusyGuard,
@@ -92,8 +92,7 @@ export function DeletedTasksModal({ visible, onClose, onChanged }: DeletedTasksM
 
   return (
     <BottomSheet visible={visible} onClose={onClose}>
-      <SheetHeader title={t.title} subtitle={t.subtitle} onClose={onClose} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.listContent}>
+      <SheetBody header={{ title: t.title, subtitle: t.subtitle, onClose }}>
         {list.tasks.length === 0 ? (
           <Empty text={t.empty} />
         ) : (
@@ -128,15 +127,13 @@ export function DeletedTasksModal({ visible, onClose, onChanged }: DeletedTasksM
             </View>
           ))
         )}
-      </ScrollView>
+      </SheetBody>
       {dialog}
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flexShrink: 1 },
-  listContent: { paddingBottom: 12 },
   card: {
     borderWidth: 1,
     borderColor: fixedColors.border,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { trimWhiteSpace } from '../../../model';
 import {
@@ -11,7 +11,7 @@ import {
 import {
   BottomSheet,
   fixedColors,
-  SheetHeader,
+  SheetBody,
   texts,
   useAppTheme,
   useBusyGuard,
@@ -119,12 +119,7 @@ export function FieldManagerModal({ visible, fields, onClose, onChanged }: Field
 
   return (
     <BottomSheet visible={visible} onClose={onClose}>
-      <SheetHeader title={t.title} onClose={onClose} />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <SheetBody header={{ title: t.title, onClose }}>
         {fields.map((field) => (
           <FieldManagerRow
             key={field.field_key}
@@ -143,7 +138,7 @@ export function FieldManagerModal({ visible, fields, onClose, onChanged }: Field
             value={name}
             maxLength={FIELD_NAME_MAX_LENGTH}
             placeholder={t.namePlaceholder}
-            placeholderTextColor={fixedColors.tabIconInactive}
+            placeholderTextColor={colors.placeholder}
             onChangeText={setName}
             style={styles.input}
           />
@@ -185,15 +180,13 @@ export function FieldManagerModal({ visible, fields, onClose, onChanged }: Field
             <Text style={styles.addButtonText}>{t.add}</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </SheetBody>
       {dialog}
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flexShrink: 1 },
-  content: { paddingBottom: 12 },
   addBox: { marginTop: 16, borderRadius: 14, padding: 14 },
   addTitle: { fontSize: 15, fontWeight: '700', color: fixedColors.text },
   addHelp: { marginTop: 4, fontSize: 12, lineHeight: 18, color: fixedColors.mutedText },

@@ -6,7 +6,7 @@ import type { DailyTask } from '../../../store';
 import {
   BottomSheet,
   fixedColors,
-  SheetHeader,
+  SheetBody,
   texts,
   useAppTheme,
   SheetActions,
@@ -76,61 +76,62 @@ export function TaskStatusModal({ task, onClose, onSelect }: TaskStatusModalProp
 
   return (
     <BottomSheet visible={task !== null} onClose={onClose} appearance="fade">
-      <SheetHeader title={t.title} onClose={onClose} />
-      <View style={styles.choices}>
-        {TASK_STATUSES.map((status) => {
-          const present = status === task?.status;
-          return (
-            <Pressable
-              key={status}
-              accessibilityRole="button"
-              accessibilityState={{ selected: present }}
-              onPress={() => choose(status)}
-              style={[
-                styles.choice,
-                present
-                  ? { backgroundColor: colors.soft, borderColor: colors.primary }
-                  : styles.otherChoice,
-              ]}
-            >
-              <Text
+      <SheetBody header={{ title: t.title, onClose }}>
+        <View style={styles.choices}>
+          {TASK_STATUSES.map((status) => {
+            const present = status === task?.status;
+            return (
+              <Pressable
+                key={status}
+                accessibilityRole="button"
+                accessibilityState={{ selected: present }}
+                onPress={() => choose(status)}
                 style={[
-                  styles.choiceText,
-                  present ? { color: colors.primary, fontWeight: '700' } : null,
+                  styles.choice,
+                  present
+                    ? { backgroundColor: colors.soft, borderColor: colors.primary }
+                    : styles.otherChoice,
                 ]}
               >
-                {status}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      {reasonOpen ? (
-        <View style={styles.reasonBox}>
-          <Text style={styles.label}>{t.reasonLabel}</Text>
-          <TextInput
-            autoFocus
-            multiline
-            accessibilityLabel={t.reasonLabel}
-            value={reason}
-            maxLength={TEXT_MAX_LENGTH}
-            placeholder={t.reasonPlaceholder}
-            placeholderTextColor={fixedColors.tabIconInactive}
-            onChangeText={(text) => {
-              setReason(text);
-              setError(false);
-            }}
-            textAlignVertical="top"
-            style={[styles.input, error ? styles.inputError : null]}
-          />
-          {error ? <Text style={styles.error}>{t.reasonRequired}</Text> : null}
-          <SheetActions
-            confirmText={t.confirmPause}
-            onConfirm={pause}
-            onCancel={() => setReasonOpen(false)}
-          />
+                <Text
+                  style={[
+                    styles.choiceText,
+                    present ? { color: colors.primary, fontWeight: '700' } : null,
+                  ]}
+                >
+                  {status}
+                </Text>
+              </Pressable>
+            );
+          })}
         </View>
-      ) : null}
+        {reasonOpen ? (
+          <View style={styles.reasonBox}>
+            <Text style={styles.label}>{t.reasonLabel}</Text>
+            <TextInput
+              autoFocus
+              multiline
+              accessibilityLabel={t.reasonLabel}
+              value={reason}
+              maxLength={TEXT_MAX_LENGTH}
+              placeholder={t.reasonPlaceholder}
+              placeholderTextColor={colors.placeholder}
+              onChangeText={(text) => {
+                setReason(text);
+                setError(false);
+              }}
+              textAlignVertical="top"
+              style={[styles.input, error ? styles.inputError : null]}
+            />
+            {error ? <Text style={styles.error}>{t.reasonRequired}</Text> : null}
+            <SheetActions
+              confirmText={t.confirmPause}
+              onConfirm={pause}
+              onCancel={() => setReasonOpen(false)}
+            />
+          </View>
+        ) : null}
+      </SheetBody>
     </BottomSheet>
   );
 }

@@ -4,6 +4,7 @@ import { fixedColors } from '../colors';
 import { texts } from '../texts';
 import { useAppTheme } from '../theme/AppThemeContext';
 import { CentredDialog } from './CentredDialog';
+import { DialogCard } from './DialogCard';
 import type { ConfirmOptions } from './confirmOptions';
 
 /** Inputs of `ConfirmDialog`. */
@@ -31,8 +32,7 @@ export function ConfirmDialog({ visible, options, onAnswer, requestKey }: Confir
       shadeTestID="confirm-shade"
     >
       {options ? (
-        <View key={requestKey} style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>{options.title}</Text>
+        <DialogCard key={requestKey} title={options.title} alert>
           <Text style={styles.message}>{options.message}</Text>
           <View style={styles.buttons}>
             {options.single ? null : (
@@ -56,21 +56,13 @@ export function ConfirmDialog({ visible, options, onAnswer, requestKey }: Confir
               <Text style={styles.confirmText}>{options.confirmText}</Text>
             </Pressable>
           </View>
-        </View>
+        </DialogCard>
       ) : null}
     </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: fixedColors.white,
-    borderRadius: 18,
-    padding: 22,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: fixedColors.text, marginBottom: 10 },
   message: { fontSize: 15, lineHeight: 22, color: fixedColors.text, marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { minHeight: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { emitKeyboardHidden } from '../../../platform/keyboard/index.node';
 import { deferred, type Deferred } from '../../../testing/deferred';
 import { failureMessage } from '../dialogs/failureMessage';
 import { useBusyGuard } from './useBusyGuard';
+import { useLatestCallback } from './useLatestCallback';
 import { useLatestRequest } from './useLatestRequest';
 import { SAVE_AFTER_TYPING_MS, savedTextStore, useSelfSavingText } from './useSelfSavingText';
 
@@ -79,6 +80,30 @@ describe('useLatestRequest', () => {
     expect([isLatest(), watched()]).toEqual([true, true]);
     result.current.drop();
     expect([isLatest(), watched()]).toEqual([false, false]);
+  });
+
+  it('makes every load stale once the screen has gone', () => {
+    const { result, unmount } = renderHook(() => useLatestRequest());
+    const isLatest = result.current.start();
+    unmount();
+    expect(isLatest()).toBe(false);
+  });
+});
+
+describe('useLatestCallback', () => {
+  it('stays one function that calls the callback of the latest render', () => {
+    const calls: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ name }: { name: string }) =>
+        useLatestCallback((value: number) => calls.push(name + value)),
+      { initialProps: { name: 'old' } },
+    );
+    const first = result.current;
+    first(1);
+    rerender({ name: 'new' });
+    expect(result.current).toBe(first);
+    first(2);
+    expect(calls).toEqual(['old1', 'new2']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** Tells whether the request it was made for is still the latest one. */
 export type IsLatest = () => boolean;
@@ -16,7 +16,8 @@ export interface LatestRequest {
 /**
  * Only the latest load shows: requests are numbered, and one that answers
  * after a later one has started (or after `drop`) leaves the screen alone,
- * whichever finishes first.
+ * whichever finishes first. A screen that has gone drops its requests too,
+ * so work that ends after it closed never acts for it.
  */
 export function useLatestRequest(): LatestRequest {
   const latest = useRef(0);
@@ -34,6 +35,8 @@ export function useLatestRequest(): LatestRequest {
     drop();
     return watch();
   }, [drop, watch]);
+
+  useEffect(() => drop, [drop]);
 
   return { start, watch, drop };
 }

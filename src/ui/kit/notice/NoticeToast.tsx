@@ -5,6 +5,7 @@ import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { fixedColors } from '../colors';
 import { moveKeyboardFocus } from '../focus/moveKeyboardFocus';
 import { useBusyGuard } from '../hooks/useBusyGuard';
+import { useLatestCallback } from '../hooks/useLatestCallback';
 import { ColumnOverlay } from '../layout/ColumnOverlay';
 import { useAppTheme } from '../theme/AppThemeContext';
 
@@ -46,11 +47,7 @@ export interface NoticeToastProps {
 export function NoticeToast({ message, action, onHidden }: NoticeToastProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(ENTER_FROM));
-  const hidden = useRef(onHidden);
-
-  useEffect(() => {
-    hidden.current = onHidden;
-  }, [onHidden]);
+  const hidden = useLatestCallback(onHidden);
 
   const shownFor = action ? NOTICE_TIMING.shownWithAction : NOTICE_TIMING.shown;
   useEffect(() => {
@@ -85,7 +82,7 @@ export function NoticeToast({ message, action, onHidden }: NoticeToastProps) {
     const timer = setTimeout(() => {
       leave.start(({ finished }) => {
         // A stopped fade means the notice was removed or replaced first.
-        if (finished) hidden.current();
+        if (finished) hidden();
       });
     }, shownFor);
     return () => {
@@ -93,7 +90,7 @@ export function NoticeToast({ message, action, onHidden }: NoticeToastProps) {
       enter.stop();
       leave.stop();
     };
-  }, [message, shownFor, opacity, offset]);
+  }, [message, shownFor, opacity, offset, hidden]);
 
   return (
     // Above all other content, and against the content column's edges.
@@ -108,7 +105,7 @@ export function NoticeToast({ message, action, onHidden }: NoticeToastProps) {
         ]}
       >
         <Text style={styles.text}>{message}</Text>
-        {action ? <ActionButton action={action} onEnded={() => hidden.current()} /> : null}
+        {action ? <ActionButton action={action} onEnded={hidden} /> : null}
       </Animated.View>
     </ColumnOverlay>
   );

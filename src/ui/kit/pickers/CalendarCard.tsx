@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { monthDays, monthTitle } from '../../../calendar';
 import { CentredDialog } from '../dialogs/CentredDialog';
+import { DialogCard } from '../dialogs/DialogCard';
 import { fixedColors } from '../colors';
 import { Icon } from '../icons/Icon';
 import { texts } from '../texts';
@@ -48,7 +49,7 @@ export function CalendarCard({
   const title = monthTitle(month);
   return (
     <CentredDialog visible={visible} label={title} onDismiss={onClose} shadeTestID="calendar-shade">
-      <View style={styles.card}>
+      <DialogCard size="grid">
         <View style={styles.head}>
           <Pressable
             accessibilityRole="button"
@@ -115,19 +116,12 @@ export function CalendarCard({
             <Text style={styles.footText}>{words.close}</Text>
           </Pressable>
         </View>
-      </View>
+      </DialogCard>
     </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: fixedColors.white,
-    borderRadius: 20,
-    padding: 18,
-  },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   page: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shareText } from '../../../platform/share';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
@@ -11,6 +11,7 @@ import { useAppTheme } from '../theme/AppThemeContext';
 import { useConfirmDialog } from '../dialogs/useConfirmDialog';
 import { useBusyGuard } from '../hooks/useBusyGuard';
 import { SheetActions } from '../sheet/SheetActions';
+import { SheetBody } from '../sheet/SheetBody';
 import { buildShareText, shareProjectsOf } from './shareText';
 import { ProjectChip } from './ProjectChip';
 import { useShareSelection } from './useShareSelection';
@@ -80,37 +81,42 @@ export function ProjectShareModal(props: ProjectShareModalProps) {
   return (
     // The sheet has no header to name it for screen readers.
     <BottomSheet visible={visible} onClose={onClose} accessibilityLabel={words.share}>
-      {projects.length === 0 ? (
-        <Empty text={words.noProjects} />
-      ) : (
-        <>
-          <View style={styles.head}>
-            <Text accessibilityRole="header" style={styles.headText}>
-              {words.chooseProjects}
-            </Text>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={selectAll}>
-              <Text style={[styles.selectAll, { color: colors.primary }]}>{words.selectAll}</Text>
-            </Pressable>
-          </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.chips}>
-            {projects.map((project) => (
-              <ProjectChip
-                key={project}
-                project={project}
-                selected={selection.includes(project)}
-                onPress={() => toggle(project)}
-              />
-            ))}
-          </ScrollView>
-        </>
-      )}
-      <SheetActions
-        confirmText={words.share}
-        onConfirm={share}
-        onCancel={onClose}
-        cancelText={words.cancel}
-        marginTop={18}
-      />
+      <SheetBody
+        actions={
+          <SheetActions
+            confirmText={words.share}
+            onConfirm={share}
+            onCancel={onClose}
+            cancelText={words.cancel}
+            marginTop={18}
+          />
+        }
+      >
+        {projects.length === 0 ? (
+          <Empty text={words.noProjects} />
+        ) : (
+          <>
+            <View style={styles.head}>
+              <Text accessibilityRole="header" style={styles.headText}>
+                {words.chooseProjects}
+              </Text>
+              <Pressable accessibilityRole="button" hitSlop={8} onPress={selectAll}>
+                <Text style={[styles.selectAll, { color: colors.primary }]}>{words.selectAll}</Text>
+              </Pressable>
+            </View>
+            <View style={styles.chips}>
+              {projects.map((project) => (
+                <ProjectChip
+                  key={project}
+                  project={project}
+                  selected={selection.includes(project)}
+                  onPress={() => toggle(project)}
+                />
+              ))}
+            </View>
+          </>
+        )}
+      </SheetBody>
       {dialog}
     </BottomSheet>
   );
@@ -125,6 +131,5 @@ const styles = StyleSheet.create({
   },
   headText: { fontSize: 17, fontWeight: '700', color: fixedColors.text },
   selectAll: { fontSize: 14, fontWeight: '700' },
-  list: { flexGrow: 0, flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
-import { SheetHeader } from './SheetHeader';
+import { SheetBody } from './SheetBody';
 
 /** Inputs of `InfoSheet`. */
 export interface InfoSheetProps {
@@ -17,16 +16,10 @@ export interface InfoSheetProps {
 export function InfoSheet({ visible, title, subtitle, onClose, children }: InfoSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose}>
-      <SheetHeader title={title} subtitle={subtitle} onClose={onClose} />
       {/* Focusable, so a keyboard can scroll notes that hold no control of their own. */}
-      <ScrollView focusable style={styles.body} contentContainerStyle={styles.content}>
+      <SheetBody header={{ title, subtitle, onClose }} focusable>
         {children}
-      </ScrollView>
+      </SheetBody>
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flexShrink: 1 },
-  content: { paddingBottom: 12 },
-});

@@ -3,7 +3,7 @@ import { texts } from '../texts';
 /** The keys of the colour themes. */
 export type ThemeKey = 'professional' | 'moting' | 'pink';
 
-/** The five colours of one theme. */
+/** The six colours of one theme. */
 export interface ThemePalette {
   /** Accent: the active tab, main buttons, icons and emphasised values. */
   primary: string;
@@ -15,6 +15,8 @@ export interface ThemePalette {
   background: string;
   /** Quiet backgrounds: icon tiles, sheet close buttons, selected choices, section heads. */
   soft: string;
+  /** The placeholder of every text input. */
+  placeholder: string;
 }
 
 /** One theme as the picker offers it. */
@@ -42,6 +44,7 @@ export const THEMES: readonly ThemeDefinition[] = [
       light: '#E7EEF5',
       background: '#F4F6F8',
       soft: '#EDF2F7',
+      placeholder: '#9AA3AB',
     },
   },
   {
@@ -53,6 +56,7 @@ export const THEMES: readonly ThemeDefinition[] = [
       light: '#ECEAF3',
       background: '#F7F6FA',
       soft: '#F0EEF6',
+      placeholder: '#9AA3AB',
     },
   },
   {
@@ -64,6 +68,7 @@ export const THEMES: readonly ThemeDefinition[] = [
       light: '#F7E8EE',
       background: '#FCF6F8',
       soft: '#FAEEF2',
+      placeholder: '#9AA3AB',
     },
   },
 ];

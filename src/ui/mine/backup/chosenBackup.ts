@@ -63,9 +63,9 @@ export function restoredTheme(backup: ChosenBackup): ThemeKey | null {
  */
 export async function keepRestoredTheme(
   theme: unknown,
-  onThemeRestored: (theme: ThemeKey) => void,
+  restoreTheme: (theme: ThemeKey) => void,
 ): Promise<void> {
   if (!isThemeKey(theme)) return;
   await setSecureItem(THEME_STORAGE_KEY, theme);
-  onThemeRestored(theme);
+  restoreTheme(theme);
 }

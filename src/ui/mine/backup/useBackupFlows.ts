@@ -10,7 +10,7 @@ import {
   type RestoreMode,
   type RestoreProgress,
 } from '../../../store';
-import { texts, useBusyGuard, type DialogRequests, type ThemeKey } from '../../kit';
+import { texts, useAppTheme, useBusyGuard, type DialogRequests, type ThemeKey } from '../../kit';
 import { backupFileName, backupFileText } from './backupFile';
 import {
   keepRestoredTheme,
@@ -29,8 +29,6 @@ export interface BackupFlowInputs {
   dialogs: DialogRequests;
   /** The current theme key, written into the backup. */
   theme: ThemeKey;
-  /** Applies a restored theme at once. */
-  onThemeRestored: (theme: ThemeKey) => void;
   /** Closes the migration sheet after an import. */
   closeSheet: () => void;
   /** Called once a flow may have changed what the backup status shows. */
@@ -60,11 +58,11 @@ const dialogs = texts.mine.dialogs;
 export function useBackupFlows({
   dialogs: requests,
   theme,
-  onThemeRestored,
   closeSheet,
   onBackupChanged,
 }: BackupFlowInputs): BackupFlows {
   const { confirm, showFailure, showMessage } = requests;
+  const { restoreTheme } = useAppTheme();
   const { busy, run: runGuarded } = useBusyGuard();
   // Every flow ends with the status read again: the last export's time, the
   // undo on offer and the reminder may all have changed.
@@ -145,7 +143,7 @@ export function useBackupFlows({
               ? replaceJournal(backup, theme, onProgress)
               : restoreLocalBackup(backup, mode, { onProgress }),
           );
-          await keepRestoredTheme(restoredTheme(backup), onThemeRestored);
+          await keepRestoredTheme(restoredTheme(backup), restoreTheme);
           setPending(null);
           closeSheet();
           await showMessage(
@@ -156,10 +154,10 @@ export function useBackupFlows({
           await showFailure(dialogs.importFailed, error);
         }
       }),
-    [run, pending, confirm, theme, showFailure, showMessage, onThemeRestored, closeSheet, track],
+    [run, pending, confirm, theme, showFailure, showMessage, restoreTheme, closeSheet, track],
   );
 
-  const undoReplace = useUndoReplace({ run, dialogs: requests, onThemeRestored, closeSheet });
+  const undoReplace = useUndoReplace({ run, dialogs: requests, closeSheet });
 
   return {
     busy,

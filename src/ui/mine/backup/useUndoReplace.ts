@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { undoLastReplace } from '../../../store';
-import { texts, type BusyGuard, type DialogRequests, type ThemeKey } from '../../kit';
+import { texts, useAppTheme, type BusyGuard, type DialogRequests } from '../../kit';
 import { keepRestoredTheme } from './chosenBackup';
 
 /** What the undo of a replace needs from the backup flows. */
@@ -9,7 +9,6 @@ export interface UndoReplaceInputs {
   /** The sheet's busy guard, shared with export, choice and import. */
   run: BusyGuard['run'];
   dialogs: DialogRequests;
-  onThemeRestored: (theme: ThemeKey) => void;
   closeSheet: () => void;
 }
 
@@ -19,9 +18,9 @@ const dialogs = texts.mine.dialogs;
 export function useUndoReplace({
   run,
   dialogs: { confirm, showFailure, showMessage },
-  onThemeRestored,
   closeSheet,
 }: UndoReplaceInputs): () => Promise<void> {
+  const { restoreTheme } = useAppTheme();
   return useCallback(
     () =>
       run(async (showBusy) => {
@@ -35,13 +34,13 @@ export function useUndoReplace({
         showBusy();
         try {
           // The kept journal's theme comes back with it, as after an import.
-          await keepRestoredTheme(await undoLastReplace(), onThemeRestored);
+          await keepRestoredTheme(await undoLastReplace(), restoreTheme);
           closeSheet();
           await showMessage(dialogs.undoneTitle, dialogs.undoneMessage);
         } catch (error) {
           await showFailure(dialogs.undoFailed, error);
         }
       }),
-    [run, confirm, showFailure, showMessage, onThemeRestored, closeSheet],
+    [run, confirm, showFailure, showMessage, restoreTheme, closeSheet],
   );
 }

@@ -11,7 +11,7 @@ import { resetStoragePersistence } from '../../../platform/storagePersistence/in
 import { resetUpdates } from '../../../platform/updates/index.node';
 import { clearAllLocalData } from '../../../store';
 import { newDatabaseDir } from '../../../store/testing/freshStore';
-import type { ThemeKey } from '../../kit';
+import { AppThemeContext, DEFAULT_THEME, paletteOf, type ThemeKey } from '../../kit';
 import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { MineScreen } from '../MineScreen';
 
@@ -33,11 +33,21 @@ export function setUpMineTests(): void {
   afterEach(() => jest.useRealTimers());
 }
 
-/** Renders the screen; gives the mock that receives restored themes. */
+/** Renders the screen under the default theme; gives the mock that receives restored themes. */
 export function renderMine(): jest.Mock<void, [ThemeKey]> {
-  const onThemeRestored = jest.fn<void, [ThemeKey]>();
-  render(<MineScreen onThemeRestored={onThemeRestored} />);
-  return onThemeRestored;
+  const restoreTheme = jest.fn<void, [ThemeKey]>();
+  const theme = {
+    name: DEFAULT_THEME,
+    colors: paletteOf(DEFAULT_THEME),
+    openPicker: () => {},
+    restoreTheme,
+  };
+  render(
+    <AppThemeContext.Provider value={theme}>
+      <MineScreen />
+    </AppThemeContext.Provider>,
+  );
+  return restoreTheme;
 }
 
 /** Taps the control with that accessible name. */

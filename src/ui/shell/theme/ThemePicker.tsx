@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { BottomSheet, SheetHeader, texts, type ThemeKey, THEMES } from '../../kit';
+import { BottomSheet, SheetBody, texts, type ThemeKey, THEMES } from '../../kit';
 import { ThemeChoice } from './ThemeChoice';
 
 /** Inputs of `ThemePicker`. */
@@ -18,17 +18,18 @@ export interface ThemePickerProps {
 export function ThemePicker({ visible, selected, onSelect, onClose }: ThemePickerProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose}>
-      <SheetHeader title={texts.themePicker.title} onClose={onClose} />
-      <View accessibilityRole="radiogroup">
-        {THEMES.map((theme) => (
-          <ThemeChoice
-            key={theme.key}
-            theme={theme}
-            selected={theme.key === selected}
-            onPress={() => onSelect(theme.key)}
-          />
-        ))}
-      </View>
+      <SheetBody header={{ title: texts.themePicker.title, onClose }}>
+        <View accessibilityRole="radiogroup">
+          {THEMES.map((theme) => (
+            <ThemeChoice
+              key={theme.key}
+              theme={theme}
+              selected={theme.key === selected}
+              onPress={() => onSelect(theme.key)}
+            />
+          ))}
+        </View>
+      </SheetBody>
     </BottomSheet>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TEXT_MAX_LENGTH } from '../../../model';
-import { fixedColors } from '../../kit';
+import { fixedColors, useAppTheme } from '../../kit';
 
 /** Inputs of `ReportTextBox`. */
 export interface ReportTextBoxProps {
@@ -23,6 +23,7 @@ export function ReportTextBox({
   onChangeText,
   onBlur,
 }: ReportTextBoxProps) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
@@ -33,7 +34,7 @@ export function ReportTextBox({
         editable={editable}
         maxLength={TEXT_MAX_LENGTH}
         placeholder={placeholder}
-        placeholderTextColor={fixedColors.tabIconInactive}
+        placeholderTextColor={colors.placeholder}
         onChangeText={onChangeText}
         onBlur={onBlur}
         textAlignVertical="top"

@@ -1,10 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { updateTaskFieldWeekly, type TaskFieldDefinition } from '../../../store';
 import {
   BottomSheet,
   fixedColors,
-  SheetHeader,
+  SheetBody,
   texts,
   useAppTheme,
   useBusyGuard,
@@ -41,12 +41,11 @@ export function WeeklyFieldModal({ visible, fields, onClose, onChanged }: Weekly
 
   return (
     <BottomSheet visible={visible} onClose={onClose}>
-      <SheetHeader title={t.title} subtitle={t.subtitle} onClose={onClose} />
-      <ScrollView style={styles.list}>
+      <SheetBody header={{ title: t.title, subtitle: t.subtitle, onClose }}>
         {fields.map((field) => (
           <WeeklyFieldRow key={field.field_key} field={field} onPress={() => toggle(field)} />
         ))}
-      </ScrollView>
+      </SheetBody>
       {dialog}
     </BottomSheet>
   );
@@ -87,7 +86,6 @@ function WeeklyFieldRow({ field, onPress }: { field: TaskFieldDefinition; onPres
 }
 
 const styles = StyleSheet.create({
-  list: { flexShrink: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

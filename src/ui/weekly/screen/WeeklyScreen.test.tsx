@@ -14,12 +14,14 @@ jest.mock('../../../store', () => {
   return {
     ...actual,
     listWeekTasks: jest.fn(actual.listWeekTasks),
+    listTaskFields: jest.fn(actual.listTaskFields),
     saveWeeklyReport: jest.fn(actual.saveWeeklyReport),
     updateTaskFieldWeekly: jest.fn(actual.updateTaskFieldWeekly),
   };
 });
 
 const listWeekTasks = jest.mocked(store.listWeekTasks);
+const listTaskFields = jest.mocked(store.listTaskFields);
 const saveWeeklyReport = jest.mocked(store.saveWeeklyReport);
 const updateTaskFieldWeekly = jest.mocked(store.updateTaskFieldWeekly);
 
@@ -226,6 +228,15 @@ describe('WeeklyScreen: the week', () => {
     expect(cardTexts()).toEqual(WEEK10_CARDS);
   });
 
+  it('offers "汇总" before "分享" beside its title', async () => {
+    await renderWeekOf('2026-03-06T12:00:00');
+    const [first, second] = screen.getAllByRole('button');
+    expect([first.props.accessibilityLabel, second.props.accessibilityLabel]).toEqual([
+      '设置周报汇总字段',
+      '分享',
+    ]);
+  });
+
   it('shows a week without entries as zeros and the empty text', async () => {
     await renderWeekOf('2026-02-18T12:00:00');
     expect(tiles()).toEqual(['0 本周事项', '0 已完成', '0 未完成', '0 暂不处理']);
@@ -314,6 +325,29 @@ describe('WeeklyScreen: the field sheet', () => {
     expect(first).toEqual(expect.arrayContaining(['优先级', '中']));
     expect(second).toEqual(['优先级', '中', '开始时间', '2026/03/05 10:00', '结束时间', '—']);
     expect(tiles()).toEqual(WEEK10_TILES);
+  });
+
+  it('keeps the fields read after a toggle over a week load that read them earlier', async () => {
+    await renderWeekOf('2026-03-06T12:00:00');
+    const held = deferred();
+    let heldRead = false;
+    listTaskFields.mockImplementationOnce(async (activeOnly) => {
+      const fields = await jest.requireActual('../../../store').listTaskFields(activeOnly);
+      heldRead = true;
+      await held.promise;
+      return fields;
+    });
+    await press('下一周');
+    await waitFor(() => expect(heldRead).toBe(true));
+    await press('设置周报汇总字段');
+    await toggleField('项目');
+    await act(async () => held.resolve());
+    await waitForBoxes();
+
+    expect(screen.getByRole('button', { name: /^03\/09-03\/15（第11周）/ })).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: '项目，任务全局字段，未展示', checked: false }),
+    ).toBeTruthy();
   });
 
   it('reports a failed toggle and keeps the field as it was', async () => {

@@ -11,6 +11,7 @@ import {
   ScreenTitle,
   Stat,
   texts,
+  TitleButton,
   useAppTheme,
   useScrollColumnStyle,
   useNoticeToast,
@@ -69,8 +70,20 @@ export function WeeklyScreen() {
         <ScreenTitle
           title={t.title}
           subtitle={t.subtitle}
-          onSummaryFields={() => setSheet('fields')}
-          onShare={() => setSheet('share')}
+          actions={
+            <>
+              <TitleButton
+                label={texts.screenTitle.summary}
+                accessibilityLabel={texts.screenTitle.summaryLabel}
+                onPress={() => setSheet('fields')}
+              />
+              <TitleButton
+                icon="share-outline"
+                label={texts.screenTitle.share}
+                onPress={() => setSheet('share')}
+              />
+            </>
+          }
         />
         <CompactWeekNavigator
           week={week}

@@ -46,11 +46,15 @@ export function useWeekLoad(
   const [data, setData] = useState<WeekData | null>(null);
   const [fields, setFields] = useState<TaskFieldDefinition[]>([]);
   const { start: startLoad, drop: dropLoad } = useLatestRequest();
+  // The fields are read by each week's load and again after a field is shown
+  // or hidden: whichever read started last is the one the screen keeps.
+  const { start: startFieldsRead } = useLatestRequest();
 
   useEffect(() => {
     const isLatest = startLoad();
     const load = async () => {
       await settled();
+      const fieldsLatest = startFieldsRead();
       const [tasks, entries, active] = await Promise.all([
         listWeekTasks(week.start, week.end),
         listWeekTaskEntries(week.start, week.end),
@@ -58,7 +62,7 @@ export function useWeekLoad(
       ]);
       if (!isLatest()) return;
       setData({ week: week.week, tasks, entries });
-      setFields(active);
+      if (fieldsLatest()) setFields(active);
       const report = await getWeeklyReport(week.week);
       if (!isLatest()) return;
       show(week.week, report);
@@ -72,11 +76,13 @@ export function useWeekLoad(
       // Leaving the week (another week, or another tab) writes what was typed for it.
       void save();
     };
-  }, [week, save, settled, show, startLoad, dropLoad]);
+  }, [week, save, settled, show, startLoad, dropLoad, startFieldsRead]);
 
   const reloadFields = useCallback(async () => {
-    setFields(await listTaskFields(true));
-  }, []);
+    const isLatest = startFieldsRead();
+    const active = await listTaskFields(true);
+    if (isLatest()) setFields(active);
+  }, [startFieldsRead]);
 
   return { data, fields, reloadFields };
 }
