@@ -32,7 +32,7 @@ import type { CheckedBackup } from './backupValidate';
 // missing or null member of a column that must hold a value: the user gets
 // the incomplete-backup message instead of a constraint error in English.
 // Values of the right kind are then checked for what they say (see
-// backupContent.ts).
+// backupContent.ts), unless the document is the journal a replace kept.
 
 /** A document row as bindable values: integers stay numbers, everything else text, absent null. */
 export type RowValues<Row> = {
@@ -52,6 +52,20 @@ export interface BackupRows {
   weeklyReports: RowValues<WeeklyReport>[];
   taskFields: RowValues<TaskFieldDefinition>[];
   aiMessages: RowValues<Omit<AiMessage, 'id'>>[];
+}
+
+/** How a document's rows are read. */
+export interface BackupRowsOptions {
+  /**
+   * The document is the journal this app kept before a replace, read back to
+   * undo it: its rows are taken as they were stored, every value and every
+   * message, with only their kinds checked. The checks of what values say
+   * guard the journal against files from outside; the kept journal was the
+   * journal, and may hold what an earlier version let in (a longer text, a
+   * value an earlier import brought). Refusing it would leave the journal
+   * from before the replace beyond reach.
+   */
+  keptJournal?: boolean;
 }
 
 type Members = Record<string, unknown>;
@@ -133,68 +147,78 @@ function deletionTime(place: RowPlace, text: string | null, now: string): string
   return deletedAt !== null && deletedAt > now ? now : deletedAt;
 }
 
-function taskRow(member: unknown, index: number, now: string): TaskRowValues {
-  const row = membersOf(member);
+function taskRow(member: unknown, index: number, now: string, kept: boolean): TaskRowValues {
+  const members = membersOf(member);
   // Every kind is read before any value is judged: a row of the wrong kinds
   // is incomplete, whatever else it holds.
-  const id = integer(row, 'id');
-  const date = requiredText(row, 'date');
-  const project = requiredText(row, 'project');
-  const content = requiredText(row, 'content');
-  const progress = requiredText(row, 'progress');
-  const status = requiredText(row, 'status');
-  const priority = requiredText(row, 'priority');
-  const carriedFrom = integer(row, 'carried_from_id');
-  const sortOrder = requiredInteger(row, 'sort_order');
-  const completedAt = text(row, 'completed_at');
-  const pauseReason = requiredText(row, 'pause_reason');
-  const root = integer(row, 'root_task_id');
-  const globalValues = text(row, 'global_values');
-  const dailyValues = text(row, 'daily_values');
-  const deletedAt = text(row, 'deleted_at');
-  const createdAt = requiredText(row, 'created_at');
-  const updatedAt = requiredText(row, 'updated_at');
+  const row = {
+    id: integer(members, 'id'),
+    date: requiredText(members, 'date'),
+    project: requiredText(members, 'project'),
+    content: requiredText(members, 'content'),
+    progress: requiredText(members, 'progress'),
+    status: requiredText(members, 'status'),
+    priority: requiredText(members, 'priority'),
+    carried_from_id: integer(members, 'carried_from_id'),
+    sort_order: requiredInteger(members, 'sort_order'),
+    completed_at: text(members, 'completed_at'),
+    pause_reason: requiredText(members, 'pause_reason'),
+    root_task_id: integer(members, 'root_task_id'),
+    global_values: text(members, 'global_values'),
+    daily_values: text(members, 'daily_values'),
+    deleted_at: text(members, 'deleted_at'),
+    created_at: requiredText(members, 'created_at'),
+    updated_at: requiredText(members, 'updated_at'),
+  };
+  if (kept) {
+    // The columns hold no null; the column's default stands in for one.
+    return {
+      ...row,
+      global_values: row.global_values ?? '{}',
+      daily_values: row.daily_values ?? '{}',
+    };
+  }
 
   const place: RowPlace = { list: 'task', number: index + 1 };
   return {
-    id,
-    date: checkedDate(place, date),
-    project: withinLength(place, project),
-    content: withinLength(place, content),
-    progress: withinLength(place, progress),
-    status: checkedChoice(place, 'status', status, TASK_STATUSES),
-    priority: checkedChoice(place, 'priority', priority, TASK_PRIORITIES),
-    carried_from_id: carriedFrom,
-    sort_order: sortOrder,
-    completed_at: checkedOptionalTimestamp(place, 'completed_at', completedAt),
-    pause_reason: withinLength(place, pauseReason),
-    root_task_id: root,
-    global_values: fieldValueMap(globalValues, place),
-    daily_values: fieldValueMap(dailyValues, place),
-    deleted_at: deletionTime(place, deletedAt, now),
-    created_at: checkedTimestamp(place, 'created_at', createdAt),
-    updated_at: checkedTimestamp(place, 'updated_at', updatedAt),
+    ...row,
+    date: checkedDate(place, row.date),
+    project: withinLength(place, row.project),
+    content: withinLength(place, row.content),
+    progress: withinLength(place, row.progress),
+    status: checkedChoice(place, 'status', row.status, TASK_STATUSES),
+    priority: checkedChoice(place, 'priority', row.priority, TASK_PRIORITIES),
+    completed_at: checkedOptionalTimestamp(place, 'completed_at', row.completed_at),
+    pause_reason: withinLength(place, row.pause_reason),
+    global_values: fieldValueMap(row.global_values, place),
+    daily_values: fieldValueMap(row.daily_values, place),
+    deleted_at: deletionTime(place, row.deleted_at, now),
+    created_at: checkedTimestamp(place, 'created_at', row.created_at),
+    updated_at: checkedTimestamp(place, 'updated_at', row.updated_at),
   };
 }
 
-function dailyReportRow(member: unknown, index: number): RowValues<DailyReport> {
-  const row = membersOf(member);
-  const date = requiredText(row, 'date');
-  const thought = requiredText(row, 'thought');
+function dailyReportRow(member: unknown, index: number, kept: boolean): RowValues<DailyReport> {
+  const members = membersOf(member);
+  const row = { date: requiredText(members, 'date'), thought: requiredText(members, 'thought') };
+  if (kept) return row;
   const place: RowPlace = { list: 'dailyReport', number: index + 1 };
-  return { date: checkedDate(place, date), thought: withinLength(place, thought) };
+  return { date: checkedDate(place, row.date), thought: withinLength(place, row.thought) };
 }
 
-function weeklyReportRow(member: unknown, index: number): RowValues<WeeklyReport> {
-  const row = membersOf(member);
-  const week = requiredText(row, 'week');
-  const summary = requiredText(row, 'summary');
-  const nextPlan = requiredText(row, 'next_plan');
+function weeklyReportRow(member: unknown, index: number, kept: boolean): RowValues<WeeklyReport> {
+  const members = membersOf(member);
+  const row = {
+    week: requiredText(members, 'week'),
+    summary: requiredText(members, 'summary'),
+    next_plan: requiredText(members, 'next_plan'),
+  };
+  if (kept) return row;
   const place: RowPlace = { list: 'weeklyReport', number: index + 1 };
   return {
-    week: checkedWeek(place, week),
-    summary: withinLength(place, summary),
-    next_plan: withinLength(place, nextPlan),
+    week: checkedWeek(place, row.week),
+    summary: withinLength(place, row.summary),
+    next_plan: withinLength(place, row.next_plan),
   };
 }
 
@@ -219,19 +243,28 @@ const MESSAGE_ROLES: readonly string[] = ['user', 'assistant'];
 // A message's id is not restored, so it is not read either. A message of
 // another role ("system", "tool") was never the conversation's, and would
 // go to the service with the next question as it stands: it is left out.
-function aiMessageRows(messages: readonly unknown[]): RowValues<Omit<AiMessage, 'id'>>[] {
+function aiMessageRows(
+  messages: readonly unknown[],
+  kept: boolean,
+): RowValues<Omit<AiMessage, 'id'>>[] {
   const rows: RowValues<Omit<AiMessage, 'id'>>[] = [];
   messages.forEach((member, index) => {
-    const row = membersOf(member);
-    const role = requiredText(row, 'role');
-    const content = requiredText(row, 'content');
-    const createdAt = requiredText(row, 'created_at');
-    if (!MESSAGE_ROLES.includes(role)) return;
+    const members = membersOf(member);
+    const row = {
+      role: requiredText(members, 'role'),
+      content: requiredText(members, 'content'),
+      created_at: requiredText(members, 'created_at'),
+    };
+    if (kept) {
+      rows.push(row);
+      return;
+    }
+    if (!MESSAGE_ROLES.includes(row.role)) return;
     const place: RowPlace = { list: 'aiMessage', number: index + 1 };
     rows.push({
-      role,
-      content: withinLength(place, content, AI_MESSAGE_MAX_LENGTH),
-      created_at: checkedTimestamp(place, 'created_at', createdAt),
+      role: row.role,
+      content: withinLength(place, row.content, AI_MESSAGE_MAX_LENGTH),
+      created_at: checkedTimestamp(place, 'created_at', row.created_at),
     });
   });
   return rows;
@@ -242,14 +275,23 @@ function aiMessageRows(messages: readonly unknown[]): RowValues<Omit<AiMessage, 
  * the incomplete-backup message on a wrong kind, and with a message naming
  * the row on a value the journal does not know or a text too long; leaves
  * out messages of other roles than the question's and the answer's, and
- * moves a deletion time after `now` to `now`.
+ * moves a deletion time after `now` to `now`. A kept journal's rows are
+ * checked for their kinds only and taken as they are.
  */
-export function readBackupRows(document: CheckedBackup, now: string): BackupRows {
+export function readBackupRows(
+  document: CheckedBackup,
+  now: string,
+  { keptJournal = false }: BackupRowsOptions = {},
+): BackupRows {
   return {
-    tasks: document.tasks.map((task, index) => taskRow(task, index, now)),
-    dailyReports: document.daily_reports.map(dailyReportRow),
-    weeklyReports: document.weekly_reports.map(weeklyReportRow),
+    tasks: document.tasks.map((task, index) => taskRow(task, index, now, keptJournal)),
+    dailyReports: document.daily_reports.map((row, index) =>
+      dailyReportRow(row, index, keptJournal),
+    ),
+    weeklyReports: document.weekly_reports.map((row, index) =>
+      weeklyReportRow(row, index, keptJournal),
+    ),
     taskFields: document.task_fields.map(taskFieldRow),
-    aiMessages: aiMessageRows(document.ai_messages),
+    aiMessages: aiMessageRows(document.ai_messages, keptJournal),
   };
 }

@@ -5,7 +5,7 @@ import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
 import { unsettleJournal } from '../schema/settleMark';
 import type { RestoreMode, RestoreProgress } from '../backup/backupDocument';
-import { readBackupRows } from '../backup/backupRows';
+import { readBackupRows, type BackupRowsOptions } from '../backup/backupRows';
 import { validateBackup } from '../backup/backupValidate';
 import { deleteJournalRowsBesideTasks } from '../backup/journalRows';
 import {
@@ -18,7 +18,7 @@ import { restoreTasks } from './restoreTasks';
 import { dropStoredTasksSetAside, setStoredTasksAside } from './taskTableSwap';
 
 /** What a restore is told besides the document and the mode. */
-export interface RestoreOptions {
+export interface RestoreOptions extends BackupRowsOptions {
   /** Told how many of the document's tasks are done as the writes go on. */
   onProgress?: (progress: RestoreProgress) => void;
   /**
@@ -35,11 +35,11 @@ export interface RestoreOptions {
 export async function restoreLocalBackup(
   document: unknown,
   mode: RestoreMode,
-  { onProgress, beforeCommit }: RestoreOptions = {},
+  { onProgress, beforeCommit, keptJournal }: RestoreOptions = {},
 ): Promise<void> {
   // A document that cannot be restored is turned away before it waits for anything.
   validateBackup(document);
-  const rows = readBackupRows(document, nowTimestamp());
+  const rows = readBackupRows(document, nowTimestamp(), { keptJournal });
   const merge = mode !== 'replace';
   const total = rows.tasks.length;
   const report = (done: number) => onProgress?.({ done, total });

@@ -13,6 +13,7 @@ import {
 } from '../../platform/appFiles/index.node';
 import { readAppFile, writeAppFile } from '../../platform/appFiles';
 import { getSecureItem, setSecureItem } from '../../platform/secureStore';
+import { AI_MESSAGE_MAX_LENGTH, TEXT_MAX_LENGTH } from '../../model';
 import type { DailyTask } from '../index';
 import * as store from '../index';
 import { backupOf, fieldRow, insertRow, taskRow } from '../testing/backupFixture';
@@ -189,6 +190,105 @@ describe('replace, then undo', () => {
     jest.setSystemTime(REPLACED_AT.getTime() + 7 * DAY);
     await expect(store.undoLastReplace()).rejects.toThrow('没有可撤销的覆盖');
     expect(journalRows()).toEqual(replaced);
+  });
+});
+
+// What an earlier version let into the journal, or an earlier import
+// brought, before imports were checked for it.
+describe('a journal holding what an import is refused for', () => {
+  const TOO_LONG = 'x'.repeat(TEXT_MAX_LENGTH + 1);
+  const oddTask = (row: Partial<DailyTask>) => () =>
+    insertRow(raw, 'daily_tasks', taskRow({ id: 5, date: '2026-03-01', ...row }));
+  const unrecognised = (what: string) => `备份文件中有无法识别的内容：${what}`;
+  const tooLong = (what: string) => `备份文件中有过长的内容（${what}）`;
+
+  test.each<[string, () => void, string]>([
+    [
+      'a reflection over the length',
+      () => insertRow(raw, 'daily_reports', { date: '2026-03-01', thought: TOO_LONG }),
+      tooLong('第 1 条日报'),
+    ],
+    ['an unknown status', oddTask({ status: 'done' }), unrecognised('第 1 条任务的状态')],
+    ['an unknown priority', oddTask({ priority: '紧急' }), unrecognised('第 1 条任务的优先级')],
+    [
+      'a date that does not exist',
+      oddTask({ date: '2026-02-30' }),
+      unrecognised('第 1 条任务的日期'),
+    ],
+    [
+      'a completion time that is a bare date',
+      oddTask({ completed_at: '2026-03-01' }),
+      unrecognised('第 1 条任务的完成时间'),
+    ],
+    [
+      'a field value over the length',
+      oddTask({ global_values: JSON.stringify({ custom_1: TOO_LONG }) }),
+      tooLong('第 1 条任务'),
+    ],
+    [
+      'a week its year does not have',
+      () => insertRow(raw, 'weekly_reports', { week: '2025-W53', summary: '', next_plan: '' }),
+      unrecognised('第 1 条周报的周次'),
+    ],
+    [
+      'an AI message over the length',
+      () =>
+        insertRow(raw, 'ai_messages', {
+          role: 'assistant',
+          content: 'x'.repeat(AI_MESSAGE_MAX_LENGTH + 1),
+          created_at: '2026-03-02T01:00:00.000Z',
+        }),
+      tooLong('第 3 条 AI 消息'),
+    ],
+  ])(
+    '%s: replaced, undone exactly; its kept document imported from outside is refused',
+    async (_case, writeOdd, refusal) => {
+      await writeJournal();
+      writeOdd();
+      const before = journalRows();
+
+      await store.replaceJournal(MISTAKEN, 'professional');
+      await expect(contents()).resolves.toEqual(['另一台设备的任务']);
+      const kept: unknown = JSON.parse((await readAppFile(UNDO))!);
+      await store.undoLastReplace();
+      expect(journalRows()).toEqual(before);
+
+      const undone = dumpDatabase(raw);
+      await expect(store.restoreLocalBackup(kept, 'merge')).rejects.toThrow(new Error(refusal));
+      await expect(store.replaceJournal(kept, 'professional')).rejects.toThrow(new Error(refusal));
+      expect(dumpDatabase(raw)).toEqual(undone);
+      expect(appFileNames()).toEqual([]);
+    },
+  );
+
+  test('what an import would mend is put back unmended', async () => {
+    await writeJournal();
+    oddTask({
+      completed_at: '',
+      deleted_at: '2026-04-01T00:00:00.000Z',
+      created_at: '2026-03-01T09:00:00+08:00',
+      global_values: '不是对象',
+    })();
+    insertRow(raw, 'ai_messages', {
+      role: 'system',
+      content: '旧版本留下的消息',
+      created_at: '2026-03-02T01:00:00.000Z',
+    });
+    const before = journalRows();
+    await store.replaceJournal(MISTAKEN, 'professional');
+    await store.undoLastReplace();
+    expect(journalRows()).toEqual(before);
+  });
+
+  test('a kept task of the wrong kinds is still refused, and the journal stays', async () => {
+    await writeJournal();
+    await store.replaceJournal(MISTAKEN, 'professional');
+    const kept = JSON.parse((await readAppFile(UNDO))!) as { tasks: DailyTask[] };
+    kept.tasks[0] = { ...kept.tasks[0], sort_order: '0' as unknown as number };
+    await writeAppFile(UNDO, JSON.stringify(kept));
+    const replaced = dumpDatabase(raw);
+    await expect(store.undoLastReplace()).rejects.toThrow('备份文件内容不完整');
+    expect(dumpDatabase(raw)).toEqual(replaced);
   });
 });
 

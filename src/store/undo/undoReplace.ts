@@ -42,7 +42,10 @@ export async function undoLastReplace(): Promise<string | null> {
   const document = keptDocument(text);
   // The commit uses the file up: should the process end before it is
   // removed, the next start-up removes it, and it is never offered again.
+  // The file is the journal as this app kept it, put back as it was even
+  // where it holds what an import from outside would be refused for.
   await restoreLocalBackup(document, 'replace', {
+    keptJournal: true,
     beforeCommit: (tx) => markUndoFiles(tx, { kept_at: keptAt, outcome: 'undone' }),
   });
   await deleteUndoFile();
