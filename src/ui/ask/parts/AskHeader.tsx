@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenTitle, texts, useAppTheme } from '../../kit';
-import type { AskMode } from '../askMode';
+import type { AskMode } from '../state/askMode';
 
 /** Inputs of `AskHeader`. */
 export interface AskHeaderProps {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { TEXT_MAX_LENGTH } from '../../../model';
 import { fixedColors, texts, useAppTheme, useColumnStyle, useShortcutHint, Icon } from '../../kit';
-import type { AskMode } from '../askMode';
+import type { AskMode } from '../state/askMode';
 
 /** The input's height with one line, and the most it grows to before it scrolls. */
 const MIN_HEIGHT = 42;

@@ -30,13 +30,13 @@ import { newDatabaseDir } from '../../store/testing/freshStore';
 import { getDatabase } from '../../store/testing/internals';
 import { deferred, type Deferred } from '../../testing/deferred';
 import { loadIconFonts } from '../kit/testing/loadIconFonts';
-import { AiScreen } from './AiScreen';
+import { AskScreen } from './AskScreen';
 
 // Lets a test hold the on-device search while it runs, or make it fail; the
 // real search over the real journal runs otherwise.
 const mockSearchGate: { current: Deferred | null } = { current: null };
-jest.mock('./searchLocalRecords', () => {
-  const actual = jest.requireActual('./searchLocalRecords');
+jest.mock('./state/searchLocalRecords', () => {
+  const actual = jest.requireActual('./state/searchLocalRecords');
   return {
     searchLocalRecords: async (question: string) => {
       await mockSearchGate.current?.promise;
@@ -86,7 +86,7 @@ beforeEach(async () => {
 });
 
 async function openScreen() {
-  render(<AiScreen />);
+  render(<AskScreen />);
   await act(async () => {});
 }
 

@@ -2,25 +2,25 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { texts, useBusyGuard, useColumnStyle, useConfirmDialog, useKeyLayer } from '../kit';
-import type { AskMode } from './askMode';
-import { ConversationList } from './content/ConversationList';
-import { RecordSearchList } from './content/RecordSearchList';
+import { ConversationList } from './parts/conversation/ConversationList';
+import { RecordSearchList } from './parts/results/RecordSearchList';
 import { AskHeader } from './parts/AskHeader';
 import { AskInputBar } from './parts/AskInputBar';
 import { AttachmentLine } from './parts/AttachmentLine';
 import { ModeSwitch } from './parts/ModeSwitch';
-import { useAiExchange } from './session/useAiExchange';
-import { useAttachmentEstimate } from './session/useAttachmentEstimate';
-import { useConversation } from './session/useConversation';
-import { useInputText } from './session/useInputText';
-import { useQuestionDraft } from './session/useQuestionDraft';
-import { useRecordSearch } from './session/useRecordSearch';
+import type { AskMode } from './state/askMode';
+import { useAiExchange } from './state/useAiExchange';
+import { useAttachmentEstimate } from './state/useAttachmentEstimate';
+import { useConversation } from './state/useConversation';
+import { useInputText } from './state/useInputText';
+import { useQuestionDraft } from './state/useQuestionDraft';
+import { useRecordSearch } from './state/useRecordSearch';
 
 /**
  * The "问 AI" tab: questions to the AI service with the stored conversation,
  * or the on-device record search, sharing one input whose draft is kept.
  */
-export function AiScreen() {
+export function AskScreen() {
   // The screen's one busy guard, shared by both modes.
   const busy = useBusyGuard();
   const input = useInputText();
