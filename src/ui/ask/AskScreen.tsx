@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { texts, useBusyGuard, useColumnStyle, useConfirmDialog, useKeyLayer } from '../kit';
@@ -19,19 +19,27 @@ import { useRecordSearch } from './state/useRecordSearch';
 /**
  * The "问 AI" tab: questions to the AI service with the stored conversation,
  * or the on-device record search, sharing one input whose draft is kept.
+ * Until the conversation has been read it takes no question and offers no
+ * clear, so nothing is asked or deleted against a conversation not shown.
  */
 export function AskScreen() {
+  const { confirm, showFailure, dialog } = useConfirmDialog();
+  const reportLoadFailure = useCallback(
+    (error: unknown) => {
+      void showFailure(texts.ask.loadFailedTitle, error);
+    },
+    [showFailure],
+  );
   // The screen's one busy guard, shared by both modes.
   const busy = useBusyGuard();
   const input = useInputText();
   const draft = useQuestionDraft(input);
-  const conversation = useConversation();
+  const conversation = useConversation(reportLoadFailure);
   const records = useRecordSearch(busy);
   const exchange = useAiExchange({ busy, conversation, input, draft });
   const [mode, setMode] = useState<AskMode>('ai');
   const estimate = useAttachmentEstimate(busy.busy);
-  const { confirm, dialog } = useConfirmDialog();
-  const { reload, clear } = conversation;
+  const { loaded, reload, clear } = conversation;
   const { latest, setText } = input;
   const { search } = records;
   const { markEdited, saveIfEdited } = draft;
@@ -47,11 +55,12 @@ export function AskScreen() {
   };
 
   const send = () => {
+    if (!loaded) return;
     const question = latest.current.trim();
     void (mode === 'ai' ? exchange.send(question) : search(question));
   };
   // Ctrl+Enter (⌘+Enter) sends from anywhere on the screen; plain Enter stays a new line.
-  useKeyLayer('screen', true, { onSubmit: send });
+  useKeyLayer('screen', loaded, { onSubmit: send });
 
   const askToClear = async () => {
     const confirmed = await confirm({
@@ -67,7 +76,7 @@ export function AskScreen() {
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <View style={[styles.top, column]}>
-        <AskHeader mode={mode} onClear={() => void askToClear()} />
+        <AskHeader mode={mode} onClear={loaded ? () => void askToClear() : undefined} />
         <ModeSwitch mode={mode} onChoose={setMode} />
       </View>
       {mode === 'ai' ? (
@@ -79,6 +88,7 @@ export function AskScreen() {
       <AskInputBar
         mode={mode}
         text={input.text}
+        editable={loaded}
         onChangeText={changeText}
         onBlur={saveIfEdited}
         onSend={send}

@@ -1,40 +1,55 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { clearAiMessages, listAiMessages, type AiMessage } from '../../../store';
-import { useLatestRequest } from '../../kit';
+import { useLatestCallback, useLatestRequest } from '../../kit';
 
 /** The stored AI conversation as the screen shows it. */
 export interface Conversation {
   messages: AiMessage[];
   /** The messages as last loaded, for a question sent before the next render. */
   latest: RefObject<AiMessage[]>;
-  /** Reads the conversation again; a failed read keeps what is shown. Never rejects. */
+  /**
+   * Whether a read has succeeded on this screen: until one has, the screen
+   * shows no stored conversation and takes no question.
+   */
+  loaded: boolean;
+  /**
+   * Reads the conversation again. Never rejects: a failed read keeps what is
+   * shown and is reported through the hook's `onLoadFailed`.
+   */
   reload: () => Promise<void>;
   /** Deletes every message, then reloads; a failure leaves the conversation as it was. */
   clear: () => Promise<void>;
 }
 
 /**
- * Loads and clears the conversation; only the latest read shows, whichever
- * finishes first, and none once the screen has gone.
+ * Loads and clears the conversation. Only the latest read shows its messages
+ * or reports its failure, whichever of two reads finishes first, and none
+ * once the screen has gone.
  */
-export function useConversation(): Conversation {
+export function useConversation(onLoadFailed: (error: unknown) => void): Conversation {
   const [messages, setMessages] = useState<AiMessage[]>([]);
+  const [loaded, setLoaded] = useState(false);
   const latest = useRef<AiMessage[]>([]);
   const { start } = useLatestRequest();
+  const loadFailed = useLatestCallback(onLoadFailed);
 
   const reload = useCallback(async () => {
     const isLatest = start();
+    let read: AiMessage[];
     try {
-      const loaded = await listAiMessages();
-      if (!isLatest()) return;
-      latest.current = loaded;
-      setMessages(loaded);
-    } catch {
-      // The screen reports no read failures: it keeps showing what it had,
-      // and the next reload (after the reply is stored) tries again.
+      read = await listAiMessages();
+    } catch (error) {
+      // What was shown stays: it is still the stored conversation as last
+      // read, and the next reload (after a reply is stored) reads it again.
+      if (isLatest()) loadFailed(error);
+      return;
     }
-  }, [start]);
+    if (!isLatest()) return;
+    latest.current = read;
+    setMessages(read);
+    setLoaded(true);
+  }, [start, loadFailed]);
 
   const clear = useCallback(async () => {
     try {
@@ -46,5 +61,5 @@ export function useConversation(): Conversation {
     await reload();
   }, [reload]);
 
-  return { messages, latest, reload, clear };
+  return { messages, latest, loaded, reload, clear };
 }
