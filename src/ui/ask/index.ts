@@ -1,2 +1,2 @@
 // The Ask AI tab.
-export { AiScreen } from './AiScreen';
+export { AskScreen } from './AskScreen';

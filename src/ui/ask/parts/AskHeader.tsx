@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenTitle, texts, useAppTheme } from '../../kit';
-import type { AskMode } from '../askMode';
+import type { AskMode } from '../state/askMode';
 
 /** Inputs of `AskHeader`. */
 export interface AskHeaderProps {
   mode: AskMode;
-  onClear: () => void;
+  /** Absent while the conversation cannot be cleared: then no "清空" button shows. */
+  onClear?: () => void;
 }
 
 /** The title "问 AI", the subtitle of the mode and, in AI mode only, the "清空" button. */
@@ -17,7 +18,7 @@ export function AskHeader({ mode, onClear }: AskHeaderProps) {
       title={texts.ask.title}
       subtitle={texts.ask.subtitles[mode]}
       actions={
-        mode === 'ai' ? (
+        mode === 'ai' && onClear ? (
           <Pressable accessibilityRole="button" hitSlop={8} onPress={onClear} style={styles.clear}>
             <Text style={[styles.clearText, { color: colors.primary }]}>{texts.ask.clear}</Text>
           </Pressable>

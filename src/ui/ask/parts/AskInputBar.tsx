@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { TEXT_MAX_LENGTH } from '../../../model';
 import { fixedColors, texts, useAppTheme, useColumnStyle, useShortcutHint, Icon } from '../../kit';
-import type { AskMode } from '../askMode';
+import type { AskMode } from '../state/askMode';
 
 /** The input's height with one line, and the most it grows to before it scrolls. */
 const MIN_HEIGHT = 42;
@@ -13,6 +13,8 @@ const MAX_HEIGHT = 110;
 export interface AskInputBarProps {
   mode: AskMode;
   text: string;
+  /** False while the screen is read-only: the input takes no text and no send button shows. */
+  editable: boolean;
   onChangeText: (text: string) => void;
   onBlur: () => void;
   /** The send button, and in record-search mode the keyboard's search key. */
@@ -26,6 +28,7 @@ export interface AskInputBarProps {
 export function AskInputBar({
   mode,
   text,
+  editable,
   onChangeText,
   onBlur,
   onSend,
@@ -49,6 +52,7 @@ export function AskInputBar({
         <TextInput
           multiline
           value={text}
+          editable={editable}
           maxLength={TEXT_MAX_LENGTH}
           onChangeText={onChangeText}
           onBlur={onBlur}
@@ -63,19 +67,22 @@ export function AskInputBar({
           scrollEnabled={height >= MAX_HEIGHT}
           style={[styles.input, { height }]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={stops ? texts.ask.stopLabel : texts.ask.sendLabels[mode]}
-          {...(stops ? {} : sendHint.props)}
-          onPress={stops ? onStop : onSend}
-          style={[styles.send, { backgroundColor: colors.primary }]}
-        >
-          <Icon
-            name={stops ? 'stop' : local ? 'search' : 'paper-plane'}
-            size={stops ? 17 : 19}
-            color={fixedColors.white}
-          />
-        </Pressable>
+        {/* A waiting question can always be stopped; a new one needs an editable screen. */}
+        {stops || editable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={stops ? texts.ask.stopLabel : texts.ask.sendLabels[mode]}
+            {...(stops ? {} : sendHint.props)}
+            onPress={stops ? onStop : onSend}
+            style={[styles.send, { backgroundColor: colors.primary }]}
+          >
+            <Icon
+              name={stops ? 'stop' : local ? 'search' : 'paper-plane'}
+              size={stops ? 17 : 19}
+              color={fixedColors.white}
+            />
+          </Pressable>
+        ) : null}
         {sendHint.element}
       </View>
     </View>

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors, texts, useAppTheme, Icon, type IconName } from '../../kit';
-import { askColors } from '../askColors';
-import { ASK_MODES, type AskMode } from '../askMode';
+import { askColors } from './askColors';
+import { ASK_MODES, type AskMode } from '../state/askMode';
 
 const ICONS: Record<AskMode, IconName> = {
   ai: 'chatbubble-ellipses-outline',

@@ -6,6 +6,8 @@ export const askTexts = {
     local: '按时间、状态、字段或关键词查找本机记录',
   },
   clear: '清空',
+  /** Title of the failure dialog when the stored conversation cannot be read. */
+  loadFailedTitle: '对话读取失败',
   modes: {
     ai: 'AI 问答',
     local: '记录查询',

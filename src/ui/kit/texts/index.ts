@@ -32,7 +32,7 @@ export const texts = {
   tabs: {
     daily: '日报',
     weekly: '周报',
-    ai: '问 AI',
+    ask: '问 AI',
     mine: '我的',
   },
   themes: {

@@ -1,4 +1,4 @@
-import { AiScreen } from '../../ask';
+import { AskScreen } from '../../ask';
 import { DailyScreen } from '../../daily';
 import { MineScreen } from '../../mine';
 import { WeeklyScreen } from '../../weekly';
@@ -16,8 +16,8 @@ export function TabScreen({ tab }: TabScreenProps) {
       return <DailyScreen />;
     case 'weekly':
       return <WeeklyScreen />;
-    case 'ai':
-      return <AiScreen />;
+    case 'ask':
+      return <AskScreen />;
     case 'mine':
       return <MineScreen />;
   }

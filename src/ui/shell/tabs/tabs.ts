@@ -1,7 +1,7 @@
 import { type IconName, texts } from '../../kit';
 
 /** The keys of the four tabs. */
-export type TabKey = 'daily' | 'weekly' | 'ai' | 'mine';
+export type TabKey = 'daily' | 'weekly' | 'ask' | 'mine';
 
 /** The name of a tab bar icon. */
 export type TabIconName = IconName;
@@ -20,6 +20,6 @@ export const FIRST_TAB: TabKey = 'daily';
 export const TABS: readonly TabDefinition[] = [
   { key: 'daily', label: texts.tabs.daily, icon: 'create-outline' },
   { key: 'weekly', label: texts.tabs.weekly, icon: 'calendar-outline' },
-  { key: 'ai', label: texts.tabs.ai, icon: 'chatbubble-ellipses-outline' },
+  { key: 'ask', label: texts.tabs.ask, icon: 'chatbubble-ellipses-outline' },
   { key: 'mine', label: texts.tabs.mine, icon: 'person-outline' },
 ];

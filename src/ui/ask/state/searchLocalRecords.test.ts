@@ -1,6 +1,10 @@
 // The on-device search over a real journal: what the store lists is what
 // the search sees, and the clock decides what "today" means.
-import { newDatabaseDir, requireTestStore, type TestStore } from '../../store/testing/freshStore';
+import {
+  newDatabaseDir,
+  requireTestStore,
+  type TestStore,
+} from '../../../store/testing/freshStore';
 
 type Search = typeof import('./searchLocalRecords');
 

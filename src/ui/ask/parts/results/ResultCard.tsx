@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LocalQueryRecord } from '../../../query';
-import { fixedColors, texts, useAppTheme } from '../../kit';
+import type { LocalQueryRecord } from '../../../../query';
+import { fixedColors, texts, useAppTheme } from '../../../kit';
 
 /** Inputs of `ResultCard`. */
 export interface ResultCardProps {

@@ -2,15 +2,15 @@
 // store's estimate over a real journal of a year's generated use.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { generateJournal } from '../../../bench/generateJournal';
-import { saveAiSettings } from '../../ai';
-import { buildJournalText } from '../../ai/journal/journalText';
+import { generateJournal } from '../../../../bench/generateJournal';
+import { saveAiSettings } from '../../../ai';
+import { buildJournalText } from '../../../ai/journal/journalText';
 import {
   installLoopbackFetch,
   startChatServer,
   type ChatServer,
-} from '../../ai/testing/loopbackChat';
-import { resetSecureStore, setSecureItem } from '../../platform/secureStore/index.node';
+} from '../../../ai/testing/loopbackChat';
+import { resetSecureStore, setSecureItem } from '../../../platform/secureStore/index.node';
 import {
   clearAiMessages,
   initializeDatabase,
@@ -20,11 +20,11 @@ import {
   listTaskFields,
   removeTask,
   saveTask,
-} from '../../store';
-import { newDatabaseDir } from '../../store/testing/freshStore';
-import { loadIconFonts } from '../kit/testing/loadIconFonts';
-import { AiScreen } from './AiScreen';
-import { AttachmentLine } from './parts/AttachmentLine';
+} from '../../../store';
+import { newDatabaseDir } from '../../../store/testing/freshStore';
+import { loadIconFonts } from '../../kit/testing/loadIconFonts';
+import { AskScreen } from '../AskScreen';
+import { AttachmentLine } from './AttachmentLine';
 
 const WHOLE = /^将附带全部记录：(\d+) 项任务记录，约 (\d+) 字$/;
 const PARTIAL = /^记录约 (\d+) 字，超过上限 (\d+) 字：将只附带与问题相关的部分$/;
@@ -90,7 +90,7 @@ describe('the line on the Ask AI screen', () => {
   });
 
   async function openScreen() {
-    render(<AiScreen />);
+    render(<AskScreen />);
     await act(async () => {});
   }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme, Icon } from '../../kit';
+import { useAppTheme, Icon } from '../../../kit';
 
 /** Inputs of `AnswerCard`. */
 export interface AnswerCardProps {

@@ -1,4 +1,4 @@
-import type { LocalQuerySource } from '../../../query';
+import type { LocalQuerySource } from '../../../../query';
 
 /**
  * The list key of a result card. One answer holds each chain, day and week at

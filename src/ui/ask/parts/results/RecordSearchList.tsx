@@ -1,10 +1,10 @@
 import { FlatList } from 'react-native';
 
-import { Empty, texts, useScrollColumnStyle } from '../../kit';
-import type { RecordSearchView } from '../session/useRecordSearch';
+import { Empty, texts, useScrollColumnStyle } from '../../../kit';
+import type { RecordSearchView } from '../../state/useRecordSearch';
 import { AnswerCard } from './AnswerCard';
-import { BusyBubble } from './BusyBubble';
-import { LIST_KEYBOARD, listStyles } from './listBehaviour';
+import { BusyBubble } from '../BusyBubble';
+import { LIST_KEYBOARD, listStyles } from '../listBehaviour';
 import { ResultCard } from './ResultCard';
 import { resultKey } from './resultKey';
 

@@ -1,11 +1,11 @@
-import { localDate } from '../../calendar';
-import { searchLocalRecordData, type LocalQueryAnswer } from '../../query';
+import { localDate } from '../../../calendar';
+import { searchLocalRecordData, type LocalQueryAnswer } from '../../../query';
 import {
   listAllDailyReports,
   listAllTasks,
   listAllWeeklyReports,
   listTaskFields,
-} from '../../store';
+} from '../../../store';
 
 /** Answers a question from the whole journal on the device; a store failure reaches the caller. */
 export async function searchLocalRecords(question: string): Promise<LocalQueryAnswer> {

@@ -1,8 +1,8 @@
 // A result card names what it was found in with the badge of that kind.
 import { render, screen } from '@testing-library/react-native';
 
-import type { LocalQuerySource } from '../../query';
-import { ResultCard } from './content/ResultCard';
+import type { LocalQuerySource } from '../../../../query';
+import { ResultCard } from './ResultCard';
 
 describe('ResultCard', () => {
   it.each<[LocalQuerySource, string]>([

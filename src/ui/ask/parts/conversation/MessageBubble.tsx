@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, useAppTheme } from '../../kit';
-import type { AiMessage } from '../../../store';
+import { fixedColors, useAppTheme } from '../../../kit';
+import type { AiMessage } from '../../../../store';
 
 /** Inputs of `MessageBubble`. */
 export interface MessageBubbleProps {

@@ -1,37 +1,45 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { texts, useBusyGuard, useColumnStyle, useConfirmDialog, useKeyLayer } from '../kit';
-import type { AskMode } from './askMode';
-import { ConversationList } from './content/ConversationList';
-import { RecordSearchList } from './content/RecordSearchList';
+import { ConversationList } from './parts/conversation/ConversationList';
+import { RecordSearchList } from './parts/results/RecordSearchList';
 import { AskHeader } from './parts/AskHeader';
 import { AskInputBar } from './parts/AskInputBar';
 import { AttachmentLine } from './parts/AttachmentLine';
 import { ModeSwitch } from './parts/ModeSwitch';
-import { useAiExchange } from './session/useAiExchange';
-import { useAttachmentEstimate } from './session/useAttachmentEstimate';
-import { useConversation } from './session/useConversation';
-import { useInputText } from './session/useInputText';
-import { useQuestionDraft } from './session/useQuestionDraft';
-import { useRecordSearch } from './session/useRecordSearch';
+import type { AskMode } from './state/askMode';
+import { useAiExchange } from './state/useAiExchange';
+import { useAttachmentEstimate } from './state/useAttachmentEstimate';
+import { useConversation } from './state/useConversation';
+import { useInputText } from './state/useInputText';
+import { useQuestionDraft } from './state/useQuestionDraft';
+import { useRecordSearch } from './state/useRecordSearch';
 
 /**
  * The "问 AI" tab: questions to the AI service with the stored conversation,
  * or the on-device record search, sharing one input whose draft is kept.
+ * Until the conversation has been read it takes no question and offers no
+ * clear, so nothing is asked or deleted against a conversation not shown.
  */
-export function AiScreen() {
+export function AskScreen() {
+  const { confirm, showFailure, dialog } = useConfirmDialog();
+  const reportLoadFailure = useCallback(
+    (error: unknown) => {
+      void showFailure(texts.ask.loadFailedTitle, error);
+    },
+    [showFailure],
+  );
   // The screen's one busy guard, shared by both modes.
   const busy = useBusyGuard();
   const input = useInputText();
   const draft = useQuestionDraft(input);
-  const conversation = useConversation();
+  const conversation = useConversation(reportLoadFailure);
   const records = useRecordSearch(busy);
   const exchange = useAiExchange({ busy, conversation, input, draft });
   const [mode, setMode] = useState<AskMode>('ai');
   const estimate = useAttachmentEstimate(busy.busy);
-  const { confirm, dialog } = useConfirmDialog();
-  const { reload, clear } = conversation;
+  const { loaded, reload, clear } = conversation;
   const { latest, setText } = input;
   const { search } = records;
   const { markEdited, saveIfEdited } = draft;
@@ -47,11 +55,12 @@ export function AiScreen() {
   };
 
   const send = () => {
+    if (!loaded) return;
     const question = latest.current.trim();
     void (mode === 'ai' ? exchange.send(question) : search(question));
   };
   // Ctrl+Enter (⌘+Enter) sends from anywhere on the screen; plain Enter stays a new line.
-  useKeyLayer('screen', true, { onSubmit: send });
+  useKeyLayer('screen', loaded, { onSubmit: send });
 
   const askToClear = async () => {
     const confirmed = await confirm({
@@ -67,7 +76,7 @@ export function AiScreen() {
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <View style={[styles.top, column]}>
-        <AskHeader mode={mode} onClear={() => void askToClear()} />
+        <AskHeader mode={mode} onClear={loaded ? () => void askToClear() : undefined} />
         <ModeSwitch mode={mode} onChoose={setMode} />
       </View>
       {mode === 'ai' ? (
@@ -79,6 +88,7 @@ export function AiScreen() {
       <AskInputBar
         mode={mode}
         text={input.text}
+        editable={loaded}
         onChangeText={changeText}
         onBlur={saveIfEdited}
         onSend={send}

@@ -30,13 +30,13 @@ import { newDatabaseDir } from '../../store/testing/freshStore';
 import { getDatabase } from '../../store/testing/internals';
 import { deferred, type Deferred } from '../../testing/deferred';
 import { loadIconFonts } from '../kit/testing/loadIconFonts';
-import { AiScreen } from './AiScreen';
+import { AskScreen } from './AskScreen';
 
 // Lets a test hold the on-device search while it runs, or make it fail; the
 // real search over the real journal runs otherwise.
 const mockSearchGate: { current: Deferred | null } = { current: null };
-jest.mock('./searchLocalRecords', () => {
-  const actual = jest.requireActual('./searchLocalRecords');
+jest.mock('./state/searchLocalRecords', () => {
+  const actual = jest.requireActual('./state/searchLocalRecords');
   return {
     searchLocalRecords: async (question: string) => {
       await mockSearchGate.current?.promise;
@@ -86,7 +86,7 @@ beforeEach(async () => {
 });
 
 async function openScreen() {
-  render(<AiScreen />);
+  render(<AskScreen />);
   await act(async () => {});
 }
 
@@ -409,6 +409,69 @@ describe('the shared input', () => {
     fireEvent.changeText(input(), '新的问题');
     await act(async () => fireEvent(input(), 'blur'));
     expect(input().props.value).toBe('新的问题');
+  });
+});
+
+describe('a conversation that cannot be read', () => {
+  const FAILED = '对话读取失败';
+
+  // The table's absence makes every read of the conversation fail until it is back.
+  async function withoutConversationTable(during: () => Promise<void>) {
+    const db = await getDatabase();
+    await db.execAsync('ALTER TABLE ai_messages RENAME TO ai_messages_away');
+    try {
+      await during();
+    } finally {
+      await db.execAsync('ALTER TABLE ai_messages_away RENAME TO ai_messages');
+    }
+  }
+
+  async function acknowledge() {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '知道了' })));
+    expect(screen.queryByText(FAILED)).toBeNull();
+  }
+
+  it('says so and takes no question, in either mode, until a later opening reads it', async () => {
+    await addAiMessage('user', '上周做了什么？');
+    await withoutConversationTable(async () => {
+      await openScreen();
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      expect(screen.getByText(/no such table: ai_messages/)).toBeTruthy();
+      await acknowledge();
+
+      expect(input().props.editable).toBe(false);
+      expect(screen.queryByRole('button', { name: '发送问题' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '清空' })).toBeNull();
+      await act(async () => {
+        expect(pressKey('Enter', { ctrl: true })).toBe(false);
+      });
+      chooseMode('记录查询');
+      expect(input().props.editable).toBe(false);
+      expect(screen.queryByRole('button', { name: '查询记录' })).toBeNull();
+      screen.unmount();
+    });
+
+    await openScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText('上周做了什么？')).toBeTruthy();
+    expect(input().props.editable).not.toBe(false);
+    ask('本周进展如何？');
+    expect(await screen.findByText('好的')).toBeTruthy();
+  });
+
+  it('keeps the conversation shown and editable when a later read fails', async () => {
+    await addAiMessage('user', '上周做了什么？');
+    await openScreen();
+    await withoutConversationTable(async () => {
+      ask('本周进展如何？');
+      expect(await screen.findByText(FAILED)).toBeTruthy();
+      await acknowledge();
+      expect(screen.getByText('上周做了什么？')).toBeTruthy();
+      expect(input().props.value).toBe('本周进展如何？');
+      expect(screen.getByRole('button', { name: '清空' })).toBeTruthy();
+    });
+    ask('本周进展如何？');
+    expect(await screen.findByText('好的')).toBeTruthy();
   });
 });
 

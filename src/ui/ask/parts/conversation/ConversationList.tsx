@@ -1,9 +1,9 @@
 import { FlatList } from 'react-native';
 
-import { Empty, texts, useScrollColumnStyle } from '../../kit';
-import type { AiMessage } from '../../../store';
-import { BusyBubble } from './BusyBubble';
-import { LIST_KEYBOARD, listStyles } from './listBehaviour';
+import { Empty, texts, useScrollColumnStyle } from '../../../kit';
+import type { AiMessage } from '../../../../store';
+import { BusyBubble } from '../BusyBubble';
+import { LIST_KEYBOARD, listStyles } from '../listBehaviour';
 import { MessageBubble } from './MessageBubble';
 
 /** Inputs of `ConversationList`. */

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { LocalQueryRecord } from '../../../query';
-import { searchLocalRecords } from '../searchLocalRecords';
+import { searchLocalRecords } from './searchLocalRecords';
 import { useLatestRequest, type BusyGuard } from '../../kit';
 
 /** What the record-search mode shows: nothing before the first search, then its answer. */
