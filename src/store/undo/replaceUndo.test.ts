@@ -15,7 +15,8 @@ import { readAppFile, writeAppFile } from '../../platform/appFiles';
 import { getSecureItem, setSecureItem } from '../../platform/secureStore';
 import type { DailyTask } from '../index';
 import * as store from '../index';
-import { backupOf, fieldRow, insertRow, taskRow } from '../testing/backupFixture';
+import { backupOf, insertRow } from '../testing/backupFixture';
+import { fieldRow, taskRow } from '../../testing/journalRows';
 import { INJECTED_FAULT, faultyStore } from '../testing/faultyStore';
 import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 
