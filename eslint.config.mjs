@@ -96,6 +96,27 @@ const uiPlan = [
   },
 ];
 
+// The kit's own tests and helpers stand without any tab: what they need lives
+// in src/ui/kit/testing or src/testing.
+const kitTests = {
+  files: ['src/ui/kit/**/*.test.ts', 'src/ui/kit/**/*.test.tsx', 'src/ui/kit/testing/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          storeInternals,
+          ...TABS.map((tab) => ({
+            ...uiFolder(tab),
+            message:
+              "The kit's tests use src/ui/kit/testing or src/testing, never a tab's helpers.",
+          })),
+        ],
+      },
+    ],
+  },
+};
+
 // Pieces the kit holds once: every input's placeholder takes the theme's
 // placeholder colour, so no screen writes a grey of its own, and every
 // bottom sheet lays out its content in a SheetBody.
@@ -276,6 +297,7 @@ export default tseslint.config(
     },
   },
   ...uiPlan,
+  kitTests,
   ...layerPlan,
   kitPieces,
 );

@@ -4,7 +4,8 @@
 import { readFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { backupOf, taskRow } from '../src/store/testing/backupFixture';
+import { backupOf } from '../src/store/testing/backupFixture';
+import { taskRow } from '../src/testing/journalRows';
 import { seriousViolations } from './accessibility';
 import {
   addTask,

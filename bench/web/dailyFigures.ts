@@ -12,7 +12,8 @@
 // the browser should lay out the edited box only, not every card.
 import type { Page } from 'playwright-core';
 
-import { taskRow, backupOf } from '../../src/store/testing/backupFixture';
+import { backupOf } from '../../src/store/testing/backupFixture';
+import { taskRow } from '../../src/testing/journalRows';
 import type { BackupDocument, DailyTask } from '../../src/store';
 import { BENCH_TODAY } from '../generateJournal';
 import { enterTabs, reloadApp, seedJournal, settle, timeTabOpening } from './pages';

@@ -1,6 +1,7 @@
 // Which part of a journal goes with a question once the whole is over the
 // limit: each priority on a journal small enough to follow by eye.
 import type { DailyReport, DailyTask, WeeklyReport } from '../../store';
+import { dailyReportRow, taskRow, weeklyReportRow } from '../../testing/journalRows';
 import { fitJournalText } from './fitJournalText';
 import type { AiJournal } from './journalLines';
 import { buildJournalText } from './journalText';
@@ -9,70 +10,63 @@ import { buildJournalText } from './journalText';
 const TODAY = '2026-03-18';
 const INTRODUCTION = '以下是用户保存在本机的全部历史工作记录。回答时可以跨日期检索、归纳和比较：';
 
-function task(
-  id: number,
-  date: string,
-  content: string,
-  overrides: Partial<DailyTask> = {},
-): DailyTask {
-  return {
-    id,
-    date,
-    project: '',
-    content,
-    progress: '',
-    status: '未完成',
-    priority: '中',
-    carried_from_id: null,
-    sort_order: 0,
-    completed_at: null,
-    pause_reason: '',
-    root_task_id: id,
-    global_values: '{}',
-    daily_values: '{}',
-    deleted_at: null,
-    created_at: `${date}T01:00:00.000Z`,
-    updated_at: `${date}T01:00:00.000Z`,
-    ...overrides,
-  };
-}
-
 // Chain 1, in January: the login page. Chain 3 began before last week and went on in it.
-const LOGIN_DESIGN = task(1, '2026-01-05', '登录页面改版', {
+const LOGIN_DESIGN = taskRow({
+  id: 1,
+  date: '2026-01-05',
+  content: '登录页面改版',
   project: '移动端',
   progress: '完成设计稿',
 });
-const LOGIN_DONE = task(2, '2026-01-06', '登录页面改版', {
+const LOGIN_DONE = taskRow({
+  id: 2,
+  date: '2026-01-06',
+  content: '登录页面改版',
   project: '移动端',
   progress: '联调接口',
   status: '已完成',
   root_task_id: 1,
   carried_from_id: 1,
 });
-const SPEED_START = task(3, '2026-03-02', '首页性能优化', { project: '官网' });
-const SPEED_LAST_WEEK = task(4, '2026-03-10', '首页性能优化', {
+const SPEED_START = taskRow({
+  id: 3,
+  date: '2026-03-02',
+  content: '首页性能优化',
+  project: '官网',
+});
+const SPEED_LAST_WEEK = taskRow({
+  id: 4,
+  date: '2026-03-10',
+  content: '首页性能优化',
   project: '官网',
   progress: '压缩图片',
   root_task_id: 3,
   carried_from_id: 3,
 });
-const WEEKLY_NOTES = task(5, '2026-03-12', '写周报', { project: '官网' });
-const REQUIREMENTS = task(6, '2026-03-17', '整理需求清单', { project: '内部' });
+const WEEKLY_NOTES = taskRow({ id: 5, date: '2026-03-12', content: '写周报', project: '官网' });
+const REQUIREMENTS = taskRow({
+  id: 6,
+  date: '2026-03-17',
+  content: '整理需求清单',
+  project: '内部',
+});
 // Two tasks of today, in the day's order: sort order first.
-const REVIEW = task(8, '2026-03-18', '代码评审', { sort_order: 0 });
-const STANDUP = task(7, '2026-03-18', '晨会', { sort_order: 1 });
+const REVIEW = taskRow({
+  id: 8,
+  date: '2026-03-18',
+  content: '代码评审',
+  project: '',
+  sort_order: 0,
+});
+const STANDUP = taskRow({ id: 7, date: '2026-03-18', content: '晨会', project: '', sort_order: 1 });
 
-const LOGIN_THOUGHT: DailyReport = { date: '2026-01-06', thought: '登录页的交互还要再打磨' };
-const SPEED_THOUGHT: DailyReport = { date: '2026-03-11', thought: '图片压缩效果明显' };
-const TODAY_THOUGHT: DailyReport = { date: '2026-03-18', thought: '今天很顺利' };
+const LOGIN_THOUGHT = dailyReportRow({ date: '2026-01-06', thought: '登录页的交互还要再打磨' });
+const SPEED_THOUGHT = dailyReportRow({ date: '2026-03-11', thought: '图片压缩效果明显' });
+const TODAY_THOUGHT = dailyReportRow({ date: '2026-03-18', thought: '今天很顺利' });
 
-const LOGIN_WEEK: WeeklyReport = {
-  week: '2026-W02',
-  summary: '本周主要在做登录页面',
-  next_plan: '',
-};
-const LAST_WEEK: WeeklyReport = { week: '2026-W11', summary: '官网提速', next_plan: '继续' };
-const THIS_WEEK: WeeklyReport = { week: '2026-W12', summary: '', next_plan: '准备发布' };
+const LOGIN_WEEK = weeklyReportRow({ week: '2026-W02', summary: '本周主要在做登录页面' });
+const LAST_WEEK = weeklyReportRow({ week: '2026-W11', summary: '官网提速', next_plan: '继续' });
+const THIS_WEEK = weeklyReportRow({ week: '2026-W12', next_plan: '准备发布' });
 
 const JOURNAL: AiJournal = {
   tasks: [

@@ -6,6 +6,7 @@ import type {
   QueryWeeklyReport,
 } from '../search/records';
 import type { LocalQuerySource } from '../search/types';
+import { dailyReportRow, fieldRow, taskRow, weeklyReportRow } from '../../testing/journalRows';
 
 /** The fixed today of the tests, a Wednesday; its week runs 2026-03-16 to 2026-03-22. */
 export const TODAY = '2026-03-18';
@@ -13,26 +14,25 @@ export const TODAY = '2026-03-18';
 /** The key of the custom task-wide field 客户. */
 export const CLIENT_KEY = 'custom_1767225600000';
 
-/** A field definition with the store's defaults. */
+/** A field definition as the store holds it: a built-in field by its key, the rest user fields. */
 export function field(
   field_key: string,
   label: string,
   sort_order: number,
-  overrides: Partial<QueryFieldDefinition> = {},
+  overrides: Partial<ReturnType<typeof fieldRow>> = {},
 ): QueryFieldDefinition {
   const fixed = field_key === 'priority' || field_key === 'status';
-  return {
+  return fieldRow({
     field_key,
     label,
     scope: field_key === 'progress' || field_key === 'status' ? 'daily' : 'global',
     kind: fixed ? 'fixed' : 'text',
     built_in: field_key.startsWith('custom_') ? 0 : 1,
     locked: field_key === 'progress' || field_key.startsWith('custom_') ? 0 : 1,
-    active: 1,
     include_weekly: 1,
     sort_order,
     ...overrides,
-  };
+  });
 }
 
 /** The built-in fields and the custom field 客户, in display order. */
@@ -45,26 +45,9 @@ export const FIELDS: readonly QueryFieldDefinition[] = [
   field('status', '状态', 1001),
 ];
 
-/** A task entry with the store's defaults; the chain root defaults to the entry's own id. */
+/** A task entry, blank in project and content unless given: a search finds only a test's words. */
 export function task(overrides: Partial<QueryTask> & Pick<QueryTask, 'id' | 'date'>): QueryTask {
-  return {
-    project: '',
-    content: '',
-    progress: '',
-    status: '未完成',
-    priority: '中',
-    carried_from_id: null,
-    sort_order: 0,
-    completed_at: null,
-    pause_reason: '',
-    root_task_id: overrides.id,
-    global_values: '{}',
-    daily_values: '{}',
-    deleted_at: null,
-    created_at: '2026-03-01T00:00:00.000Z',
-    updated_at: '2026-03-01T00:00:00.000Z',
-    ...overrides,
-  };
+  return taskRow({ project: '', content: '', ...overrides });
 }
 
 const CLIENT_VALUES = JSON.stringify({ [CLIENT_KEY]: '华东银行' });
@@ -107,12 +90,12 @@ export const TASKS: readonly QueryTask[] = [
 
 /** The one daily reflection of the fixture journal. */
 export const DAILY_REPORTS: readonly QueryDailyReport[] = [
-  { date: '2026-03-12', thought: '登录页的交互还要再打磨' },
+  dailyReportRow({ date: '2026-03-12', thought: '登录页的交互还要再打磨' }),
 ];
 
 /** The one weekly report of the fixture journal. */
 export const WEEKLY_REPORTS: readonly QueryWeeklyReport[] = [
-  { week: '2026-W11', summary: '本周主要在做登录页面', next_plan: '' },
+  weeklyReportRow({ week: '2026-W11', summary: '本周主要在做登录页面' }),
 ];
 
 /** The source of a result found in the task chain with this root id. */

@@ -1,5 +1,6 @@
 import { setSecureItem } from '../../platform/secureStore';
-import { backupOf, fieldRow, insertRow, taskRow } from '../testing/backupFixture';
+import { backupOf, insertRow } from '../testing/backupFixture';
+import { fieldRow, taskRow } from '../../testing/journalRows';
 import { freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 import { validateBackup } from './backupValidate';
 

@@ -3,7 +3,8 @@ import type Database from 'better-sqlite3';
 
 import { setSecureItem } from '../../platform/secureStore';
 import * as store from '../index';
-import { insertRow, taskRow } from '../testing/backupFixture';
+import { insertRow } from '../testing/backupFixture';
+import { taskRow } from '../../testing/journalRows';
 import { newDatabaseDir, openRaw } from '../testing/freshStore';
 import { backupReminderOf, type BackupReminder } from './backupReminder';
 

@@ -1,4 +1,5 @@
-import { fieldRow, insertRow, taskRow } from '../testing/backupFixture';
+import { insertRow } from '../testing/backupFixture';
+import { fieldRow, taskRow } from '../../testing/journalRows';
 import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 
 describe('clearAllLocalData', () => {

@@ -1,5 +1,6 @@
 import type { BackupDocument } from '../index';
-import { backupOf, fieldRow, insertRow, taskRow } from '../testing/backupFixture';
+import { backupOf, insertRow } from '../testing/backupFixture';
+import { fieldRow, taskRow } from '../../testing/journalRows';
 import { INJECTED_FAULT, faultyStore } from '../testing/faultyStore';
 import { dumpDatabase, newDatabaseDir, openRaw } from '../testing/freshStore';
 

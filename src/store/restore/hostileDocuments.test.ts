@@ -3,7 +3,8 @@
 // be mended is mended on the way in.
 import { AI_MESSAGE_MAX_LENGTH, TEXT_MAX_LENGTH } from '../../model';
 import type { BackupDocument, DailyTask } from '../index';
-import { backupOf, insertRow, taskRow } from '../testing/backupFixture';
+import { backupOf, insertRow } from '../testing/backupFixture';
+import { taskRow } from '../../testing/journalRows';
 import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 
 async function journal() {

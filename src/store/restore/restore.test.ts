@@ -1,6 +1,7 @@
 import { AI_MESSAGE_MAX_LENGTH, TEXT_MAX_LENGTH } from '../../model';
 import type { BackupDocument, DailyTask } from '../index';
-import { backupOf, fieldRow, insertRow, taskRow } from '../testing/backupFixture';
+import { backupOf, insertRow } from '../testing/backupFixture';
+import { fieldRow, taskRow } from '../../testing/journalRows';
 import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 
 async function journal() {

@@ -1,7 +1,8 @@
 import { weekInfo } from '../../calendar';
 import { rowsPerBatch } from '../core/rowBatches';
 import type { DailyTask, RestoreProgress } from '../index';
-import { backupOf, taskRow } from '../testing/backupFixture';
+import { backupOf } from '../testing/backupFixture';
+import { taskRow } from '../../testing/journalRows';
 import { freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 import { loggingStore } from '../testing/statementLog';
 

@@ -1,4 +1,5 @@
-import { backupOf, taskRow } from '../testing/backupFixture';
+import { backupOf } from '../testing/backupFixture';
+import { taskRow } from '../../testing/journalRows';
 import { freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 
 // A replace swaps the task table for a new one: what a journal has must be

@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
 
 import type { DailyTask } from '../index';
-import { backupOf, insertRow, taskRow } from '../testing/backupFixture';
+import { backupOf, insertRow } from '../testing/backupFixture';
+import { taskRow } from '../../testing/journalRows';
 import { freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 import { fullScans, loggingStore } from '../testing/statementLog';
 

@@ -1,6 +1,7 @@
 import { addDays } from '../../calendar';
 import type { DailyTask } from '../index';
-import { insertRow, taskRow } from '../testing/backupFixture';
+import { insertRow } from '../testing/backupFixture';
+import { taskRow } from '../../testing/journalRows';
 import { INJECTED_FAULT, faultyStore } from '../testing/faultyStore';
 import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 

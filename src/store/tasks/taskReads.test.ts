@@ -1,29 +1,29 @@
+import type { DailyTask } from '../index';
+import { insertRow } from '../testing/backupFixture';
 import { freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
+import { taskRow } from '../../testing/journalRows';
 
 async function journal() {
   const dir = newDatabaseDir();
   const store = freshStore(dir);
   await store.initializeDatabase();
   const raw = openRaw(dir);
-  const insertTask = (row: Record<string, unknown>) => {
-    const full = {
-      date: '2026-03-18',
-      project: '',
-      content: 'x',
-      priority: '中',
-      sort_order: 0,
-      deleted_at: null,
-      created_at: '2026-03-18T01:00:00.000Z',
-      updated_at: '2026-03-18T01:00:00.000Z',
-      ...row,
-    };
-    const keys = Object.keys(full);
-    raw
-      .prepare(
-        `INSERT INTO daily_tasks (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
-      )
-      .run(...Object.values(full));
-  };
+  let nextId = 1;
+  // Rows without an id take the next free one, as the table would give them.
+  const insertTask = (row: Partial<DailyTask>) =>
+    insertRow(
+      raw,
+      'daily_tasks',
+      taskRow({
+        id: row.id ?? nextId++,
+        date: '2026-03-18',
+        project: '',
+        content: 'x',
+        created_at: '2026-03-18T01:00:00.000Z',
+        updated_at: '2026-03-18T01:00:00.000Z',
+        ...row,
+      }),
+    );
   return { store, raw, insertTask };
 }
 

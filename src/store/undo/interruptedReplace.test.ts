@@ -8,7 +8,8 @@ import { join } from 'node:path';
 
 import { appFileNames } from '../../platform/appFiles/index.node';
 import { readAppFile } from '../../platform/appFiles';
-import { backupOf, taskRow } from '../testing/backupFixture';
+import { backupOf } from '../testing/backupFixture';
+import { taskRow } from '../../testing/journalRows';
 import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 import { runInChild } from '../testing/storeChild';
 

@@ -16,7 +16,8 @@ import { getSecureItem, setSecureItem } from '../../platform/secureStore';
 import { AI_MESSAGE_MAX_LENGTH, TEXT_MAX_LENGTH } from '../../model';
 import type { DailyTask } from '../index';
 import * as store from '../index';
-import { backupOf, fieldRow, insertRow, taskRow } from '../testing/backupFixture';
+import { backupOf, insertRow } from '../testing/backupFixture';
+import { fieldRow, taskRow } from '../../testing/journalRows';
 import { INJECTED_FAULT, faultyStore } from '../testing/faultyStore';
 import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 

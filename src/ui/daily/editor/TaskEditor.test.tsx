@@ -4,6 +4,7 @@ import { addDays } from '../../../calendar';
 import { TEXT_MAX_LENGTH } from '../../../model';
 import * as store from '../../../store';
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
+import { fieldRow } from '../../../testing/journalRows';
 import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import type { CarriedTaskEditChoice } from './carriedTaskEdit';
 import { TaskEditor } from './TaskEditor';
@@ -12,17 +13,7 @@ import type { TaskEditorInitial } from './taskEditorForm';
 // The file's store opens a journal in a new temporary folder; each test
 // works on dates of its own.
 
-const OWNER: TaskFieldDefinition = {
-  field_key: 'custom_1',
-  label: '负责人',
-  scope: 'global',
-  kind: 'text',
-  built_in: 0,
-  locked: 0,
-  active: 1,
-  include_weekly: 0,
-  sort_order: 3,
-};
+const OWNER = fieldRow({ field_key: 'custom_1', label: '负责人' });
 
 let builtInFields: TaskFieldDefinition[];
 

@@ -1,31 +1,15 @@
 import type { DailyTask } from '../../../store';
+import { taskRow } from '../../../testing/journalRows';
 import { orderAfterDrag, orderAfterStep, type CardLayout } from './dragPosition';
-
-function task(id: number, status = '未完成'): DailyTask {
-  return {
-    id,
-    date: '2026-01-05',
-    project: '',
-    content: `任务${id}`,
-    progress: '',
-    status,
-    priority: '中',
-    carried_from_id: null,
-    sort_order: id,
-    completed_at: null,
-    pause_reason: '',
-    root_task_id: null,
-    global_values: '{}',
-    daily_values: '{}',
-    deleted_at: null,
-    created_at: '2026-01-05T01:00:00.000Z',
-    updated_at: '2026-01-05T01:00:00.000Z',
-  };
-}
 
 // Three cards of 100 units with 10 between them: tops 0, 110, 220, bottoms
 // 100, 210, 320; a paused task (4) lies between them in the stored order.
-const TASKS = [task(1), task(4, '暂不处理'), task(2, '已完成'), task(3)];
+const TASKS = [
+  taskRow({ id: 1 }),
+  taskRow({ id: 4, status: '暂不处理' }),
+  taskRow({ id: 2, status: '已完成' }),
+  taskRow({ id: 3 }),
+];
 const LAYOUTS = new Map<number, CardLayout>([
   [1, { top: 0, height: 100 }],
   [2, { top: 110, height: 100 }],

@@ -2,30 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { DailyTask } from '../../../store';
+import { taskRow } from '../../../testing/journalRows';
 import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { TaskStatusModal } from './TaskStatusModal';
-
-function task(id: number, status: string, pause_reason = ''): DailyTask {
-  return {
-    id,
-    date: '2026-01-05',
-    project: '门户',
-    content: `任务${id}`,
-    progress: '',
-    status,
-    priority: '中',
-    carried_from_id: null,
-    sort_order: 0,
-    completed_at: null,
-    pause_reason,
-    root_task_id: id,
-    global_values: '{}',
-    daily_values: '{}',
-    deleted_at: null,
-    created_at: '2026-01-05T01:00:00.000Z',
-    updated_at: '2026-01-05T01:00:00.000Z',
-  };
-}
 
 function renderSheet(shown: DailyTask) {
   const onSelect = jest.fn<void, [DailyTask, string, string?]>();
@@ -50,7 +29,7 @@ describe('TaskStatusModal', () => {
   it.each(['未完成', '已完成'])(
     'selects %s at once, even when it is the present status',
     async (s) => {
-      const shown = task(1, '已完成');
+      const shown = taskRow({ id: 1, status: '已完成' });
       const { onSelect } = renderSheet(shown);
       expect(choice('已完成').props.accessibilityState).toMatchObject({ selected: true });
       await press(s);
@@ -59,7 +38,7 @@ describe('TaskStatusModal', () => {
   );
 
   it('refuses a reason of spaces until something is typed', async () => {
-    const { onSelect } = renderSheet(task(2, '未完成'));
+    const { onSelect } = renderSheet(taskRow({ id: 2, status: '未完成' }));
     await press('暂不处理');
     fireEvent.changeText(reasonInput(), '   ');
     await press('确认暂不处理');
@@ -73,7 +52,7 @@ describe('TaskStatusModal', () => {
   });
 
   it('offers a paused task its stored reason and pauses with the edited one, trimmed', async () => {
-    const shown = task(3, '暂不处理', '等设计稿');
+    const shown = taskRow({ id: 3, status: '暂不处理', pause_reason: '等设计稿' });
     const { onSelect } = renderSheet(shown);
     expect(choice('暂不处理').props.accessibilityState).toMatchObject({ selected: true });
     await press('暂不处理');
@@ -84,14 +63,14 @@ describe('TaskStatusModal', () => {
   });
 
   it('hides the box on "取消", and another task starts with it hidden', async () => {
-    const { onSelect, rerender } = renderSheet(task(4, '未完成'));
+    const { onSelect, rerender } = renderSheet(taskRow({ id: 4, status: '未完成' }));
     await press('暂不处理');
     await press('取消');
     expect(screen.queryByPlaceholderText('为什么暂时不处理？')).toBeNull();
     expect(screen.getByText('切换状态')).toBeTruthy();
 
     await press('暂不处理');
-    rerender(task(5, '未完成'));
+    rerender(taskRow({ id: 5, status: '未完成' }));
     expect(screen.queryByPlaceholderText('为什么暂时不处理？')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
   });

@@ -4,9 +4,11 @@ import { StyleSheet } from 'react-native';
 import { THEMES } from '../theme/themes';
 import { Priority } from './Priority';
 import { Status } from './Status';
-import type { ReactTestInstance } from '../../daily/testing/responderDriver';
 
 const professional = THEMES[0].colors;
+
+/** An element of the rendered tree, as the queries return it. */
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 // The chip's colours: its own background and its text's colour.
 function chipColors(text: ReactTestInstance) {

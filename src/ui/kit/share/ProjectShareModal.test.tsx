@@ -6,43 +6,12 @@ import {
   sharedTexts,
   type ShareTextOutcome,
 } from '../../../platform/share/index.node';
-import type { DailyTask, TaskFieldDefinition } from '../../../store';
+import type { DailyTask } from '../../../store';
+import { fieldRow, taskRow } from '../../../testing/journalRows';
 import { loadIconFonts } from '../testing/loadIconFonts';
 import { ProjectShareModal } from './ProjectShareModal';
 
-function task(id: number, project: string, content: string): DailyTask {
-  return {
-    id,
-    date: '2026-03-05',
-    project,
-    content,
-    progress: '',
-    status: '未完成',
-    priority: '中',
-    carried_from_id: null,
-    sort_order: id,
-    completed_at: null,
-    pause_reason: '',
-    root_task_id: null,
-    global_values: '{}',
-    daily_values: '{}',
-    deleted_at: null,
-    created_at: '2026-03-05T01:00:00.000Z',
-    updated_at: '2026-03-05T01:00:00.000Z',
-  };
-}
-
-const CONTENT: TaskFieldDefinition = {
-  field_key: 'content',
-  label: '工作任务',
-  scope: 'global',
-  kind: 'text',
-  built_in: 1,
-  locked: 1,
-  active: 1,
-  include_weekly: 1,
-  sort_order: 1,
-};
+const CONTENT = fieldRow({ field_key: 'content', label: '工作任务' });
 
 function renderSheet(tasks: DailyTask[]) {
   const onClose = jest.fn();
@@ -70,7 +39,11 @@ async function pressShare() {
   });
 }
 
-const TASKS = [task(1, '官网改版', '首页重构'), task(2, '', '整理纪要'), task(3, '客服', '回访')];
+const TASKS = [
+  taskRow({ id: 1, project: '官网改版', content: '首页重构' }),
+  taskRow({ id: 2, project: '', content: '整理纪要' }),
+  taskRow({ id: 3, project: '客服', content: '回访' }),
+];
 
 beforeAll(loadIconFonts);
 beforeEach(resetShares);

@@ -1,58 +1,19 @@
-import type { DailyTask, TaskFieldDefinition } from '../../../store';
+import { fieldRow, taskRow } from '../../../testing/journalRows';
 import { buildShareText, shareProjectsOf } from './shareText';
 
 // Times are written in UTC; the tests run at UTC+8 (Asia/Shanghai).
 
-function task(values: Partial<DailyTask> & Pick<DailyTask, 'id' | 'date'>): DailyTask {
-  return {
-    project: '',
-    content: '',
-    progress: '',
-    status: '未完成',
-    priority: '中',
-    carried_from_id: null,
-    sort_order: 0,
-    completed_at: null,
-    pause_reason: '',
-    root_task_id: null,
-    global_values: '{}',
-    daily_values: '{}',
-    deleted_at: null,
-    created_at: '2026-03-02T01:00:00.000Z',
-    updated_at: '2026-03-02T01:00:00.000Z',
-    ...values,
-  };
-}
-
-function field(
-  field_key: string,
-  label: string,
-  scope: TaskFieldDefinition['scope'],
-): TaskFieldDefinition {
-  return {
-    field_key,
-    label,
-    scope,
-    kind: 'text',
-    built_in: 1,
-    locked: 0,
-    active: 1,
-    include_weekly: 1,
-    sort_order: 0,
-  };
-}
-
-const PROJECT = field('project', '项目', 'global');
-const CONTENT = field('content', '工作任务', 'global');
-const PROGRESS = field('progress', '工作进展', 'daily');
-const CLIENT = field('custom_1', '客户', 'global');
-const SITE = field('custom_2', '现场', 'daily');
-const PRIORITY = field('priority', '优先级', 'global');
-const STATUS = field('status', '状态', 'daily');
+const PROJECT = fieldRow({ field_key: 'project', label: '项目', scope: 'global' });
+const CONTENT = fieldRow({ field_key: 'content', label: '工作任务', scope: 'global' });
+const PROGRESS = fieldRow({ field_key: 'progress', label: '工作进展', scope: 'daily' });
+const CLIENT = fieldRow({ field_key: 'custom_1', label: '客户', scope: 'global' });
+const SITE = fieldRow({ field_key: 'custom_2', label: '现场', scope: 'daily' });
+const PRIORITY = fieldRow({ field_key: 'priority', label: '优先级', scope: 'global' });
+const STATUS = fieldRow({ field_key: 'status', label: '状态', scope: 'daily' });
 
 // A chain 1 → 5 → 9 across three days (one blank progress), a paused task,
 // and a task without a project whose chain has progress of its own.
-const redesignDay1 = task({
+const redesignDay1 = taskRow({
   id: 1,
   date: '2026-03-02',
   project: '官网改版',
@@ -62,7 +23,7 @@ const redesignDay1 = task({
   global_values: '{"custom_1":" 星河科技 "}',
   daily_values: '{"custom_2":"客户现场"}',
 });
-const redesignDay2 = task({
+const redesignDay2 = taskRow({
   ...redesignDay1,
   id: 5,
   date: '2026-03-03',
@@ -71,7 +32,7 @@ const redesignDay2 = task({
   progress: '   ',
   daily_values: '{}',
 });
-const redesignDay3 = task({
+const redesignDay3 = taskRow({
   ...redesignDay2,
   id: 9,
   date: '2026-03-04',
@@ -81,7 +42,7 @@ const redesignDay3 = task({
   completed_at: '2026-03-04T10:30:00.000Z',
   daily_values: '{"custom_2":""}',
 });
-const payment = task({
+const payment = taskRow({
   id: 2,
   date: '2026-03-02',
   project: '官网改版',
@@ -90,9 +51,10 @@ const payment = task({
   pause_reason: ' 等待接口 ',
   created_at: '2026-03-02T02:00:00.000Z',
 });
-const minutes = task({
+const minutes = taskRow({
   id: 3,
   date: '2026-03-05',
+  project: '',
   content: '整理周会纪要',
   progress: '记录要点',
   created_at: '2026-03-05T06:15:00.000Z',
@@ -143,7 +105,12 @@ const lines = (...parts: string[]) => parts.join('\n');
 describe('shareProjectsOf', () => {
   it('lists each group once in order of first appearance, "未分类" for no project', () => {
     expect(
-      shareProjectsOf([minutes, payment, redesignDay3, task({ id: 7, date: '2026-03-06' })]),
+      shareProjectsOf([
+        minutes,
+        payment,
+        redesignDay3,
+        taskRow({ id: 7, date: '2026-03-06', project: '' }),
+      ]),
     ).toEqual(['未分类', '官网改版']);
   });
 });

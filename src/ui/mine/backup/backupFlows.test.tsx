@@ -9,7 +9,8 @@ import {
 } from '../../../platform/fileSharing/index.node';
 import { secureStoreSnapshot } from '../../../platform/secureStore/index.node';
 import { listAllTasks, saveDailyThought, saveTask } from '../../../store';
-import { backupOf, taskRow } from '../../../store/testing/backupFixture';
+import { backupOf } from '../../../store/testing/backupFixture';
+import { taskRow } from '../../../testing/journalRows';
 import { deferred } from '../../../testing/deferred';
 import {
   answer,

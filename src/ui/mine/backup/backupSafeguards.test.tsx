@@ -9,7 +9,8 @@ import { scriptFileSharing, sharedFiles } from '../../../platform/fileSharing/in
 import { secureStoreSnapshot, setSecureItem } from '../../../platform/secureStore/index.node';
 import { scriptStoragePersistence } from '../../../platform/storagePersistence/index.node';
 import { listAllTasks, saveDailyThought, saveTask } from '../../../store';
-import { backupOf, taskRow } from '../../../store/testing/backupFixture';
+import { backupOf } from '../../../store/testing/backupFixture';
+import { taskRow } from '../../../testing/journalRows';
 import {
   answer,
   dialogShown,
