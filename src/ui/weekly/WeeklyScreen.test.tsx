@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { emitKeyboardHidden } from '../../../platform/keyboard/index.node';
-import * as store from '../../../store';
-import type { DailyTask } from '../../../store';
-import { getDatabase } from '../../../store/testing/internals';
-import { deferred } from '../../../testing/deferred';
-import { loadIconFonts } from '../../kit/testing/loadIconFonts';
+import { emitKeyboardHidden } from '../../platform/keyboard/index.node';
+import * as store from '../../store';
+import type { DailyTask } from '../../store';
+import { getDatabase } from '../../store/testing/internals';
+import { deferred } from '../../testing/deferred';
+import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { WeeklyScreen } from './WeeklyScreen';
 
 // The real store, with the calls the tests hold back or fail made observable.
-jest.mock('../../../store', () => {
-  const actual = jest.requireActual('../../../store');
+jest.mock('../../store', () => {
+  const actual = jest.requireActual('../../store');
   return {
     ...actual,
     listWeekTasks: jest.fn(actual.listWeekTasks),
@@ -265,7 +265,7 @@ describe('WeeklyScreen: the week', () => {
     const held = deferred();
     listWeekTasks.mockImplementationOnce(async (first, last) => {
       await held.promise;
-      return jest.requireActual('../../../store').listWeekTasks(first, last);
+      return jest.requireActual('../../store').listWeekTasks(first, last);
     });
 
     setNow('2026-03-18T12:00:00');
@@ -332,7 +332,7 @@ describe('WeeklyScreen: the field sheet', () => {
     const held = deferred();
     let heldRead = false;
     listTaskFields.mockImplementationOnce(async (activeOnly) => {
-      const fields = await jest.requireActual('../../../store').listTaskFields(activeOnly);
+      const fields = await jest.requireActual('../../store').listTaskFields(activeOnly);
       heldRead = true;
       await held.promise;
       return fields;
@@ -408,7 +408,7 @@ describe('WeeklyScreen: 本周思考 and 下周计划', () => {
     const held = deferred();
     saveWeeklyReport.mockImplementationOnce(async (report) => {
       await held.promise;
-      return jest.requireActual('../../../store').saveWeeklyReport(report);
+      return jest.requireActual('../../store').saveWeeklyReport(report);
     });
     fireEvent.changeText(reflectionBox(), '第十六周，改');
     await act(async () => unmount());

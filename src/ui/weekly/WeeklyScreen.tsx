@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TASK_STATUS } from '../../../model';
-import { shiftWeek, weekInfo, type WeekInfo, slashDate } from '../../../calendar';
-import type { DailyTask } from '../../../store';
+import { TASK_STATUS } from '../../model';
+import { shiftWeek, weekInfo, type WeekInfo, slashDate } from '../../calendar';
+import type { DailyTask } from '../../store';
 import {
   CompactWeekNavigator,
   Empty,
@@ -16,13 +16,13 @@ import {
   useScrollColumnStyle,
   useNoticeToast,
   WeekCalendarModal,
-} from '../../kit';
-import { ReportTextBox } from './ReportTextBox';
-import { useWeekLoad } from './useWeekLoad';
-import { useWeeklyReportTexts } from './useWeeklyReportTexts';
-import { groupWeekTasks } from './weekGroups';
-import { WeeklyFieldModal } from './WeeklyFieldModal';
-import { WeeklyTaskCard } from './WeeklyTaskCard';
+} from '../kit';
+import { ReportTextBox } from './parts/ReportTextBox';
+import { useWeekLoad } from './state/useWeekLoad';
+import { useWeeklyReportTexts } from './state/useWeeklyReportTexts';
+import { groupWeekTasks } from './state/weekGroups';
+import { WeeklyFieldSheet } from './sheets/WeeklyFieldSheet';
+import { WeeklyTaskCard } from './parts/WeeklyTaskCard';
 
 const t = texts.weekly;
 const NO_TASKS: readonly DailyTask[] = [];
@@ -137,7 +137,7 @@ export function WeeklyScreen() {
         onClose={closeSheet}
         onSelect={pickWeek}
       />
-      <WeeklyFieldModal
+      <WeeklyFieldSheet
         visible={sheet === 'fields'}
         fields={fields}
         onClose={closeSheet}
