@@ -9,9 +9,12 @@ import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { WeeklyScreen } from './WeeklyScreen';
 
 // The real store, with the calls the tests hold back or fail made observable.
+// An ES module, so `store` below is the very object the screen reads from and
+// a spy set on it reaches the screen.
 jest.mock('../../store', () => {
   const actual = jest.requireActual('../../store');
   return {
+    __esModule: true,
     ...actual,
     listWeekTasks: jest.fn(actual.listWeekTasks),
     listTaskFields: jest.fn(actual.listTaskFields),
@@ -278,6 +281,53 @@ describe('WeeklyScreen: the week', () => {
     expect(cardTexts().map((card) => card[0])).toEqual(['新周任务']);
     expect(reflectionBox().props.value).toBe('新周思考');
     expect(screen.queryByText('旧周任务')).toBeNull();
+  });
+});
+
+describe('WeeklyScreen: a failed read', () => {
+  const ALL_ACTIONS = ['设置周报汇总字段', '分享'];
+  /** The field and share actions the title offers. */
+  const actions = () => ALL_ACTIONS.filter((name) => screen.queryByRole('button', { name }));
+
+  it.each(['listWeekTaskEntries', 'getWeeklyReport'] as const)(
+    'reports a failed %s and stays read-only until another week is read',
+    async (read) => {
+      const failing = jest.spyOn(store, read).mockRejectedValueOnce(new Error('磁盘读取错误'));
+      setNow('2026-03-06T12:00:00');
+      render(<WeeklyScreen />);
+      expect(await screen.findByText('周报读取失败')).toBeTruthy();
+      expect(screen.getByText('磁盘读取错误')).toBeTruthy();
+      await press('知道了');
+
+      expect(reflectionBox().props.editable).toBe(false);
+      expect(planBox().props.editable).toBe(false);
+      expect(actions()).toEqual([]);
+
+      await press('下一周');
+      await waitForBoxes();
+      expect(planBox().props.editable).toBe(true);
+      expect(actions()).toEqual(ALL_ACTIONS);
+      expect(screen.queryByText('周报读取失败')).toBeNull();
+      failing.mockRestore();
+    },
+  );
+
+  it('says nothing of a failed read of a week no longer shown', async () => {
+    const held = deferred();
+    const failing = jest.spyOn(store, 'listWeekTaskEntries').mockImplementationOnce(async () => {
+      await held.promise;
+      throw new Error('磁盘读取错误');
+    });
+    setNow('2026-03-06T12:00:00');
+    render(<WeeklyScreen />);
+    await press('下一周');
+    await waitForBoxes();
+    await act(async () => held.resolve());
+
+    expect(screen.queryByText('周报读取失败')).toBeNull();
+    expect(reflectionBox().props.editable).toBe(true);
+    expect(actions()).toEqual(ALL_ACTIONS);
+    failing.mockRestore();
   });
 });
 

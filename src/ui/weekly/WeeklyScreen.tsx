@@ -13,6 +13,7 @@ import {
   texts,
   TitleButton,
   useAppTheme,
+  useConfirmDialog,
   useScrollColumnStyle,
   useNoticeToast,
   WeekCalendarModal,
@@ -36,15 +37,26 @@ export function WeeklyScreen() {
   const [week, setWeek] = useState<WeekInfo>(() => weekInfo());
   const [sheet, setSheet] = useState<Sheet>(null);
   const { showNotice, toast } = useNoticeToast();
+  const { showFailure, dialog } = useConfirmDialog();
   const report = useWeeklyReportTexts();
   const { save, edit } = report;
-  const { data, fields, reloadFields } = useWeekLoad(week, report);
+  const reportLoadFailure = useCallback(
+    (error: unknown) => {
+      // The field and share sheets act on the week read: they close when it could not be.
+      setSheet((open) => (open === 'picker' ? open : null));
+      void showFailure(t.weekFailedTitle, error);
+    },
+    [showFailure],
+  );
+  const { data, failed, fields, reloadFields } = useWeekLoad(week, report, reportLoadFailure);
 
   // Only what was read for the shown week is shown; until it answers, nothing.
   const loaded = data?.week === week.week ? data : null;
   const tasks = loaded?.tasks ?? NO_TASKS;
   const entries = loaded?.entries ?? NO_TASKS;
-  const boxes = report.boxes?.week === week.week ? report.boxes : null;
+  const boxes = !failed && report.boxes?.week === week.week ? report.boxes : null;
+  // Nothing is written or shared from a screen that has not read its week.
+  const writable = data !== null && !failed;
 
   const shownFields = useMemo(() => fields.filter((field) => field.include_weekly !== 0), [fields]);
   const byProject = shownFields.some((field) => field.field_key === 'project');
@@ -71,18 +83,20 @@ export function WeeklyScreen() {
           title={t.title}
           subtitle={t.subtitle}
           actions={
-            <>
-              <TitleButton
-                label={texts.screenTitle.summary}
-                accessibilityLabel={texts.screenTitle.summaryLabel}
-                onPress={() => setSheet('fields')}
-              />
-              <TitleButton
-                icon="share-outline"
-                label={texts.screenTitle.share}
-                onPress={() => setSheet('share')}
-              />
-            </>
+            writable ? (
+              <>
+                <TitleButton
+                  label={texts.screenTitle.summary}
+                  accessibilityLabel={texts.screenTitle.summaryLabel}
+                  onPress={() => setSheet('fields')}
+                />
+                <TitleButton
+                  icon="share-outline"
+                  label={texts.screenTitle.share}
+                  onPress={() => setSheet('share')}
+                />
+              </>
+            ) : null
           }
         />
         <CompactWeekNavigator
@@ -155,6 +169,7 @@ export function WeeklyScreen() {
         onClose={closeSheet}
         onNotice={showNotice}
       />
+      {dialog}
       {toast}
     </View>
   );
