@@ -1,2 +1,2 @@
 // The weekly tab, for the frame.
-export { WeeklyScreen } from './screen/WeeklyScreen';
+export { WeeklyScreen } from './WeeklyScreen';

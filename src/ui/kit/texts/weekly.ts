@@ -15,6 +15,8 @@ export const weeklyTexts = {
   reflectionPlaceholder: '在想什么，随便写点~~',
   planLabel: '下周计划',
   planPlaceholder: '下周计划做什么？',
+  /** The failure dialog's title when a week could not be read. */
+  weekFailedTitle: '周报读取失败',
   /** The share period: the week's first and last date, with slashes. */
   period: (start: string, end: string) => `${start} - ${end}`,
   card: {

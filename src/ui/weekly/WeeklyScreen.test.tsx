@@ -1,17 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { emitKeyboardHidden } from '../../../platform/keyboard/index.node';
-import * as store from '../../../store';
-import type { DailyTask } from '../../../store';
-import { getDatabase } from '../../../store/testing/internals';
-import { deferred } from '../../../testing/deferred';
-import { loadIconFonts } from '../../kit/testing/loadIconFonts';
+import { emitKeyboardHidden } from '../../platform/keyboard/index.node';
+import * as store from '../../store';
+import type { DailyTask } from '../../store';
+import { getDatabase } from '../../store/testing/internals';
+import { deferred } from '../../testing/deferred';
+import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { WeeklyScreen } from './WeeklyScreen';
 
 // The real store, with the calls the tests hold back or fail made observable.
-jest.mock('../../../store', () => {
-  const actual = jest.requireActual('../../../store');
+// An ES module, so `store` below is the very object the screen reads from and
+// a spy set on it reaches the screen.
+jest.mock('../../store', () => {
+  const actual = jest.requireActual('../../store');
   return {
+    __esModule: true,
     ...actual,
     listWeekTasks: jest.fn(actual.listWeekTasks),
     listTaskFields: jest.fn(actual.listTaskFields),
@@ -265,7 +268,7 @@ describe('WeeklyScreen: the week', () => {
     const held = deferred();
     listWeekTasks.mockImplementationOnce(async (first, last) => {
       await held.promise;
-      return jest.requireActual('../../../store').listWeekTasks(first, last);
+      return jest.requireActual('../../store').listWeekTasks(first, last);
     });
 
     setNow('2026-03-18T12:00:00');
@@ -278,6 +281,53 @@ describe('WeeklyScreen: the week', () => {
     expect(cardTexts().map((card) => card[0])).toEqual(['新周任务']);
     expect(reflectionBox().props.value).toBe('新周思考');
     expect(screen.queryByText('旧周任务')).toBeNull();
+  });
+});
+
+describe('WeeklyScreen: a failed read', () => {
+  const ALL_ACTIONS = ['设置周报汇总字段', '分享'];
+  /** The field and share actions the title offers. */
+  const actions = () => ALL_ACTIONS.filter((name) => screen.queryByRole('button', { name }));
+
+  it.each(['listWeekTaskEntries', 'getWeeklyReport'] as const)(
+    'reports a failed %s and stays read-only until another week is read',
+    async (read) => {
+      const failing = jest.spyOn(store, read).mockRejectedValueOnce(new Error('磁盘读取错误'));
+      setNow('2026-03-06T12:00:00');
+      render(<WeeklyScreen />);
+      expect(await screen.findByText('周报读取失败')).toBeTruthy();
+      expect(screen.getByText('磁盘读取错误')).toBeTruthy();
+      await press('知道了');
+
+      expect(reflectionBox().props.editable).toBe(false);
+      expect(planBox().props.editable).toBe(false);
+      expect(actions()).toEqual([]);
+
+      await press('下一周');
+      await waitForBoxes();
+      expect(planBox().props.editable).toBe(true);
+      expect(actions()).toEqual(ALL_ACTIONS);
+      expect(screen.queryByText('周报读取失败')).toBeNull();
+      failing.mockRestore();
+    },
+  );
+
+  it('says nothing of a failed read of a week no longer shown', async () => {
+    const held = deferred();
+    const failing = jest.spyOn(store, 'listWeekTaskEntries').mockImplementationOnce(async () => {
+      await held.promise;
+      throw new Error('磁盘读取错误');
+    });
+    setNow('2026-03-06T12:00:00');
+    render(<WeeklyScreen />);
+    await press('下一周');
+    await waitForBoxes();
+    await act(async () => held.resolve());
+
+    expect(screen.queryByText('周报读取失败')).toBeNull();
+    expect(reflectionBox().props.editable).toBe(true);
+    expect(actions()).toEqual(ALL_ACTIONS);
+    failing.mockRestore();
   });
 });
 
@@ -332,7 +382,7 @@ describe('WeeklyScreen: the field sheet', () => {
     const held = deferred();
     let heldRead = false;
     listTaskFields.mockImplementationOnce(async (activeOnly) => {
-      const fields = await jest.requireActual('../../../store').listTaskFields(activeOnly);
+      const fields = await jest.requireActual('../../store').listTaskFields(activeOnly);
       heldRead = true;
       await held.promise;
       return fields;
@@ -408,7 +458,7 @@ describe('WeeklyScreen: 本周思考 and 下周计划', () => {
     const held = deferred();
     saveWeeklyReport.mockImplementationOnce(async (report) => {
       await held.promise;
-      return jest.requireActual('../../../store').saveWeeklyReport(report);
+      return jest.requireActual('../../store').saveWeeklyReport(report);
     });
     fireEvent.changeText(reflectionBox(), '第十六周，改');
     await act(async () => unmount());

@@ -9,7 +9,7 @@ import {
   type DailyTask,
   type TaskFieldDefinition,
 } from '../../../store';
-import { useLatestRequest } from '../../kit';
+import { useLatestCallback, useLatestRequest } from '../../kit';
 import type { WeeklyReportTexts } from './useWeeklyReportTexts';
 
 /** The tasks of one week as read from the store. */
@@ -26,6 +26,11 @@ export interface WeekData {
 export interface WeekLoad {
   /** The last week read; null before the first read has answered. */
   data: WeekData | null;
+  /**
+   * The latest load failed and none has succeeded since: the screen offers
+   * no writes until a week has been read again.
+   */
+  failed: boolean;
   /** All active fields in field order. */
   fields: TaskFieldDefinition[];
   /** Reads the fields again, after one was shown or hidden. */
@@ -37,13 +42,17 @@ export interface WeekLoad {
  * fields together, then its report into the boxes. A read that answers after
  * the week has changed again is dropped, so the screen only ever holds what
  * belongs to the week it shows. Edits typed for a week are saved when it
- * stops being shown, and are written before the next week is read.
+ * stops being shown, and are written before the next week is read. A read
+ * that fails is handed to `onLoadFailed`, unless a later one has started.
  */
 export function useWeekLoad(
   week: WeekInfo,
   { save, settled, show }: Pick<WeeklyReportTexts, 'save' | 'settled' | 'show'>,
+  onLoadFailed: (error: unknown) => void,
 ): WeekLoad {
   const [data, setData] = useState<WeekData | null>(null);
+  const [failed, setFailed] = useState(false);
+  const loadFailed = useLatestCallback(onLoadFailed);
   const [fields, setFields] = useState<TaskFieldDefinition[]>([]);
   const { start: startLoad, drop: dropLoad } = useLatestRequest();
   // The fields are read by each week's load and again after a field is shown
@@ -66,17 +75,21 @@ export function useWeekLoad(
       const report = await getWeeklyReport(week.week);
       if (!isLatest()) return;
       show(week.week, report);
+      setFailed(false);
     };
-    load().catch(() => {
-      // A failed read shows nothing: the screen keeps what it had, and the
+    load().catch((error: unknown) => {
+      // A read of a week no longer shown has nothing to tell. Otherwise the
       // boxes stay closed rather than offer to overwrite a report not read.
+      if (!isLatest()) return;
+      setFailed(true);
+      loadFailed(error);
     });
     return () => {
       dropLoad();
       // Leaving the week (another week, or another tab) writes what was typed for it.
       void save();
     };
-  }, [week, save, settled, show, startLoad, dropLoad, startFieldsRead]);
+  }, [week, save, settled, show, startLoad, dropLoad, startFieldsRead, loadFailed]);
 
   const reloadFields = useCallback(async () => {
     const isLatest = startFieldsRead();
@@ -84,5 +97,5 @@ export function useWeekLoad(
     if (isLatest()) setFields(active);
   }, [startFieldsRead]);
 
-  return { data, fields, reloadFields };
+  return { data, failed, fields, reloadFields };
 }

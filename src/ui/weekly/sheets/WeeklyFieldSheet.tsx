@@ -13,8 +13,8 @@ import {
 
 const t = texts.weekly.fieldSheet;
 
-/** Inputs of `WeeklyFieldModal`. */
-export interface WeeklyFieldModalProps {
+/** Inputs of `WeeklyFieldSheet`. */
+export interface WeeklyFieldSheetProps {
   visible: boolean;
   /** All active fields in field order, as the owner holds them. */
   fields: readonly TaskFieldDefinition[];
@@ -24,7 +24,7 @@ export interface WeeklyFieldModalProps {
 }
 
 /** The sheet that chooses the fields the weekly report and its share text show. */
-export function WeeklyFieldModal({ visible, fields, onClose, onChanged }: WeeklyFieldModalProps) {
+export function WeeklyFieldSheet({ visible, fields, onClose, onChanged }: WeeklyFieldSheetProps) {
   const { showFailure, dialog } = useConfirmDialog();
   // One toggle at a time, so a double tap flips the field once.
   const { run } = useBusyGuard();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DailyTask, TaskFieldDefinition } from '../../../store';
 import { fixedColors, Priority, Status, texts, useAppTheme } from '../../kit';
-import { weekCardRows, weekCardTimes, type WeekCardRow } from './weekCardRows';
+import { weekCardRows, weekCardTimes, type WeekCardRow } from '../state/weekCardRows';
 
 const words = texts.weekly.card;
 

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TASK_STATUS } from '../../../model';
-import { shiftWeek, weekInfo, type WeekInfo, slashDate } from '../../../calendar';
-import type { DailyTask } from '../../../store';
+import { TASK_STATUS } from '../../model';
+import { shiftWeek, weekInfo, type WeekInfo, slashDate } from '../../calendar';
+import type { DailyTask } from '../../store';
 import {
   CompactWeekNavigator,
   Empty,
@@ -13,16 +13,17 @@ import {
   texts,
   TitleButton,
   useAppTheme,
+  useConfirmDialog,
   useScrollColumnStyle,
   useNoticeToast,
   WeekCalendarModal,
-} from '../../kit';
-import { ReportTextBox } from './ReportTextBox';
-import { useWeekLoad } from './useWeekLoad';
-import { useWeeklyReportTexts } from './useWeeklyReportTexts';
-import { groupWeekTasks } from './weekGroups';
-import { WeeklyFieldModal } from './WeeklyFieldModal';
-import { WeeklyTaskCard } from './WeeklyTaskCard';
+} from '../kit';
+import { ReportTextBox } from './parts/ReportTextBox';
+import { useWeekLoad } from './state/useWeekLoad';
+import { useWeeklyReportTexts } from './state/useWeeklyReportTexts';
+import { groupWeekTasks } from './state/weekGroups';
+import { WeeklyFieldSheet } from './sheets/WeeklyFieldSheet';
+import { WeeklyTaskCard } from './parts/WeeklyTaskCard';
 
 const t = texts.weekly;
 const NO_TASKS: readonly DailyTask[] = [];
@@ -36,15 +37,26 @@ export function WeeklyScreen() {
   const [week, setWeek] = useState<WeekInfo>(() => weekInfo());
   const [sheet, setSheet] = useState<Sheet>(null);
   const { showNotice, toast } = useNoticeToast();
+  const { showFailure, dialog } = useConfirmDialog();
   const report = useWeeklyReportTexts();
   const { save, edit } = report;
-  const { data, fields, reloadFields } = useWeekLoad(week, report);
+  const reportLoadFailure = useCallback(
+    (error: unknown) => {
+      // The field and share sheets act on the week read: they close when it could not be.
+      setSheet((open) => (open === 'picker' ? open : null));
+      void showFailure(t.weekFailedTitle, error);
+    },
+    [showFailure],
+  );
+  const { data, failed, fields, reloadFields } = useWeekLoad(week, report, reportLoadFailure);
 
   // Only what was read for the shown week is shown; until it answers, nothing.
   const loaded = data?.week === week.week ? data : null;
   const tasks = loaded?.tasks ?? NO_TASKS;
   const entries = loaded?.entries ?? NO_TASKS;
-  const boxes = report.boxes?.week === week.week ? report.boxes : null;
+  const boxes = !failed && report.boxes?.week === week.week ? report.boxes : null;
+  // Nothing is written or shared from a screen that has not read its week.
+  const writable = data !== null && !failed;
 
   const shownFields = useMemo(() => fields.filter((field) => field.include_weekly !== 0), [fields]);
   const byProject = shownFields.some((field) => field.field_key === 'project');
@@ -71,18 +83,20 @@ export function WeeklyScreen() {
           title={t.title}
           subtitle={t.subtitle}
           actions={
-            <>
-              <TitleButton
-                label={texts.screenTitle.summary}
-                accessibilityLabel={texts.screenTitle.summaryLabel}
-                onPress={() => setSheet('fields')}
-              />
-              <TitleButton
-                icon="share-outline"
-                label={texts.screenTitle.share}
-                onPress={() => setSheet('share')}
-              />
-            </>
+            writable ? (
+              <>
+                <TitleButton
+                  label={texts.screenTitle.summary}
+                  accessibilityLabel={texts.screenTitle.summaryLabel}
+                  onPress={() => setSheet('fields')}
+                />
+                <TitleButton
+                  icon="share-outline"
+                  label={texts.screenTitle.share}
+                  onPress={() => setSheet('share')}
+                />
+              </>
+            ) : null
           }
         />
         <CompactWeekNavigator
@@ -137,7 +151,7 @@ export function WeeklyScreen() {
         onClose={closeSheet}
         onSelect={pickWeek}
       />
-      <WeeklyFieldModal
+      <WeeklyFieldSheet
         visible={sheet === 'fields'}
         fields={fields}
         onClose={closeSheet}
@@ -155,6 +169,7 @@ export function WeeklyScreen() {
         onClose={closeSheet}
         onNotice={showNotice}
       />
+      {dialog}
       {toast}
     </View>
   );
