@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { DailyTask } from '../../../store';
+import { loadIconFonts } from '../../kit/testing/loadIconFonts';
+import { TaskStatusSheet } from './TaskStatusSheet';
+
+function task(id: number, status: string, pause_reason = ''): DailyTask {
+  return {
+    id,
+    date: '2026-01-05',
+    project: '门户',
+    content: `任务${id}`,
+    progress: '',
+    status,
+    priority: '中',
+    carried_from_id: null,
+    sort_order: 0,
+    completed_at: null,
+    pause_reason,
+    root_task_id: id,
+    global_values: '{}',
+    daily_values: '{}',
+    deleted_at: null,
+    created_at: '2026-01-05T01:00:00.000Z',
+    updated_at: '2026-01-05T01:00:00.000Z',
+  };
+}
+
+function renderSheet(shown: DailyTask) {
+  const onSelect = jest.fn<void, [DailyTask, string, string?]>();
+  const view = render(<TaskStatusSheet task={shown} onClose={jest.fn()} onSelect={onSelect} />);
+  const rerender = (next: DailyTask) =>
+    view.rerender(<TaskStatusSheet task={next} onClose={jest.fn()} onSelect={onSelect} />);
+  return { onSelect, rerender };
+}
+
+const choice = (status: string) => screen.getByRole('button', { name: status });
+const reasonInput = () => screen.getByPlaceholderText('为什么暂时不处理？');
+
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
+}
+
+describe('TaskStatusSheet', () => {
+  beforeAll(loadIconFonts);
+
+  it.each(['未完成', '已完成'])(
+    'selects %s at once, even when it is the present status',
+    async (s) => {
+      const shown = task(1, '已完成');
+      const { onSelect } = renderSheet(shown);
+      expect(choice('已完成').props.accessibilityState).toMatchObject({ selected: true });
+      await press(s);
+      expect(onSelect).toHaveBeenCalledWith(shown, s, undefined);
+    },
+  );
+
+  it('refuses a reason of spaces until something is typed', async () => {
+    const { onSelect } = renderSheet(task(2, '未完成'));
+    await press('暂不处理');
+    fireEvent.changeText(reasonInput(), '   ');
+    await press('确认暂不处理');
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.getByText('请填写暂停原因')).toBeTruthy();
+    expect(StyleSheet.flatten(reasonInput().props.style).borderColor).toBe('#C8685D');
+
+    fireEvent.changeText(reasonInput(), '   等');
+    expect(screen.queryByText('请填写暂停原因')).toBeNull();
+    expect(StyleSheet.flatten(reasonInput().props.style).borderColor).not.toBe('#C8685D');
+  });
+
+  it('offers a paused task its stored reason and pauses with the edited one, trimmed', async () => {
+    const shown = task(3, '暂不处理', '等设计稿');
+    const { onSelect } = renderSheet(shown);
+    expect(choice('暂不处理').props.accessibilityState).toMatchObject({ selected: true });
+    await press('暂不处理');
+    expect(reasonInput().props.value).toBe('等设计稿');
+    fireEvent.changeText(reasonInput(), '  等接口文档 ');
+    await press('确认暂不处理');
+    expect(onSelect).toHaveBeenCalledWith(shown, '暂不处理', '等接口文档');
+  });
+
+  it('hides the box on "取消", and another task starts with it hidden', async () => {
+    const { onSelect, rerender } = renderSheet(task(4, '未完成'));
+    await press('暂不处理');
+    await press('取消');
+    expect(screen.queryByPlaceholderText('为什么暂时不处理？')).toBeNull();
+    expect(screen.getByText('切换状态')).toBeTruthy();
+
+    await press('暂不处理');
+    rerender(task(5, '未完成'));
+    expect(screen.queryByPlaceholderText('为什么暂时不处理？')).toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+});
