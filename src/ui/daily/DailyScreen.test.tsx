@@ -14,6 +14,12 @@ import { touchOn } from './testing/responderDriver';
 // The JS driver (the browser's) lets the swipe's spring end under fake timers.
 jest.mock('../kit/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
+// The real store, with the day's task read able to fail once.
+jest.mock('../../store', () => {
+  const actual = jest.requireActual('../../store');
+  return { ...actual, listTasks: jest.fn(actual.listTasks) };
+});
+
 // One journal for the file; each test sets the clock to a day of its own and
 // works on the dates around it.
 
@@ -153,6 +159,39 @@ describe('day reload', () => {
     await pressAndSettle('后一天');
     await screen.findByText('跨夜的事');
     expect(await contentsOn(addDays(second, 1))).toEqual(['跨夜的事']);
+  });
+});
+
+describe('a failed load', () => {
+  const writeControls = ['新增日报任务', '最近删除', '字段设置'];
+  const disabledOf = (name: string) =>
+    screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+
+  it.each([
+    ['moving to a date that cannot be read', '2027-02-10', '后一天'],
+    ['reloading the shown date after a change', '2027-03-10', /^优先级 中/],
+  ])('on %s leaves the screen read-only until a load succeeds', async (_case, today, trigger) => {
+    setToday(today);
+    await addTask(today, { content: '今天的事' });
+    await renderScreen();
+    jest.mocked(store.listTasks).mockRejectedValueOnce(new Error('数据库文件被占用'));
+
+    await pressAndSettle(trigger);
+    await screen.findByText('日报读取失败');
+    expect(screen.getByText('数据库文件被占用')).toBeTruthy();
+    await pressAndSettle('知道了');
+
+    expect(screen.queryByText('今天的事')).toBeNull();
+    expect(reflectionBox().props.editable).toBe(false);
+    expect(writeControls.filter(disabledOf)).toEqual(writeControls);
+    // A tap on the disabled add button opens no editor.
+    await pressAndSettle('新增日报任务');
+    expect(screen.queryByText('新增任务')).toBeNull();
+
+    // The next load that succeeds gives the writes back.
+    await pressAndSettle('前一天');
+    await waitFor(() => expect(reflectionBox().props.editable).toBe(true));
+    expect(writeControls.filter(disabledOf)).toEqual([]);
   });
 });
 

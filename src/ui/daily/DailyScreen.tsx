@@ -121,6 +121,7 @@ export function DailyScreen() {
             count={unpaused.length}
             onOpenDeleted={() => setOpenSheet('deleted')}
             onOpenFields={() => setOpenSheet('fields')}
+            disabled={day.failed}
           />
           {offer.stranded ? (
             <StrandedTasksLine
@@ -175,6 +176,7 @@ export function DailyScreen() {
         </View>
       </ScrollView>
       <AddTaskButton
+        disabled={day.failed}
         onPress={() =>
           setEditorSeed({
             date: shownDate,

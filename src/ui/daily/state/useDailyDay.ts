@@ -25,8 +25,13 @@ interface LoadedDay {
 /** The shown date of the daily screen, with its tasks and reflection. */
 export interface DailyDay {
   shownDate: string;
-  /** Whether the tasks and reflection on screen are the shown date's. */
+  /** Whether the shown date's tasks and reflection are on screen; false again after its load fails. */
   loaded: boolean;
+  /**
+   * The latest load of the shown date failed: the screen offers no write
+   * until a later load succeeds.
+   */
+  failed: boolean;
   /** The shown date's tasks in stored order; empty until they have loaded. */
   tasks: readonly DailyTask[];
   /** What the reflection box shows. */
@@ -56,6 +61,7 @@ export interface DailyDay {
 export function useDailyDay(onLoadFailed: (error: unknown) => void): DailyDay {
   const [shownDate, setShownDate] = useState(() => localDate());
   const [day, setDay] = useState<LoadedDay | null>(null);
+  const [failedDate, setFailedDate] = useState<string | null>(null);
   const shown = useRef(shownDate);
   const { start: startReload, drop: dropReloads } = useLatestRequest();
   const { edit, unsaved, save: saveReflection } = useSelfSavingText(reflections);
@@ -83,12 +89,14 @@ export function useDailyDay(onLoadFailed: (error: unknown) => void): DailyDay {
       if (!isLatest()) return;
       // Never show another date's tasks or reflection under this date.
       setDay((previous) => (previous?.date === date ? previous : null));
+      setFailedDate(date);
       loadFailed(error);
       return;
     }
     if (!isLatest()) return;
     // Text typed for this date since the save above is newer than the stored one.
     setDay({ date, tasks, reflection: unsaved(date) ?? stored });
+    setFailedDate(null);
   }, [startReload, saveReflection, unsaved, loadFailed]);
 
   const changeDate = useCallback(
@@ -126,10 +134,15 @@ export function useDailyDay(onLoadFailed: (error: unknown) => void): DailyDay {
     void reload();
   }, [reload]);
 
-  const loaded = day !== null && day.date === shownDate;
+  const failed = failedDate === shownDate;
+  // What was shown before a failed load may no longer be what is stored: a
+  // write based on it could undo another one. Typed reflection text stays in
+  // its store and comes back with the next load that succeeds.
+  const loaded = day !== null && day.date === shownDate && !failed;
   return {
     shownDate,
     loaded,
+    failed,
     tasks: loaded ? day.tasks : [],
     reflection: loaded ? day.reflection : '',
     changeDate,
