@@ -1,2 +1,2 @@
 // The daily tab, for the frame.
-export { DailyScreen } from './screen/DailyScreen';
+export { DailyScreen } from './DailyScreen';

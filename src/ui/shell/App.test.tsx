@@ -38,7 +38,7 @@ jest.mock('../../store', () => ({
 // a stand-in shows the tab's title and logs each mount, to see screens
 // created afresh.
 const mockMounts: string[] = [];
-jest.mock('../daily/screen/DailyScreen', () => {
+jest.mock('../daily/DailyScreen', () => {
   const { createElement, useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
