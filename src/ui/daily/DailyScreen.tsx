@@ -5,10 +5,10 @@ import { DEFAULT_PRIORITY, TASK_STATUS } from '../../model';
 import { addDays, weekday, slashDate } from '../../calendar';
 import type { DailyTask } from '../../store';
 import {
-  CalendarModal,
+  CalendarDialog,
   CompactDateNavigator,
   Empty,
-  ProjectShareModal,
+  ProjectShareSheet,
   ScreenTitle,
   texts,
   TitleButton,
@@ -199,7 +199,7 @@ export function DailyScreen() {
           if (message) showNotice(message);
         }}
       />
-      <CalendarModal
+      <CalendarDialog
         visible={openSheet === 'calendar'}
         selectedDate={shownDate}
         onClose={closeSheet}
@@ -208,7 +208,7 @@ export function DailyScreen() {
           closeSheet();
         }}
       />
-      <ProjectShareModal
+      <ProjectShareSheet
         visible={openSheet === 'share'}
         mode="daily"
         period={`${slashDate(shownDate)} ${weekday(shownDate)}`}

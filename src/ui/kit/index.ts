@@ -44,9 +44,9 @@ export {
   CompactWeekNavigator,
   type CompactWeekNavigatorProps,
 } from './pickers/CompactWeekNavigator';
-export { CalendarModal, type CalendarModalProps } from './pickers/CalendarModal';
-export { WeekCalendarModal, type WeekCalendarModalProps } from './pickers/WeekCalendarModal';
-export { ProjectShareModal, type ProjectShareModalProps } from './share/ProjectShareModal';
+export { CalendarDialog, type CalendarDialogProps } from './pickers/CalendarDialog';
+export { WeekCalendarDialog, type WeekCalendarDialogProps } from './pickers/WeekCalendarDialog';
+export { ProjectShareSheet, type ProjectShareSheetProps } from './share/ProjectShareSheet';
 export { projectGroupOf } from './projectGroup';
 export { windowLayout, type WindowLayout } from './layout/windowLayout';
 export { useColumnStyle, useWindowLayout } from './layout/useWindowLayout';

@@ -7,7 +7,7 @@ import type { DailyTask } from '../../store';
 import {
   CompactWeekNavigator,
   Empty,
-  ProjectShareModal,
+  ProjectShareSheet,
   ScreenTitle,
   Stat,
   texts,
@@ -16,7 +16,7 @@ import {
   useConfirmDialog,
   useScrollColumnStyle,
   useNoticeToast,
-  WeekCalendarModal,
+  WeekCalendarDialog,
 } from '../kit';
 import { ReportTextBox } from './parts/ReportTextBox';
 import { useWeekLoad } from './state/useWeekLoad';
@@ -145,7 +145,7 @@ export function WeeklyScreen() {
           onBlur={saveTexts}
         />
       </ScrollView>
-      <WeekCalendarModal
+      <WeekCalendarDialog
         visible={sheet === 'picker'}
         selectedWeek={week}
         onClose={closeSheet}
@@ -157,7 +157,7 @@ export function WeeklyScreen() {
         onClose={closeSheet}
         onChanged={reloadFields}
       />
-      <ProjectShareModal
+      <ProjectShareSheet
         visible={sheet === 'share'}
         mode="weekly"
         period={t.period(slashDate(week.start), slashDate(week.end))}

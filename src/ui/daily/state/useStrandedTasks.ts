@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { localDate } from '../../../calendar';
 import { carryStrandedTasks, findStrandedTasks, type StrandedTasks } from '../../../store';
-import { texts, useBusyGuard, useLatestRequest } from '../../kit';
+import { texts, useBusyGuard, useLatestCallback, useLatestRequest } from '../../kit';
 import type { DailyDay } from './useDailyDay';
 
 const t = texts.daily.stranded;
@@ -48,13 +48,9 @@ export function useStrandedTasks(deps: StrandedTasksDeps): StrandedOffer {
   const [found, setFound] = useState<Found | null>(null);
   const { start: startRead, drop: dropReads } = useLatestRequest();
   const { run } = useBusyGuard();
-  const readFailed = useRef(onReadFailed);
+  const readFailed = useLatestCallback(onReadFailed);
   // A new list comes with every load of the day; null until one has loaded.
   const loadedTasks = day.loaded ? day.tasks : null;
-
-  useEffect(() => {
-    readFailed.current = onReadFailed;
-  }, [onReadFailed]);
 
   useEffect(() => {
     if (loadedTasks === null) return;
@@ -70,10 +66,10 @@ export function useStrandedTasks(deps: StrandedTasksDeps): StrandedOffer {
       (error: unknown) => {
         if (!isLatest()) return;
         setFound(null);
-        readFailed.current(error);
+        readFailed(error);
       },
     );
-  }, [loadedTasks, shownDate, startRead]);
+  }, [loadedTasks, shownDate, startRead, readFailed]);
 
   const carry = useCallback(
     () =>

@@ -3,10 +3,10 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { weekInfo } from '../../../calendar';
 import { loadIconFonts } from '../testing/loadIconFonts';
-import { CalendarModal } from './CalendarModal';
+import { CalendarDialog } from './CalendarDialog';
 import { CompactDateNavigator } from './CompactDateNavigator';
 import { CompactWeekNavigator } from './CompactWeekNavigator';
-import { WeekCalendarModal } from './WeekCalendarModal';
+import { WeekCalendarDialog } from './WeekCalendarDialog';
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -104,7 +104,7 @@ describe('navigators', () => {
 
 describe('day calendar', () => {
   it('lays out February 2026 in four full rows, with its short holiday marks', () => {
-    render(<CalendarModal visible selectedDate="2026-02-10" onClose={noop} onSelect={noop} />);
+    render(<CalendarDialog visible selectedDate="2026-02-10" onClose={noop} onSelect={noop} />);
     expect(screen.getByText('2026年2月')).toBeTruthy();
     const rows = weekRows();
     expect(rows.map(dayTexts)).toEqual([
@@ -116,7 +116,7 @@ describe('day calendar', () => {
   });
 
   it('lays out August 2026 in six rows, the first beginning with six blanks', () => {
-    render(<CalendarModal visible selectedDate="2026-08-10" onClose={noop} onSelect={noop} />);
+    render(<CalendarDialog visible selectedDate="2026-08-10" onClose={noop} onSelect={noop} />);
     const rows = weekRows();
     expect(rows).toHaveLength(6);
     expect(dayTexts(rows[0])).toEqual(['1']);
@@ -127,7 +127,7 @@ describe('day calendar', () => {
 describe('week calendar', () => {
   it('tints the days of 2026-W10 shown in March: 2 to 7 March in one row, 8 March in the next', () => {
     render(
-      <WeekCalendarModal
+      <WeekCalendarDialog
         visible
         selectedWeek={weekInfo('2026-03-04')}
         onClose={noop}
@@ -149,7 +149,7 @@ describe('week calendar', () => {
   it('picks 2026-W53 for 2027-01-01, reached by paging', () => {
     const onSelect = jest.fn();
     render(
-      <WeekCalendarModal
+      <WeekCalendarDialog
         visible
         selectedWeek={weekInfo('2026-12-10')}
         onClose={noop}
@@ -178,7 +178,7 @@ describe('"今天" and "本周"', () => {
   it('pick today from a far month, and an opening shows the selected month again', () => {
     const onSelect = jest.fn();
     const calendar = (visible: boolean) => (
-      <CalendarModal
+      <CalendarDialog
         visible={visible}
         selectedDate="2026-05-20"
         onClose={noop}
@@ -201,7 +201,7 @@ describe('"今天" and "本周"', () => {
   it('pick this week from a far month', () => {
     const onSelect = jest.fn();
     render(
-      <WeekCalendarModal
+      <WeekCalendarDialog
         visible
         selectedWeek={weekInfo('2026-03-04')}
         onClose={noop}

@@ -9,8 +9,8 @@ import { useShownMonth } from './useShownMonth';
 
 const words = texts.pickers.calendar;
 
-/** Inputs of `WeekCalendarModal`. */
-export interface WeekCalendarModalProps {
+/** Inputs of `WeekCalendarDialog`. */
+export interface WeekCalendarDialogProps {
   visible: boolean;
   /** The selected week; the month of its Monday is shown on every opening. */
   selectedWeek: WeekInfo;
@@ -21,12 +21,12 @@ export interface WeekCalendarModalProps {
 }
 
 /** The month calendar in which tapping any day picks its Monday-to-Sunday week. */
-export function WeekCalendarModal({
+export function WeekCalendarDialog({
   visible,
   selectedWeek,
   onClose,
   onSelect,
-}: WeekCalendarModalProps) {
+}: WeekCalendarDialogProps) {
   const { colors } = useAppTheme();
   const { month, page } = useShownMonth(visible, selectedWeek.start);
   const { start, end } = selectedWeek;

@@ -7,8 +7,8 @@ import type { DayLook } from './DayCell';
 import { pickerColors } from './pickerColors';
 import { useShownMonth } from './useShownMonth';
 
-/** Inputs of `CalendarModal`. */
-export interface CalendarModalProps {
+/** Inputs of `CalendarDialog`. */
+export interface CalendarDialogProps {
   visible: boolean;
   /** The selected date (YYYY-MM-DD); its month is shown on every opening. */
   selectedDate: string;
@@ -19,7 +19,7 @@ export interface CalendarModalProps {
 }
 
 /** The month calendar for picking a day. */
-export function CalendarModal({ visible, selectedDate, onClose, onSelect }: CalendarModalProps) {
+export function CalendarDialog({ visible, selectedDate, onClose, onSelect }: CalendarDialogProps) {
   const { colors } = useAppTheme();
   const { month, page } = useShownMonth(visible, selectedDate);
   const today = localDate();

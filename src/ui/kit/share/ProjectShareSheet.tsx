@@ -18,8 +18,8 @@ import { useShareSelection } from './useShareSelection';
 
 const words = texts.pickers.share;
 
-/** Inputs of `ProjectShareModal`; the report's values are given afresh each time it shows. */
-export interface ProjectShareModalProps {
+/** Inputs of `ProjectShareSheet`; the report's values are given afresh each time it shows. */
+export interface ProjectShareSheetProps {
   visible: boolean;
   mode: 'daily' | 'weekly';
   /** "2026/03/05 星期四" for a day, "2026/03/02 - 2026/03/08" for a week. */
@@ -40,7 +40,7 @@ export interface ProjectShareModalProps {
 }
 
 /** The sheet that picks projects of a day's or a week's report and shares them as text. */
-export function ProjectShareModal(props: ProjectShareModalProps) {
+export function ProjectShareSheet(props: ProjectShareSheetProps) {
   const { visible, mode, period, tasks, fields, entries, reflection, plan, onClose, onNotice } =
     props;
   const { colors } = useAppTheme();

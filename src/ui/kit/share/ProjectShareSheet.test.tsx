@@ -9,7 +9,7 @@ import {
 import type { DailyTask } from '../../../store';
 import { fieldRow, taskRow } from '../../../testing/journalRows';
 import { loadIconFonts } from '../testing/loadIconFonts';
-import { ProjectShareModal } from './ProjectShareModal';
+import { ProjectShareSheet } from './ProjectShareSheet';
 
 const CONTENT = fieldRow({ field_key: 'content', label: '工作任务' });
 
@@ -17,7 +17,7 @@ function renderSheet(tasks: DailyTask[]) {
   const onClose = jest.fn();
   const onNotice = jest.fn();
   render(
-    <ProjectShareModal
+    <ProjectShareSheet
       visible
       mode="daily"
       period="2026/03/05 星期四"
@@ -48,7 +48,7 @@ const TASKS = [
 beforeAll(loadIconFonts);
 beforeEach(resetShares);
 
-describe('ProjectShareModal', () => {
+describe('ProjectShareSheet', () => {
   it('shares the ticked projects in tick order, a re-ticked one last, then asks to close', async () => {
     const { onClose, onNotice } = renderSheet(TASKS);
     fireEvent.press(screen.getByRole('checkbox', { name: '官网改版' }));
