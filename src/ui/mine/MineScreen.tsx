@@ -9,17 +9,17 @@ import {
   useScrollColumnStyle,
   useConfirmDialog,
 } from '../kit';
-import { AiSettings } from './AiSettings';
-import { MigrationSheet } from './backup/MigrationSheet';
-import { backupReminderText } from './backup/backupReminderText';
-import { useBackupFlows } from './backup/useBackupFlows';
-import { useBackupStatus } from './backup/useBackupStatus';
-import { FeedbackSheet } from './feedback/FeedbackSheet';
-import { MineGroup } from './MineGroup';
-import { MineRow } from './MineRow';
-import { PrivacySheet } from './privacy/PrivacySheet';
-import { useClearAllData } from './useClearAllData';
-import { useUpdateCheck } from './useUpdateCheck';
+import { AiSettingsSheet } from './sheets/AiSettingsSheet';
+import { MigrationSheet } from './sheets/backup/MigrationSheet';
+import { backupReminderText } from './state/backup/backupReminderText';
+import { useBackupFlows } from './state/backup/useBackupFlows';
+import { useBackupStatus } from './state/backup/useBackupStatus';
+import { FeedbackSheet } from './sheets/FeedbackSheet';
+import { MineGroup } from './parts/MineGroup';
+import { MineRow } from './parts/MineRow';
+import { PrivacySheet } from './sheets/PrivacySheet';
+import { useClearAllData } from './state/useClearAllData';
+import { useUpdateCheck } from './state/useUpdateCheck';
 
 const mine = texts.mine;
 
@@ -107,7 +107,7 @@ export function MineScreen() {
         <Text style={styles.footer}>{mine.footer}</Text>
       </ScrollView>
       {/* Mounted only while open, so each opening starts from what is stored now. */}
-      {aiSettingsOpen ? <AiSettings visible onClose={() => setAiSettingsOpen(false)} /> : null}
+      {aiSettingsOpen ? <AiSettingsSheet visible onClose={() => setAiSettingsOpen(false)} /> : null}
       <MigrationSheet
         visible={migrationOpen}
         onClose={dismissMigration}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { fixedColors, inputBox, useAppTheme } from '../kit';
+import { fixedColors, inputBox, useAppTheme } from '../../kit';
 
 /** Inputs of `SettingsField`. */
 export interface SettingsFieldProps {

@@ -5,8 +5,8 @@ import {
   parseJournalLimit,
   readAiJournalLimit,
   saveAiJournalLimit,
-} from '../../ai';
-import { useLatestRequest } from '../kit';
+} from '../../../ai';
+import { useLatestRequest } from '../../kit';
 
 /** The journal limit's input in the AI settings sheet. */
 export interface JournalLimitField {

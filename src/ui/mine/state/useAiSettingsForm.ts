@@ -5,8 +5,8 @@ import {
   readAiSettings,
   saveAiSettings,
   type AiSettingsValues,
-} from '../../ai';
-import { texts, useBusyGuard, useConfirmDialog, useLatestRequest } from '../kit';
+} from '../../../ai';
+import { texts, useBusyGuard, useConfirmDialog, useLatestRequest } from '../../kit';
 import type { JournalLimitField } from './useJournalLimitField';
 
 /** The state and actions of the AI settings sheet. */

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   readStoragePersistence,
   type StoragePersistence,
-} from '../../../platform/storagePersistence';
+} from '../../../../platform/storagePersistence';
 import {
   readBackupReminder,
   readLastBackupTime,
   readUndoableReplace,
   type BackupReminder,
-} from '../../../store';
-import { texts, useLatestRequest, type DialogRequests } from '../../kit';
+} from '../../../../store';
+import { texts, useLatestRequest, type DialogRequests } from '../../../kit';
 
 /** What the Mine screen and its migration sheet say about the journal's backups. */
 export interface BackupStatus {

@@ -1,16 +1,16 @@
 // Export, choice and import of backups on the Mine screen, on a real journal.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { pickRequests, scriptPick } from '../../../platform/documentPicker/index.node';
+import { pickRequests, scriptPick } from '../../../../platform/documentPicker/index.node';
 import {
   cacheFiles,
   scriptFileSharing,
   sharedFiles,
-} from '../../../platform/fileSharing/index.node';
-import { secureStoreSnapshot } from '../../../platform/secureStore/index.node';
-import { listAllTasks, saveDailyThought, saveTask } from '../../../store';
-import { backupOf, taskRow } from '../../../store/testing/backupFixture';
-import { deferred } from '../../../testing/deferred';
+} from '../../../../platform/fileSharing/index.node';
+import { secureStoreSnapshot } from '../../../../platform/secureStore/index.node';
+import { listAllTasks, saveDailyThought, saveTask } from '../../../../store';
+import { backupOf, taskRow } from '../../../../store/testing/backupFixture';
+import { deferred } from '../../../../testing/deferred';
 import {
   answer,
   dialogShown,
@@ -19,7 +19,7 @@ import {
   renderMine,
   tap,
   setUpMineTests,
-} from '../testing/mineHarness';
+} from '../../testing/mineHarness';
 
 setUpMineTests();
 

@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { formatDateTime } from '../../../calendar';
-import { fixedColors, InfoSheet, texts } from '../../kit';
-import { InfoCard } from '../InfoCard';
-import { SheetButton } from '../SheetButton';
-import { backupPreview } from './chosenBackup';
-import { ImportProgress } from './ImportProgress';
-import type { BackupFlows } from './useBackupFlows';
-import type { BackupStatus } from './useBackupStatus';
+import { formatDateTime } from '../../../../calendar';
+import { fixedColors, InfoSheet, texts } from '../../../kit';
+import { InfoCard } from '../../parts/InfoCard';
+import { SheetButton } from '../../parts/SheetButton';
+import { backupPreview } from '../../state/backup/chosenBackup';
+import { ImportProgress } from '../../parts/ImportProgress';
+import type { BackupFlows } from '../../state/backup/useBackupFlows';
+import type { BackupStatus } from '../../state/backup/useBackupStatus';
 
 /** Inputs of `MigrationSheet`. */
 export interface MigrationSheetProps {

@@ -1,22 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { chatCompletionsUrl, isCleartextRemoteAddress } from '../../ai';
-import { BottomSheet, fixedColors, SheetBody, texts, useAppTheme, SheetActions } from '../kit';
-import { ConnectionTest } from './connection/ConnectionTest';
-import { mineColors } from './mineColors';
-import { SettingsField } from './SettingsField';
-import { useAiSettingsForm } from './useAiSettingsForm';
-import { useJournalLimitField } from './useJournalLimitField';
+import { chatCompletionsUrl, isCleartextRemoteAddress } from '../../../ai';
+import { BottomSheet, fixedColors, SheetBody, texts, useAppTheme, SheetActions } from '../../kit';
+import { ConnectionTest } from '../parts/ConnectionTest';
+import { mineColors } from '../parts/mineColors';
+import { SettingsField } from '../parts/SettingsField';
+import { useAiSettingsForm } from '../state/useAiSettingsForm';
+import { useJournalLimitField } from '../state/useJournalLimitField';
 
-/** Inputs of `AiSettings`. */
-export interface AiSettingsProps {
+/** Inputs of `AiSettingsSheet`. */
+export interface AiSettingsSheetProps {
   visible: boolean;
   /** Called to close the sheet, after a save or when the edits are dropped. */
   onClose: () => void;
 }
 
 /** The sheet for the AI service's address, model and key, and the journal limit. */
-export function AiSettings({ visible, onClose }: AiSettingsProps) {
+export function AiSettingsSheet({ visible, onClose }: AiSettingsSheetProps) {
   const { colors } = useAppTheme();
   const journalLimit = useJournalLimitField(visible);
   const { values, edit, save, close, dialog } = useAiSettingsForm(visible, onClose, journalLimit);
