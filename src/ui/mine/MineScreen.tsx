@@ -34,7 +34,11 @@ export function MineScreen() {
   const [feedbackOpen, setFeedbackOpen] = useState(false);
 
   const closeMigration = useCallback(() => setMigrationOpen(false), []);
-  const { status: backupStatus, refresh: refreshBackupStatus } = useBackupStatus(dialogs);
+  const {
+    status: backupStatus,
+    readFailed: backupStatusFailed,
+    refresh: refreshBackupStatus,
+  } = useBackupStatus(dialogs);
   const backup = useBackupFlows({
     dialogs,
     theme,
@@ -73,7 +77,7 @@ export function MineScreen() {
           <MineRow
             icon="sync-outline"
             title={mine.migrationRow}
-            warning={backupReminderText(backupStatus.reminder)}
+            warning={backupStatusFailed ? null : backupReminderText(backupStatus.reminder)}
             onPress={openMigration}
           />
         </MineGroup>
@@ -112,7 +116,7 @@ export function MineScreen() {
         visible={migrationOpen}
         onClose={dismissMigration}
         flows={backup}
-        status={backupStatus}
+        status={backupStatusFailed ? null : backupStatus}
       />
       <PrivacySheet visible={privacyOpen} onClose={() => setPrivacyOpen(false)} />
       <FeedbackSheet

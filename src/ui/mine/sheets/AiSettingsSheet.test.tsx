@@ -12,6 +12,7 @@ import {
 } from '../../../ai/testing/loopbackChat';
 import { resetHttp, scriptCrossOriginRules } from '../../../platform/http/index.node';
 import {
+  failSecureReads,
   failSecureWrites,
   resetSecureStore,
   secureStoreSnapshot,
@@ -179,6 +180,31 @@ describe('AiSettingsSheet', () => {
     expect(screen.queryByText(/keychain/)).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(valueOf('模型名称')).toBe('gpt-new');
+  });
+
+  it('says "设置读取失败" when what is stored cannot be read, and only shows and closes until a read succeeds', async () => {
+    await setSecureItem('ai_model', 'gpt-stored');
+    failSecureReads(new Error('钥匙串不可用'));
+    const { onClose, view } = await openSheet();
+    expect(screen.getByText('设置读取失败')).toBeTruthy();
+    expect(screen.getByText('钥匙串不可用')).toBeTruthy();
+    await press('知道了');
+    for (const label of ['接口地址', '模型名称', LIMIT, 'API Key']) {
+      expect(input(label).props.editable).toBe(false);
+    }
+    expect(screen.queryByText('保存设置')).toBeNull();
+    await press('取消');
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    failSecureReads(null);
+    view.rerender(<AiSettingsSheet visible={false} onClose={onClose} />);
+    view.rerender(<AiSettingsSheet visible onClose={onClose} />);
+    await act(async () => {});
+    expect(valueOf('模型名称')).toBe('gpt-stored');
+    for (const label of ['接口地址', '模型名称', LIMIT, 'API Key']) {
+      expect(input(label).props.editable).toBe(true);
+    }
+    expect(screen.getByText('保存设置')).toBeTruthy();
   });
 
   describe('the journal limit', () => {
