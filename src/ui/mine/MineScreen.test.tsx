@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openedLinks, scriptLinks } from '../../platform/links/index.node';
 import {
+  failSecureReads,
   failSecureWrites,
   secureStoreSnapshot,
   setSecureItem,
 } from '../../platform/secureStore/index.node';
+import { scriptStoragePersistence } from '../../platform/storagePersistence/index.node';
 import { scriptUpdates, updateCalls } from '../../platform/updates/index.node';
 import { addAiMessage, listAiMessages, listAllTasks, listTaskFields, saveTask } from '../../store';
 import { deferred } from '../../testing/deferred';
@@ -78,6 +80,35 @@ test('the privacy sheet shows its nine cards in order', () => {
       'AI 问答会发送当前问题、最近 10 条 AI 对话，以及全部任务、日报思考、周报思考与计划，用于跨日期检索、归纳和比较；记录超过“附带记录上限”时，只发送与问题相关的部分（问题涉及的时间段、本机记录查询找到的记录和最近的记录）。请求由当前设备直接发送到你配置的 AI 服务，不经过开发者服务器。',
     ),
   ).toBeTruthy();
+});
+
+describe('a failed read of the backup status', () => {
+  const NOT_PERSISTED =
+    '浏览器存储：未设为持久保存。浏览器在空间不足或长期未访问时可能清除本机数据，请定期导出备份。';
+
+  test('says "设置读取失败" and claims nothing about the backups until a read succeeds', async () => {
+    scriptStoragePersistence({ persistence: 'not-persisted' });
+    failSecureReads(new Error('钥匙串不可用'));
+    renderMine();
+    await expectDialog('设置读取失败', '钥匙串不可用');
+    await answer('知道了');
+
+    // Opening the sheet reads again; while that fails too, nothing read is shown.
+    await act(async () => tap('数据迁移与备份'));
+    await expectDialog('设置读取失败', '钥匙串不可用');
+    await answer('知道了');
+    expect(screen.getByText('备份范围')).toBeTruthy();
+    expect(screen.queryByText('尚未导出过备份')).toBeNull();
+    expect(screen.queryByText(NOT_PERSISTED)).toBeNull();
+    expect(screen.getByRole('button', { name: '导出完整备份' })).toBeTruthy();
+
+    failSecureReads(null);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '关闭弹窗' })));
+    await act(async () => tap('数据迁移与备份'));
+    expect(await screen.findByText(NOT_PERSISTED)).toBeTruthy();
+    expect(screen.getByText('尚未导出过备份')).toBeTruthy();
+    expect(dialogShown()).toBe(false);
+  });
 });
 
 describe('clearing all local data', () => {

@@ -9,17 +9,17 @@ import {
   useScrollColumnStyle,
   useConfirmDialog,
 } from '../kit';
-import { AiSettings } from './AiSettings';
-import { MigrationSheet } from './backup/MigrationSheet';
-import { backupReminderText } from './backup/backupReminderText';
-import { useBackupFlows } from './backup/useBackupFlows';
-import { useBackupStatus } from './backup/useBackupStatus';
-import { FeedbackSheet } from './feedback/FeedbackSheet';
-import { MineGroup } from './MineGroup';
-import { MineRow } from './MineRow';
-import { PrivacySheet } from './privacy/PrivacySheet';
-import { useClearAllData } from './useClearAllData';
-import { useUpdateCheck } from './useUpdateCheck';
+import { AiSettingsSheet } from './sheets/AiSettingsSheet';
+import { MigrationSheet } from './sheets/backup/MigrationSheet';
+import { backupReminderText } from './state/backup/backupReminderText';
+import { useBackupFlows } from './state/backup/useBackupFlows';
+import { useBackupStatus } from './state/backup/useBackupStatus';
+import { FeedbackSheet } from './sheets/FeedbackSheet';
+import { MineGroup } from './parts/MineGroup';
+import { MineRow } from './parts/MineRow';
+import { PrivacySheet } from './sheets/PrivacySheet';
+import { useClearAllData } from './state/useClearAllData';
+import { useUpdateCheck } from './state/useUpdateCheck';
 
 const mine = texts.mine;
 
@@ -34,7 +34,11 @@ export function MineScreen() {
   const [feedbackOpen, setFeedbackOpen] = useState(false);
 
   const closeMigration = useCallback(() => setMigrationOpen(false), []);
-  const { status: backupStatus, refresh: refreshBackupStatus } = useBackupStatus(dialogs);
+  const {
+    status: backupStatus,
+    readFailed: backupStatusFailed,
+    refresh: refreshBackupStatus,
+  } = useBackupStatus(dialogs);
   const backup = useBackupFlows({
     dialogs,
     theme,
@@ -73,7 +77,7 @@ export function MineScreen() {
           <MineRow
             icon="sync-outline"
             title={mine.migrationRow}
-            warning={backupReminderText(backupStatus.reminder)}
+            warning={backupStatusFailed ? null : backupReminderText(backupStatus.reminder)}
             onPress={openMigration}
           />
         </MineGroup>
@@ -107,12 +111,12 @@ export function MineScreen() {
         <Text style={styles.footer}>{mine.footer}</Text>
       </ScrollView>
       {/* Mounted only while open, so each opening starts from what is stored now. */}
-      {aiSettingsOpen ? <AiSettings visible onClose={() => setAiSettingsOpen(false)} /> : null}
+      {aiSettingsOpen ? <AiSettingsSheet visible onClose={() => setAiSettingsOpen(false)} /> : null}
       <MigrationSheet
         visible={migrationOpen}
         onClose={dismissMigration}
         flows={backup}
-        status={backupStatus}
+        status={backupStatusFailed ? null : backupStatus}
       />
       <PrivacySheet visible={privacyOpen} onClose={() => setPrivacyOpen(false)} />
       <FeedbackSheet

@@ -82,7 +82,8 @@ export const mineTexts = {
     undoneTitle: '已撤销',
     undoneMessage: '已恢复为覆盖前的本机数据。',
     undoFailed: '撤销失败',
-    statusFailed: '无法读取备份状态',
+    /** A read of what the Mine screen or its sheets show failed. */
+    loadFailed: '设置读取失败',
     clearTitle: '清除全部本地数据',
     clearMessage:
       '日报、周报、任务、最近删除、AI 对话、字段设置、主题和 AI 配置都将永久删除，且无法恢复。',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { fixedColors, inputBox, useAppTheme } from '../kit';
+import { fixedColors, inputBox, useAppTheme } from '../../kit';
 
 /** Inputs of `SettingsField`. */
 export interface SettingsFieldProps {
@@ -14,6 +14,8 @@ export interface SettingsFieldProps {
   secure?: boolean;
   /** The keyboard to offer; the ordinary one unless given. */
   keyboardType?: KeyboardTypeOptions;
+  /** False while the entry may only be read; true unless given. */
+  editable?: boolean;
   /** A small line under the input. */
   children?: ReactNode;
 }
@@ -26,6 +28,7 @@ export function SettingsField({
   placeholder,
   secure = false,
   keyboardType,
+  editable = true,
   children,
 }: SettingsFieldProps) {
   const { colors } = useAppTheme();
@@ -36,6 +39,7 @@ export function SettingsField({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
+        editable={editable}
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
         secureTextEntry={secure}

@@ -5,8 +5,8 @@ import {
   downloadUpdate,
   isUpdateServiceEnabled,
   restartIntoUpdate,
-} from '../../platform/updates';
-import { texts, useBusyGuard, type DialogRequests } from '../kit';
+} from '../../../platform/updates';
+import { texts, useBusyGuard, type DialogRequests } from '../../kit';
 
 const dialogs = texts.mine.dialogs;
 

@@ -5,12 +5,17 @@ import {
   parseJournalLimit,
   readAiJournalLimit,
   saveAiJournalLimit,
-} from '../../ai';
-import { useLatestRequest } from '../kit';
+} from '../../../ai';
+import { useLatestCallback, useLatestRequest } from '../../kit';
 
 /** The journal limit's input in the AI settings sheet. */
 export interface JournalLimitField {
   text: string;
+  /**
+   * Whether the last read of the stored limit failed; the input is then
+   * read-only until a read succeeds, so no save writes over a limit nobody has seen.
+   */
+  readFailed: boolean;
   /** Changes the text as the user types; a refusal shown is taken back. */
   edit: (text: string) => void;
   /** Whether the last save refused the text; the sheet then says why under the input. */
@@ -28,10 +33,16 @@ const DEFAULT_TEXT = String(DEFAULT_JOURNAL_LIMIT);
 /**
  * The limit as the sheet shows it: read each time the sheet shows (100000
  * while none is stored), edits dropped on `reset`, like the other entries.
+ * A failed read is handed to `onReadFailed`.
  */
-export function useJournalLimitField(visible: boolean): JournalLimitField {
+export function useJournalLimitField(
+  visible: boolean,
+  onReadFailed: (error: unknown) => void,
+): JournalLimitField {
   const [text, setText] = useState(DEFAULT_TEXT);
+  const [readFailed, setReadFailed] = useState(false);
   const [refused, setRefused] = useState(false);
+  const readFailedNow = useLatestCallback(onReadFailed);
   // What the input returns to when edits are dropped: the limit as last read or saved.
   const stored = useRef(DEFAULT_TEXT);
   // Each opening is a request and each reset drops it, so a read that lands
@@ -47,14 +58,17 @@ export function useJournalLimitField(visible: boolean): JournalLimitField {
       (limit) => {
         if (!stillOpen()) return;
         stored.current = String(limit);
+        setReadFailed(false);
         // What the user has begun typing is not overwritten.
         if (!edited.current) setText(stored.current);
       },
-      () => {
-        // A failed read leaves the input as it was, as for the other entries.
+      (error: unknown) => {
+        if (!stillOpen()) return;
+        setReadFailed(true);
+        readFailedNow(error);
       },
     );
-  }, [visible, open]);
+  }, [visible, open, readFailedNow]);
 
   const edit = useCallback((next: string) => {
     edited.current = true;
@@ -82,7 +96,7 @@ export function useJournalLimitField(visible: boolean): JournalLimitField {
 
   // One object while nothing in it changes, so the form's callbacks stay put too.
   return useMemo(
-    () => ({ text, edit, refused, check, save, reset }),
-    [text, edit, refused, check, save, reset],
+    () => ({ text, readFailed, edit, refused, check, save, reset }),
+    [text, readFailed, edit, refused, check, save, reset],
   );
 }

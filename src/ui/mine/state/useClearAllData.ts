@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { deleteSecureItem } from '../../platform/secureStore';
-import { clearAllLocalData } from '../../store';
-import { DEFAULT_THEME, texts, useAppTheme, useBusyGuard, type DialogRequests } from '../kit';
+import { deleteSecureItem } from '../../../platform/secureStore';
+import { clearAllLocalData } from '../../../store';
+import { DEFAULT_THEME, texts, useAppTheme, useBusyGuard, type DialogRequests } from '../../kit';
 import { STORED_SETTING_KEYS } from './storedSettings';
 
 const dialogs = texts.mine.dialogs;

@@ -1,6 +1,6 @@
-import { AI_SETTING_KEYS } from '../../ai';
-import { QUESTION_DRAFT_KEY } from '../../ai';
-import { THEME_STORAGE_KEY } from '../kit';
+import { AI_SETTING_KEYS } from '../../../ai';
+import { QUESTION_DRAFT_KEY } from '../../../ai';
+import { THEME_STORAGE_KEY } from '../../kit';
 
 /**
  * Every secure-store key the app writes: the theme, the AI service's

@@ -1,5 +1,5 @@
-import type { BackupDocument } from '../../../store';
-import { texts } from '../../kit';
+import type { BackupDocument } from '../../../../store';
+import { texts } from '../../../kit';
 
 /** The export's file name, from the UTC date of the document's `created_at`. */
 export function backupFileName(createdAt: string): string {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, useAppTheme } from '../kit';
+import { fixedColors, useAppTheme } from '../../kit';
 
 /** Inputs of `InfoCard`. */
 export interface InfoCardProps {

@@ -1,25 +1,29 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   DEFAULT_AI_ENDPOINT,
   readAiSettings,
   saveAiSettings,
   type AiSettingsValues,
-} from '../../ai';
-import { texts, useBusyGuard, useConfirmDialog, useLatestRequest } from '../kit';
+} from '../../../ai';
+import { texts, useBusyGuard, useLatestRequest, type DialogRequests } from '../../kit';
 import type { JournalLimitField } from './useJournalLimitField';
 
 /** The state and actions of the AI settings sheet. */
 export interface AiSettingsForm {
   values: AiSettingsValues;
+  /**
+   * Whether the last read of what is stored failed: the entries are then
+   * read-only and nothing can be saved until a read succeeds (the next opening
+   * reads again), so no save writes over settings nobody has seen.
+   */
+  readOnly: boolean;
   /** Changes one entry as the user types. */
   edit: (name: keyof AiSettingsValues, text: string) => void;
   /** Saves all three trimmed, with the journal limit, and closes; or asks for what is missing. */
   save: () => Promise<void>;
   /** Closes without saving; the edits are dropped. */
   close: () => void;
-  /** The sheet's own confirm dialog. */
-  dialog: ReactElement;
 }
 
 const UNREAD: AiSettingsValues = { endpoint: DEFAULT_AI_ENDPOINT, apiKey: '', model: '' };
@@ -31,14 +35,17 @@ function trimmed({ endpoint, apiKey, model }: AiSettingsValues): AiSettingsValue
 /**
  * The settings sheet's form: reads the stored settings each time the sheet
  * shows (the default address when none is stored), drops edits on close and
- * writes only on a complete save.
+ * writes only on a complete save. A failed read is reported as "设置读取失败"
+ * through the sheet's dialog.
  */
 export function useAiSettingsForm(
   visible: boolean,
   onClose: () => void,
   journalLimit: JournalLimitField,
+  { showFailure, showMissing }: DialogRequests,
 ): AiSettingsForm {
   const [values, setValues] = useState<AiSettingsValues>(UNREAD);
+  const [readFailed, setReadFailed] = useState(false);
   // What the fields return to when edits are dropped: the settings as last read or saved.
   const stored = useRef<AiSettingsValues>(UNREAD);
   // Each opening is a request and each closing drops it, so a late read or
@@ -46,7 +53,6 @@ export function useAiSettingsForm(
   const { start: open, watch: thisOpening, drop: closeOpening } = useLatestRequest();
   const edited = useRef(false);
   const { run } = useBusyGuard();
-  const { showMissing, dialog } = useConfirmDialog();
 
   useEffect(() => {
     if (!visible) return;
@@ -57,14 +63,19 @@ export function useAiSettingsForm(
         if (!stillOpen()) return;
         const shown = { ...read, endpoint: read.endpoint || DEFAULT_AI_ENDPOINT };
         stored.current = shown;
+        setReadFailed(false);
         // What the user has begun typing is not overwritten.
         if (!edited.current) setValues(shown);
       },
-      () => {
-        // A failed read leaves the fields as they were; the user may type them anew.
+      (error: unknown) => {
+        if (!stillOpen()) return;
+        setReadFailed(true);
+        void showFailure(texts.mine.dialogs.loadFailed, error);
       },
     );
-  }, [visible, open]);
+  }, [visible, open, showFailure]);
+
+  const readOnly = readFailed || journalLimit.readFailed;
 
   const edit = useCallback((name: keyof AiSettingsValues, text: string) => {
     edited.current = true;
@@ -81,6 +92,7 @@ export function useAiSettingsForm(
   const save = useCallback(
     () =>
       run(async () => {
+        if (readOnly) return;
         const entries = trimmed(values);
         // Checked first, so its line shows under the input also when a dialog asks for more.
         const limit = journalLimit.check();
@@ -104,8 +116,8 @@ export function useAiSettingsForm(
           onClose();
         }
       }),
-    [run, values, journalLimit, showMissing, thisOpening, closeOpening, onClose],
+    [run, readOnly, values, journalLimit, showMissing, thisOpening, closeOpening, onClose],
   );
 
-  return { values, edit, save, close, dialog };
+  return { values, readOnly, edit, save, close };
 }

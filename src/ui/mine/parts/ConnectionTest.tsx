@@ -2,8 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { AiSettingsValues } from '../../../ai';
 import { fixedColors, texts } from '../../kit';
-import { SheetButton } from '../SheetButton';
-import { useConnectionTest } from './useConnectionTest';
+import { SheetButton } from './SheetButton';
+import { useConnectionTest } from '../state/useConnectionTest';
 
 /** Inputs of `ConnectionTest`. */
 export interface ConnectionTestProps {

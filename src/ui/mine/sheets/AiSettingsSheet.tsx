@@ -1,25 +1,50 @@
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { chatCompletionsUrl, isCleartextRemoteAddress } from '../../ai';
-import { BottomSheet, fixedColors, SheetBody, texts, useAppTheme, SheetActions } from '../kit';
-import { ConnectionTest } from './connection/ConnectionTest';
-import { mineColors } from './mineColors';
-import { SettingsField } from './SettingsField';
-import { useAiSettingsForm } from './useAiSettingsForm';
-import { useJournalLimitField } from './useJournalLimitField';
+import { chatCompletionsUrl, isCleartextRemoteAddress } from '../../../ai';
+import {
+  BottomSheet,
+  fixedColors,
+  SheetActions,
+  SheetBody,
+  texts,
+  useAppTheme,
+  useConfirmDialog,
+} from '../../kit';
+import { ConnectionTest } from '../parts/ConnectionTest';
+import { mineColors } from '../parts/mineColors';
+import { SettingsField } from '../parts/SettingsField';
+import { SheetButton } from '../parts/SheetButton';
+import { useAiSettingsForm } from '../state/useAiSettingsForm';
+import { useJournalLimitField } from '../state/useJournalLimitField';
 
-/** Inputs of `AiSettings`. */
-export interface AiSettingsProps {
+/** Inputs of `AiSettingsSheet`. */
+export interface AiSettingsSheetProps {
   visible: boolean;
   /** Called to close the sheet, after a save or when the edits are dropped. */
   onClose: () => void;
 }
 
-/** The sheet for the AI service's address, model and key, and the journal limit. */
-export function AiSettings({ visible, onClose }: AiSettingsProps) {
+/**
+ * The sheet for the AI service's address, model and key, and the journal
+ * limit. While what is stored could not be read it only shows and closes.
+ */
+export function AiSettingsSheet({ visible, onClose }: AiSettingsSheetProps) {
   const { colors } = useAppTheme();
-  const journalLimit = useJournalLimitField(visible);
-  const { values, edit, save, close, dialog } = useAiSettingsForm(visible, onClose, journalLimit);
+  const { dialog, ...dialogs } = useConfirmDialog();
+  const { showFailure } = dialogs;
+  const limitReadFailed = useCallback(
+    (error: unknown) => void showFailure(texts.mine.dialogs.loadFailed, error),
+    [showFailure],
+  );
+  const journalLimit = useJournalLimitField(visible, limitReadFailed);
+  const { values, readOnly, edit, save, close } = useAiSettingsForm(
+    visible,
+    onClose,
+    journalLimit,
+    dialogs,
+  );
+  const editable = !readOnly;
   const endpoint = values.endpoint.trim();
   const t = texts.aiSettings;
 
@@ -28,19 +53,24 @@ export function AiSettings({ visible, onClose }: AiSettingsProps) {
       <SheetBody
         header={{ title: t.title, onClose: close }}
         actions={
-          <SheetActions
-            confirmText={t.save}
-            onConfirm={save}
-            onCancel={close}
-            cancelText={t.cancel}
-            marginTop={6}
-          />
+          readOnly ? (
+            <SheetButton kind="secondary" icon="close" label={t.cancel} onPress={close} />
+          ) : (
+            <SheetActions
+              confirmText={t.save}
+              onConfirm={save}
+              onCancel={close}
+              cancelText={t.cancel}
+              marginTop={6}
+            />
+          )
         }
       >
         <View style={[styles.note, { backgroundColor: colors.soft }]}>
           <Text style={[styles.noteText, { color: colors.primaryDark }]}>{t.note}</Text>
         </View>
         <SettingsField
+          editable={editable}
           label={t.endpointLabel}
           value={values.endpoint}
           onChangeText={(text) => edit('endpoint', text)}
@@ -58,12 +88,14 @@ export function AiSettings({ visible, onClose }: AiSettingsProps) {
           ) : null}
         </SettingsField>
         <SettingsField
+          editable={editable}
           label={t.modelLabel}
           value={values.model}
           placeholder={t.modelPlaceholder}
           onChangeText={(text) => edit('model', text)}
         />
         <SettingsField
+          editable={editable}
           label={t.journalLimitLabel}
           value={journalLimit.text}
           keyboardType="number-pad"
@@ -76,6 +108,7 @@ export function AiSettings({ visible, onClose }: AiSettingsProps) {
           ) : null}
         </SettingsField>
         <SettingsField
+          editable={editable}
           label={t.apiKeyLabel}
           value={values.apiKey}
           placeholder={t.apiKeyPlaceholder}

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { RestoreProgress } from '../../../store';
+import type { RestoreProgress } from '../../../../store';
 
 /** How long an import runs before its progress shows: a quick one never flashes a bar. */
 export const PROGRESS_DELAY_MS = 500;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { undoLastReplace } from '../../../store';
-import { texts, useAppTheme, type BusyGuard, type DialogRequests } from '../../kit';
+import { undoLastReplace } from '../../../../store';
+import { texts, useAppTheme, type BusyGuard, type DialogRequests } from '../../../kit';
 import { keepRestoredTheme } from './chosenBackup';
 
 /** What the undo of a replace needs from the backup flows. */

@@ -1,7 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { pickDocument } from '../../../platform/documentPicker';
-import { isFileSharingAvailable, shareFile, writeCacheFile } from '../../../platform/fileSharing';
+import { pickDocument } from '../../../../platform/documentPicker';
+import {
+  isFileSharingAvailable,
+  shareFile,
+  writeCacheFile,
+} from '../../../../platform/fileSharing';
 import {
   createLocalBackup,
   recordBackupTime,
@@ -9,8 +13,8 @@ import {
   restoreLocalBackup,
   type RestoreMode,
   type RestoreProgress,
-} from '../../../store';
-import { texts, useAppTheme, useBusyGuard, type DialogRequests, type ThemeKey } from '../../kit';
+} from '../../../../store';
+import { texts, useAppTheme, useBusyGuard, type DialogRequests, type ThemeKey } from '../../../kit';
 import { backupFileName, backupFileText } from './backupFile';
 import {
   keepRestoredTheme,

@@ -1,5 +1,5 @@
 import { InfoSheet, texts } from '../../kit';
-import { InfoCard } from '../InfoCard';
+import { InfoCard } from '../parts/InfoCard';
 
 /** Inputs of `PrivacySheet`. */
 export interface PrivacySheetProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fixedColors, Icon, useAppTheme } from '../kit';
+import { fixedColors, Icon, useAppTheme } from '../../kit';
 import { mineColors } from './mineColors';
 import type { MineIconName } from './MineRow';
 

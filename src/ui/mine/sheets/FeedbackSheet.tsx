@@ -10,9 +10,9 @@ import {
   type DialogRequests,
   Icon,
 } from '../../kit';
-import { SheetButton } from '../SheetButton';
-import { FEEDBACK_ADDRESS } from './feedbackAddress';
-import { feedbackMailLink } from './feedbackMailLink';
+import { SheetButton } from '../parts/SheetButton';
+import { FEEDBACK_ADDRESS } from '../state/feedbackAddress';
+import { feedbackMailLink } from '../state/feedbackMailLink';
 
 /** Inputs of `FeedbackSheet`. */
 export interface FeedbackSheetProps {

@@ -1,6 +1,6 @@
-import { setSecureItem } from '../../../platform/secureStore';
-import { BACKUP_FORMAT, BACKUP_VERSION } from '../../../store';
-import { isThemeKey, texts, THEME_STORAGE_KEY, type ThemeKey } from '../../kit';
+import { setSecureItem } from '../../../../platform/secureStore';
+import { BACKUP_FORMAT, BACKUP_VERSION } from '../../../../store';
+import { isThemeKey, texts, THEME_STORAGE_KEY, type ThemeKey } from '../../../kit';
 
 /**
  * A chosen file's document that carries this journal's tag and version.

@@ -1,10 +1,9 @@
 // The progress of a long import: hidden while the import is quick, then the
-// store's steps as a bar and "正在导入 {done} / {total}", gone when it ends.
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+// store's steps, gone when it ends.
+import { act, renderHook } from '@testing-library/react-native';
 
-import type { RestoreProgress } from '../../../store';
-import { deferred } from '../../../testing/deferred';
-import { ImportProgress } from './ImportProgress';
+import type { RestoreProgress } from '../../../../store';
+import { deferred } from '../../../../testing/deferred';
 import { PROGRESS_DELAY_MS, useImportProgress } from './useImportProgress';
 
 beforeEach(() => jest.useFakeTimers());
@@ -66,24 +65,5 @@ describe('useImportProgress', () => {
     expect(run.shown()).toBeNull();
     await run.step(0);
     expect(run.shown()).toEqual({ done: 0, total: 300 });
-  });
-});
-
-describe('ImportProgress', () => {
-  test.each([
-    [0, 300, '0%'],
-    [120, 300, '40%'],
-    [300, 300, '100%'],
-    [0, 0, '0%'],
-  ])('%i of %i: the bar, its values and the text', (done, total, width) => {
-    render(<ImportProgress done={done} total={total} />);
-    const bar = screen.getByRole('progressbar', { name: `正在导入 ${done} / ${total}` });
-    expect([
-      bar.props['aria-valuemin'],
-      bar.props['aria-valuemax'],
-      bar.props['aria-valuenow'],
-    ]).toEqual([0, total, done]);
-    expect(screen.getByText(`正在导入 ${done} / ${total}`)).toBeTruthy();
-    expect(JSON.stringify(bar.props.children.props.style)).toContain(`"width":"${width}"`);
   });
 });

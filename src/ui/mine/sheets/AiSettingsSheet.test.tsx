@@ -9,16 +9,17 @@ import {
   startChatServer,
   type ChatServer,
   type ScriptedResponse,
-} from '../../ai/testing/loopbackChat';
-import { resetHttp, scriptCrossOriginRules } from '../../platform/http/index.node';
+} from '../../../ai/testing/loopbackChat';
+import { resetHttp, scriptCrossOriginRules } from '../../../platform/http/index.node';
 import {
+  failSecureReads,
   failSecureWrites,
   resetSecureStore,
   secureStoreSnapshot,
   setSecureItem,
-} from '../../platform/secureStore/index.node';
-import { loadIconFonts } from '../kit/testing/loadIconFonts';
-import { AiSettings } from './AiSettings';
+} from '../../../platform/secureStore/index.node';
+import { loadIconFonts } from '../../kit/testing/loadIconFonts';
+import { AiSettingsSheet } from './AiSettingsSheet';
 
 const STORED = {
   ai_endpoint: 'https://llm.example.test/v1',
@@ -29,7 +30,7 @@ const STORED = {
 async function openSheet(stored: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(stored)) await setSecureItem(key, value);
   const onClose = jest.fn();
-  const view = render(<AiSettings visible onClose={onClose} />);
+  const view = render(<AiSettingsSheet visible onClose={onClose} />);
   // Let the read of the stored settings land.
   await act(async () => {});
   return { onClose, view };
@@ -56,7 +57,7 @@ const CLEARTEXT_WARNING =
   '此地址未加密（http），API Key 和记录会以明文传输；手机和浏览器可能拒绝连接。建议使用 https。';
 const REFUSAL = '请输入 5000 到 2000000 之间的整数';
 
-describe('AiSettings', () => {
+describe('AiSettingsSheet', () => {
   beforeAll(loadIconFonts);
   beforeEach(resetSecureStore);
 
@@ -117,8 +118,8 @@ describe('AiSettings', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(secureStoreSnapshot()).toEqual(STORED);
 
-    view.rerender(<AiSettings visible={false} onClose={onClose} />);
-    view.rerender(<AiSettings visible onClose={onClose} />);
+    view.rerender(<AiSettingsSheet visible={false} onClose={onClose} />);
+    view.rerender(<AiSettingsSheet visible onClose={onClose} />);
     await act(async () => {});
     expect([
       valueOf('接口地址'),
@@ -179,6 +180,31 @@ describe('AiSettings', () => {
     expect(screen.queryByText(/keychain/)).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(valueOf('模型名称')).toBe('gpt-new');
+  });
+
+  it('says "设置读取失败" when what is stored cannot be read, and only shows and closes until a read succeeds', async () => {
+    await setSecureItem('ai_model', 'gpt-stored');
+    failSecureReads(new Error('钥匙串不可用'));
+    const { onClose, view } = await openSheet();
+    expect(screen.getByText('设置读取失败')).toBeTruthy();
+    expect(screen.getByText('钥匙串不可用')).toBeTruthy();
+    await press('知道了');
+    for (const label of ['接口地址', '模型名称', LIMIT, 'API Key']) {
+      expect(input(label).props.editable).toBe(false);
+    }
+    expect(screen.queryByText('保存设置')).toBeNull();
+    await press('取消');
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    failSecureReads(null);
+    view.rerender(<AiSettingsSheet visible={false} onClose={onClose} />);
+    view.rerender(<AiSettingsSheet visible onClose={onClose} />);
+    await act(async () => {});
+    expect(valueOf('模型名称')).toBe('gpt-stored');
+    for (const label of ['接口地址', '模型名称', LIMIT, 'API Key']) {
+      expect(input(label).props.editable).toBe(true);
+    }
+    expect(screen.getByText('保存设置')).toBeTruthy();
   });
 
   describe('the journal limit', () => {
@@ -260,8 +286,8 @@ describe('AiSettings', () => {
       await type(LIMIT, '1');
       await press('保存设置');
       await press('取消');
-      view.rerender(<AiSettings visible={false} onClose={onClose} />);
-      view.rerender(<AiSettings visible onClose={onClose} />);
+      view.rerender(<AiSettingsSheet visible={false} onClose={onClose} />);
+      view.rerender(<AiSettingsSheet visible onClose={onClose} />);
       await act(async () => {});
       expect(screen.queryByText(REFUSAL)).toBeNull();
       expect(valueOf(LIMIT)).toBe('100000');
@@ -269,7 +295,7 @@ describe('AiSettings', () => {
   });
 });
 
-describe('AiSettings: the connection test', () => {
+describe('AiSettingsSheet: the connection test', () => {
   const KEY = 'sk-typed-4e2a9b7c1d';
   let server: ChatServer;
   let restoreFetch: () => void;
@@ -429,8 +455,8 @@ describe('AiSettings: the connection test', () => {
     await runTest();
     expect(resultLine().props.children).toMatch(/^连接成功/);
     await act(async () => fireEvent.press(screen.getByText('取消')));
-    view.rerender(<AiSettings visible={false} onClose={onClose} />);
-    view.rerender(<AiSettings visible onClose={onClose} />);
+    view.rerender(<AiSettingsSheet visible={false} onClose={onClose} />);
+    view.rerender(<AiSettingsSheet visible onClose={onClose} />);
     await act(async () => {});
     expect(resultLine().props.children).toBe('');
   });

@@ -1,17 +1,17 @@
 // Export, choice and import of backups on the Mine screen, on a real journal.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { pickRequests, scriptPick } from '../../../platform/documentPicker/index.node';
+import { pickRequests, scriptPick } from '../../../../platform/documentPicker/index.node';
 import {
   cacheFiles,
   scriptFileSharing,
   sharedFiles,
-} from '../../../platform/fileSharing/index.node';
-import { secureStoreSnapshot } from '../../../platform/secureStore/index.node';
-import { listAllTasks, saveDailyThought, saveTask } from '../../../store';
-import { backupOf } from '../../../store/testing/backupFixture';
-import { taskRow } from '../../../testing/journalRows';
-import { deferred } from '../../../testing/deferred';
+} from '../../../../platform/fileSharing/index.node';
+import { secureStoreSnapshot } from '../../../../platform/secureStore/index.node';
+import { listAllTasks, saveDailyThought, saveTask } from '../../../../store';
+import { backupOf } from '../../../../store/testing/backupFixture';
+import { taskRow } from '../../../../testing/journalRows';
+import { deferred } from '../../../../testing/deferred';
 import {
   answer,
   dialogShown,
@@ -20,7 +20,7 @@ import {
   renderMine,
   tap,
   setUpMineTests,
-} from '../testing/mineHarness';
+} from '../../testing/mineHarness';
 
 setUpMineTests();
 

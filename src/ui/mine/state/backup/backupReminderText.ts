@@ -1,5 +1,5 @@
-import type { BackupReminder } from '../../../store';
-import { texts } from '../../kit';
+import type { BackupReminder } from '../../../../store';
+import { texts } from '../../../kit';
 
 /** The migration row's warning line for the reminder, or null when there is none. */
 export function backupReminderText(reminder: BackupReminder | null): string | null {

@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { formatDateTime } from '../../../calendar';
-import { fixedColors, InfoSheet, texts } from '../../kit';
-import { InfoCard } from '../InfoCard';
-import { SheetButton } from '../SheetButton';
-import { backupPreview } from './chosenBackup';
-import { ImportProgress } from './ImportProgress';
-import type { BackupFlows } from './useBackupFlows';
-import type { BackupStatus } from './useBackupStatus';
+import { formatDateTime } from '../../../../calendar';
+import { fixedColors, InfoSheet, texts } from '../../../kit';
+import { InfoCard } from '../../parts/InfoCard';
+import { SheetButton } from '../../parts/SheetButton';
+import { backupPreview } from '../../state/backup/chosenBackup';
+import { ImportProgress } from '../../parts/ImportProgress';
+import type { BackupFlows } from '../../state/backup/useBackupFlows';
+import type { BackupStatus } from '../../state/backup/useBackupStatus';
 
 /** Inputs of `MigrationSheet`. */
 export interface MigrationSheetProps {
@@ -15,17 +15,25 @@ export interface MigrationSheetProps {
   /** Called for the close control, the shade and the back action. */
   onClose: () => void;
   flows: BackupFlows;
-  status: BackupStatus;
+  /**
+   * What the status read found, or null while it could not be read: the sheet
+   * then says nothing about the last export or the storage and offers no undo,
+   * while export and import, which do not depend on it, stay.
+   */
+  status: BackupStatus | null;
 }
 
 const migration = texts.mine.migration;
 
-function storageLine({ persistence }: BackupStatus): string | null {
-  if (persistence === 'not-applicable') return null;
+function storageLine(status: BackupStatus | null): string | null {
+  if (!status || status.persistence === 'not-applicable') return null;
+  const { persistence } = status;
   return persistence === 'persisted' ? migration.storagePersisted : migration.storageNotPersisted;
 }
 
-function lastBackupLine({ lastBackupAt }: BackupStatus): string {
+function lastBackupLine(status: BackupStatus | null): string | null {
+  if (!status) return null;
+  const { lastBackupAt } = status;
   return lastBackupAt
     ? migration.lastBackup(formatDateTime(lastBackupAt))
     : migration.neverBackedUp;
@@ -39,6 +47,7 @@ function lastBackupLine({ lastBackupAt }: BackupStatus): string {
 export function MigrationSheet({ visible, onClose, flows, status }: MigrationSheetProps) {
   const { busy, pending, progress } = flows;
   const storage = storageLine(status);
+  const lastBackup = lastBackupLine(status);
   return (
     <InfoSheet visible={visible} title={migration.title} onClose={onClose}>
       {pending ? (
@@ -64,7 +73,7 @@ export function MigrationSheet({ visible, onClose, flows, status }: MigrationShe
         <>
           <InfoCard title={migration.scopeTitle} text={migration.scopeText} />
           {storage ? <Text style={styles.line}>{storage}</Text> : null}
-          <Text style={styles.line}>{lastBackupLine(status)}</Text>
+          {lastBackup ? <Text style={styles.line}>{lastBackup}</Text> : null}
           <SheetButton
             kind="primary"
             icon="share-outline"
@@ -79,7 +88,7 @@ export function MigrationSheet({ visible, onClose, flows, status }: MigrationShe
             busy={busy}
             onPress={() => void flows.chooseBackup()}
           />
-          {status.undoableSince ? (
+          {status?.undoableSince ? (
             <SheetButton
               kind="secondary"
               icon="arrow-undo-outline"

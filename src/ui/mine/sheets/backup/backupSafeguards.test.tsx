@@ -3,14 +3,14 @@
 // of a replace.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { appFileNames, failAppFileWrites } from '../../../platform/appFiles/index.node';
-import { scriptPick } from '../../../platform/documentPicker/index.node';
-import { scriptFileSharing, sharedFiles } from '../../../platform/fileSharing/index.node';
-import { secureStoreSnapshot, setSecureItem } from '../../../platform/secureStore/index.node';
-import { scriptStoragePersistence } from '../../../platform/storagePersistence/index.node';
-import { listAllTasks, saveDailyThought, saveTask } from '../../../store';
-import { backupOf } from '../../../store/testing/backupFixture';
-import { taskRow } from '../../../testing/journalRows';
+import { appFileNames, failAppFileWrites } from '../../../../platform/appFiles/index.node';
+import { scriptPick } from '../../../../platform/documentPicker/index.node';
+import { scriptFileSharing, sharedFiles } from '../../../../platform/fileSharing/index.node';
+import { secureStoreSnapshot, setSecureItem } from '../../../../platform/secureStore/index.node';
+import { scriptStoragePersistence } from '../../../../platform/storagePersistence/index.node';
+import { listAllTasks, saveDailyThought, saveTask } from '../../../../store';
+import { backupOf } from '../../../../store/testing/backupFixture';
+import { taskRow } from '../../../../testing/journalRows';
 import {
   answer,
   dialogShown,
@@ -19,7 +19,7 @@ import {
   renderMine,
   setUpMineTests,
   tap,
-} from '../testing/mineHarness';
+} from '../../testing/mineHarness';
 
 setUpMineTests();
 

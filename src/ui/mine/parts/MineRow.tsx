@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, useAppTheme, Icon, type IconName } from '../kit';
+import { fixedColors, useAppTheme, Icon, type IconName } from '../../kit';
 import { mineColors } from './mineColors';
 
 /** The name of a row's icon. */

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   readStoragePersistence,
   type StoragePersistence,
-} from '../../../platform/storagePersistence';
+} from '../../../../platform/storagePersistence';
 import {
   readBackupReminder,
   readLastBackupTime,
   readUndoableReplace,
   type BackupReminder,
-} from '../../../store';
-import { texts, useLatestRequest, type DialogRequests } from '../../kit';
+} from '../../../../store';
+import { texts, useLatestRequest, type DialogRequests } from '../../../kit';
 
 /** What the Mine screen and its migration sheet say about the journal's backups. */
 export interface BackupStatus {
@@ -52,12 +52,25 @@ async function readBackupStatus(): Promise<BackupStatus> {
   return { lastBackupAt, reminder, undoableSince, persistence };
 }
 
-/** The backup status, read when the screen opens and again on `refresh`. */
-export function useBackupStatus({ showFailure }: DialogRequests): {
+/** What `useBackupStatus` gives the screen. */
+export interface BackupStatusRead {
   status: BackupStatus;
+  /**
+   * Whether the last read failed: `status` may then be stale, so the sheet
+   * claims nothing from it and offers no undo until a read succeeds.
+   */
+  readFailed: boolean;
+  /** Reads the status again. */
   refresh: () => void;
-} {
+}
+
+/**
+ * The backup status, read when the screen opens and again on `refresh`; a
+ * failed read is reported as "设置读取失败".
+ */
+export function useBackupStatus({ showFailure }: DialogRequests): BackupStatusRead {
   const [status, setStatus] = useState<BackupStatus>(NOTHING_KNOWN);
+  const [readFailed, setReadFailed] = useState(false);
   // Reads may finish out of order (an export's refresh overtaking the first
   // read); only the latest one shows, and none after the screen has gone.
   const { start, drop } = useLatestRequest();
@@ -67,10 +80,14 @@ export function useBackupStatus({ showFailure }: DialogRequests): {
     readBackupStatus().then(
       (read) => {
         // A read that finds what is shown already leaves the screen as it is.
-        if (isLatest()) setStatus((shown) => (sameStatus(shown, read) ? shown : read));
+        if (!isLatest()) return;
+        setStatus((shown) => (sameStatus(shown, read) ? shown : read));
+        setReadFailed(false);
       },
       (error: unknown) => {
-        if (isLatest()) void showFailure(texts.mine.dialogs.statusFailed, error);
+        if (!isLatest()) return;
+        setReadFailed(true);
+        void showFailure(texts.mine.dialogs.loadFailed, error);
       },
     );
   }, [start, showFailure]);
@@ -80,5 +97,5 @@ export function useBackupStatus({ showFailure }: DialogRequests): {
     return drop;
   }, [refresh, drop]);
 
-  return { status, refresh };
+  return { status, readFailed, refresh };
 }

@@ -1,7 +1,7 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors } from '../kit';
+import { fixedColors } from '../../kit';
 import type { MineRowProps } from './MineRow';
 
 /** Inputs of `MineGroup`. */
