@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+import { uiShape } from './scripts/lint/uiShape.mjs';
+
 // Platform modules are reached only through the adapters in src/platform.
 const platformModules = [
   'expo-sqlite',
@@ -137,6 +139,17 @@ const kitPieces = {
         message: 'Put the content of a bottom sheet in a SheetBody (src/ui/kit).',
       },
     ],
+  },
+};
+
+// The shape of the UI: one layout for every tab folder, and sheets and
+// dialogs named for what they are (scripts/lint/uiShape.mjs).
+const uiShapeRules = {
+  files: ['src/ui/**/*.{ts,tsx}'],
+  plugins: { 'ui-shape': uiShape },
+  rules: {
+    'ui-shape/tab-folder-shape': ['error', { tabs: TABS }],
+    'ui-shape/sheet-and-dialog-names': 'error',
   },
 };
 
@@ -300,4 +313,5 @@ export default tseslint.config(
   kitTests,
   ...layerPlan,
   kitPieces,
+  uiShapeRules,
 );

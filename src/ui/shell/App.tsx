@@ -14,7 +14,7 @@ import { useStartup } from './startup/useStartup';
 import { TabBar } from './tabs/TabBar';
 import { TabScreen } from './tabs/TabScreen';
 import { FIRST_TAB, type TabKey } from './tabs/tabs';
-import { ThemePicker } from './theme/ThemePicker';
+import { ThemePickerSheet } from './theme/ThemePickerSheet';
 import { useThemeChoice } from './theme/useThemeChoice';
 
 /** The root view: start-up, brand screen, then the four tabs under one theme. */
@@ -58,7 +58,7 @@ export default function App() {
             </>
           )}
         </SafeAreaView>
-        <ThemePicker
+        <ThemePickerSheet
           visible={themeChoice.pickerShown}
           selected={theme}
           onSelect={themeChoice.chooseTheme}

@@ -2,7 +2,7 @@ import { localDate } from '../../../calendar';
 import { fixedColors } from '../colors';
 import { texts } from '../texts';
 import { useAppTheme } from '../theme/AppThemeContext';
-import { CalendarCard } from './CalendarCard';
+import { MonthGridDialog } from './MonthGridDialog';
 import type { DayLook } from './DayCell';
 import { pickerColors } from './pickerColors';
 import { useShownMonth } from './useShownMonth';
@@ -46,7 +46,7 @@ export function CalendarDialog({ visible, selectedDate, onClose, onSelect }: Cal
   };
 
   return (
-    <CalendarCard
+    <MonthGridDialog
       visible={visible}
       month={month}
       onPage={page}

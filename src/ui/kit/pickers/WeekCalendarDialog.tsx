@@ -2,7 +2,7 @@ import { weekInfo, type WeekInfo } from '../../../calendar';
 import { fixedColors } from '../colors';
 import { texts } from '../texts';
 import { useAppTheme } from '../theme/AppThemeContext';
-import { CalendarCard } from './CalendarCard';
+import { MonthGridDialog } from './MonthGridDialog';
 import type { DayLook } from './DayCell';
 import { pickerColors } from './pickerColors';
 import { useShownMonth } from './useShownMonth';
@@ -45,7 +45,7 @@ export function WeekCalendarDialog({
   };
 
   return (
-    <CalendarCard
+    <MonthGridDialog
       visible={visible}
       month={month}
       onPage={page}

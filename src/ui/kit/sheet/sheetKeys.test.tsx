@@ -17,7 +17,7 @@ interface SheetWithDialogProps {
 }
 
 /** A sheet holding a button that asks a question in a dialog above it. */
-function SheetWithDialog({ onClose, onSubmit, onAnswer }: SheetWithDialogProps) {
+function DialogOnSheet({ onClose, onSubmit, onAnswer }: SheetWithDialogProps) {
   const [open, setOpen] = useState(true);
   const { confirm, dialog } = useConfirmDialog();
   const close = () => {
@@ -44,7 +44,7 @@ function renderSheet() {
   const onClose = jest.fn();
   const onSubmit = jest.fn();
   const onAnswer = jest.fn<void, [boolean]>();
-  render(<SheetWithDialog onClose={onClose} onSubmit={onSubmit} onAnswer={onAnswer} />);
+  render(<DialogOnSheet onClose={onClose} onSubmit={onSubmit} onAnswer={onAnswer} />);
   return { onClose, onSubmit, onAnswer };
 }
 

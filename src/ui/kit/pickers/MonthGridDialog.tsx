@@ -11,8 +11,8 @@ import { DayCell, type DayLook } from './DayCell';
 
 const words = texts.pickers.calendar;
 
-/** Inputs of `CalendarCard`. */
-export interface CalendarCardProps {
+/** Inputs of `MonthGridDialog`. */
+export interface MonthGridDialogProps {
   visible: boolean;
   /** The shown month (a month anchor). */
   month: string;
@@ -30,7 +30,7 @@ export interface CalendarCardProps {
 }
 
 /** A month calendar on a card centred over a dimmed shade: paging head, Sunday-first grid, foot. */
-export function CalendarCard({
+export function MonthGridDialog({
   visible,
   month,
   onPage,
@@ -40,7 +40,7 @@ export function CalendarCard({
   nowText,
   onNow,
   onClose,
-}: CalendarCardProps) {
+}: MonthGridDialogProps) {
   const { colors } = useAppTheme();
   const cells = monthDays(month);
   const rows = Array.from({ length: cells.length / 7 }, (_, row) =>

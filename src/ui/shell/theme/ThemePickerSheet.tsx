@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { BottomSheet, SheetBody, texts, type ThemeKey, THEMES } from '../../kit';
 import { ThemeChoice } from './ThemeChoice';
 
-/** Inputs of `ThemePicker`. */
-export interface ThemePickerProps {
+/** Inputs of `ThemePickerSheet`. */
+export interface ThemePickerSheetProps {
   visible: boolean;
   /** The current theme. */
   selected: ThemeKey;
@@ -15,7 +15,7 @@ export interface ThemePickerProps {
 }
 
 /** The sheet listing the themes as radio choices. */
-export function ThemePicker({ visible, selected, onSelect, onClose }: ThemePickerProps) {
+export function ThemePickerSheet({ visible, selected, onSelect, onClose }: ThemePickerSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose}>
       <SheetBody header={{ title: texts.themePicker.title, onClose }}>
