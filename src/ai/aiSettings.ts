@@ -35,6 +35,11 @@ export async function readAiSettings(): Promise<AiSettingsValues> {
   return { endpoint: endpoint ?? '', apiKey: apiKey ?? '', model: model ?? '' };
 }
 
+/** Whether all three settings are there, so a request can be sent. */
+export function isAiConfigured({ endpoint, apiKey, model }: AiSettingsValues): boolean {
+  return endpoint !== '' && apiKey !== '' && model !== '';
+}
+
 /** Writes the three settings trimmed, in parallel. */
 export async function saveAiSettings({ endpoint, apiKey, model }: AiSettingsValues): Promise<void> {
   await Promise.all([

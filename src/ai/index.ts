@@ -13,9 +13,18 @@ export { testAiConnection } from './service/connectionTest';
 export type { ConnectionTestResult } from './service/connectionTestResult';
 export {
   AI_SETTING_KEYS,
+  isAiConfigured,
   readAiJournalLimit,
   readAiSettings,
   saveAiJournalLimit,
   saveAiSettings,
   type AiSettingsValues,
 } from './aiSettings';
+export { readWeekRecords } from './weeklyDraft/readWeekRecords';
+export {
+  hasWeekRecords,
+  type WeekRecords,
+  type WrittenTexts,
+} from './weeklyDraft/weeklyDraftMessages';
+export { draftWeeklyReport, type WeeklyDraftOutcome } from './weeklyDraft/draftWeeklyReport';
+export type { WeeklyDraft } from './weeklyDraft/splitWeeklyDraft';

@@ -49,7 +49,8 @@ function isBlank(text: string): boolean {
   return text.replace(/^ +| +$/g, '') === '';
 }
 
-function taskLine(task: DailyTask, labels: ReadonlyMap<string, string>): string {
+/** A task entry's line: date, project, task, progress, status, priority, pause reason, custom values. */
+export function taskLine(task: DailyTask, labels: ReadonlyMap<string, string>): string {
   const parts = [
     task.date,
     `${t.project}${task.project || t.uncategorized}`,
@@ -85,18 +86,28 @@ function weekDays(week: string): { start: string; end: string } {
   return { start, end };
 }
 
-/** Every line the journal text may hold: live entries, non-blank reflections and weekly reports. */
-export function journalLines(journal: AiJournal): JournalLines {
-  const labels = new Map(journal.fields.map((field) => [field.field_key, field.label]));
-  const tasks = journal.tasks
-    .filter((task) => !task.deleted_at)
-    .map((task) => ({ text: taskLine(task, labels), date: task.date, chainId: chainIdOf(task) }));
-  const reflections = journal.dailyReports
+/** The label lookup of task lines: every definition's key to its label. */
+export function fieldLabels(fields: readonly TaskFieldDefinition[]): Map<string, string> {
+  return new Map(fields.map((field) => [field.field_key, field.label]));
+}
+
+/** The lines of the reflections that are not blank, in the reports' order. */
+export function reflectionLines(reports: readonly DailyReport[]): ReflectionLine[] {
+  return reports
     .filter((report) => !isBlank(report.thought))
     .map((report) => ({
       text: `${report.date}${t.separator}${report.thought}`,
       date: report.date,
     }));
+}
+
+/** Every line the journal text may hold: live entries, non-blank reflections and weekly reports. */
+export function journalLines(journal: AiJournal): JournalLines {
+  const labels = fieldLabels(journal.fields);
+  const tasks = journal.tasks
+    .filter((task) => !task.deleted_at)
+    .map((task) => ({ text: taskLine(task, labels), date: task.date, chainId: chainIdOf(task) }));
+  const reflections = reflectionLines(journal.dailyReports);
   const weekly = journal.weeklyReports
     .filter((report) => !isBlank(report.summary) || !isBlank(report.next_plan))
     .map((report) => ({

@@ -19,6 +19,7 @@ export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog'
 export { CentredDialog, type CentredDialogProps } from './dialogs/CentredDialog';
 export { DialogCard, type DialogCardProps, type DialogCardSize } from './dialogs/DialogCard';
 export { useConfirmDialog, type DialogRequests } from './dialogs/useConfirmDialog';
+export type { ChoiceOptions, DialogChoice } from './dialogs/confirmOptions';
 export { failureMessage } from './dialogs/failureMessage';
 export * from './hooks';
 export { BottomSheet, type BottomSheetProps, type SheetAppearance } from './sheet/BottomSheet';

@@ -74,10 +74,10 @@ test('the privacy sheet shows its nine cards in order', () => {
   const anyTitle = new RegExp(`^(${titles.join('|')})$`);
   const shown = screen.getAllByText(anyTitle).map((text) => text.props.children);
   expect(shown).toEqual(['意见反馈', ...titles]);
-  // What goes to the AI service, and what goes when the journal is over the limit.
+  // What goes to the AI service, what goes when the journal is over the limit, and what a weekly draft sends.
   expect(
     screen.getByText(
-      'AI 问答会发送当前问题、最近 10 条 AI 对话，以及全部任务、日报思考、周报思考与计划，用于跨日期检索、归纳和比较；记录超过“附带记录上限”时，只发送与问题相关的部分（问题涉及的时间段、本机记录查询找到的记录和最近的记录）。请求由当前设备直接发送到你配置的 AI 服务，不经过开发者服务器。',
+      'AI 问答会发送当前问题、最近 10 条 AI 对话，以及全部任务、日报思考、周报思考与计划，用于跨日期检索、归纳和比较；记录超过“附带记录上限”时，只发送与问题相关的部分（问题涉及的时间段、本机记录查询找到的记录和最近的记录）。请求由当前设备直接发送到你配置的 AI 服务，不经过开发者服务器。使用“AI 起草”时，会发送该周的任务、每日思考、上周计划和已写的周报内容。',
     ),
   ).toBeTruthy();
 });

@@ -18,10 +18,14 @@ import {
   useNoticeToast,
   WeekCalendarDialog,
 } from '../kit';
+import { DraftButton } from './parts/DraftButton';
 import { ReportTextBox } from './parts/ReportTextBox';
+import type { ReportPair } from './state/draftFill';
+import { useWeeklyDraft } from './state/useWeeklyDraft';
 import { useWeekLoad } from './state/useWeekLoad';
 import { useWeeklyReportTexts } from './state/useWeeklyReportTexts';
 import { groupWeekTasks } from './state/weekGroups';
+import { WeeklyDraftSheet } from './sheets/WeeklyDraftSheet';
 import { WeeklyFieldSheet } from './sheets/WeeklyFieldSheet';
 import { WeeklyTaskCard } from './parts/WeeklyTaskCard';
 
@@ -37,7 +41,8 @@ export function WeeklyScreen() {
   const [week, setWeek] = useState<WeekInfo>(() => weekInfo());
   const [sheet, setSheet] = useState<Sheet>(null);
   const { showNotice, toast } = useNoticeToast();
-  const { showFailure, dialog } = useConfirmDialog();
+  const dialogs = useConfirmDialog();
+  const { showFailure, dialog } = dialogs;
   const report = useWeeklyReportTexts();
   const { save, edit } = report;
   const reportLoadFailure = useCallback(
@@ -70,6 +75,17 @@ export function WeeklyScreen() {
   };
   const saveTexts = () => {
     void save();
+  };
+
+  const draft = useWeeklyDraft(week, boxes, dialogs);
+  // The drafts go in as if typed, and are written at once.
+  const fillDrafts = (filled: ReportPair) => {
+    if (boxes) {
+      if (filled.reflection !== boxes.reflection) edit('reflection', filled.reflection);
+      if (filled.plan !== boxes.plan) edit('plan', filled.plan);
+      void save();
+    }
+    draft.close();
   };
 
   return (
@@ -135,6 +151,7 @@ export function WeeklyScreen() {
           editable={boxes !== null}
           onChangeText={(text) => edit('reflection', text)}
           onBlur={saveTexts}
+          action={boxes ? <DraftButton onPress={() => void draft.start()} /> : null}
         />
         <ReportTextBox
           label={t.planLabel}
@@ -150,6 +167,15 @@ export function WeeklyScreen() {
         selectedWeek={week}
         onClose={closeSheet}
         onSelect={pickWeek}
+      />
+      <WeeklyDraftSheet
+        shown={draft.shown}
+        boxes={boxes}
+        onEditDraft={draft.editDraft}
+        onRegenerate={draft.regenerate}
+        onStop={draft.stop}
+        onClose={draft.close}
+        onFill={fillDrafts}
       />
       <WeeklyFieldSheet
         visible={sheet === 'fields'}

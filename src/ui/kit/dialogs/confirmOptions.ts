@@ -11,3 +11,12 @@ export interface ConfirmOptions {
   /** The confirm button is red, for destructive acts. */
   danger?: boolean;
 }
+
+/** A request with a second way to go on besides confirming: three buttons, stacked. */
+export interface ChoiceOptions extends Omit<ConfirmOptions, 'single'> {
+  /** Label of the second choice, between the confirm and the cancel button. */
+  alternativeText: string;
+}
+
+/** How the user answered the dialog; the shade and the back action answer "cancel". */
+export type DialogChoice = 'confirm' | 'alternative' | 'cancel';

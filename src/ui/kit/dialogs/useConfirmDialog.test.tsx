@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ConfirmOptions } from './confirmOptions';
+import type { ChoiceOptions, ConfirmOptions, DialogChoice } from './confirmOptions';
 import { useConfirmDialog } from './useConfirmDialog';
 
 const removal: ConfirmOptions = {
@@ -105,5 +105,41 @@ describe('useConfirmDialog', () => {
 
     await act(async () => fireEvent.press(screen.getByText('知道了')));
     expect(onAnswer.mock.calls).toEqual([[true], [true]]);
+  });
+
+  describe('with a second choice', () => {
+    const replacement: ChoiceOptions = {
+      title: '替换已有内容',
+      message: '已有内容。',
+      confirmText: '替换',
+      alternativeText: '追加到末尾',
+    };
+
+    function Chooser({ onChoice }: { onChoice: (choice: DialogChoice) => void }) {
+      const { choose, dialog } = useConfirmDialog();
+      return (
+        <>
+          <Pressable onPress={async () => onChoice(await choose(replacement))}>
+            <Text>choose</Text>
+          </Pressable>
+          {dialog}
+        </>
+      );
+    }
+
+    it.each<[string, DialogChoice, () => void]>([
+      ['the confirm button', 'confirm', () => fireEvent.press(screen.getByText('替换'))],
+      ['the second choice', 'alternative', () => fireEvent.press(screen.getByText('追加到末尾'))],
+      ['the cancel button', 'cancel', () => fireEvent.press(screen.getByText('取消'))],
+      ['the shade', 'cancel', () => fireEvent.press(screen.getByTestId('confirm-shade'))],
+    ])('answers %s with %s', async (_how, expected, answer) => {
+      const onChoice = jest.fn<void, [DialogChoice]>();
+      render(<Chooser onChoice={onChoice} />);
+      fireEvent.press(screen.getByText('choose'));
+      expect(screen.getAllByRole('button')).toHaveLength(3);
+      await act(async () => answer());
+      expect(onChoice.mock.calls).toEqual([[expected]]);
+      expect(screen.queryByText('替换已有内容')).toBeNull();
+    });
   });
 });

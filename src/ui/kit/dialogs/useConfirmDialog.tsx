@@ -2,13 +2,15 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 
 import { texts } from '../texts';
 import { ConfirmDialog } from './ConfirmDialog';
-import type { ConfirmOptions } from './confirmOptions';
+import type { ChoiceOptions, ConfirmOptions, DialogChoice } from './confirmOptions';
 import { failureMessage } from './failureMessage';
 
 /** The requests a screen's dialog answers, for the hooks and sheets that ask through it. */
 export interface DialogRequests {
   /** Shows the request; completes with true for confirm, false for any other answer. */
   confirm: (options: ConfirmOptions) => Promise<boolean>;
+  /** Shows a request with three answers; completes with the one tapped ("cancel" for the shade and back). */
+  choose: (options: ChoiceOptions) => Promise<DialogChoice>;
   /** Reports a failed act with the single button "知道了": the error's own message, or `fallback`. */
   showFailure: (title: string, error: unknown, fallback?: string) => Promise<void>;
   /** Tells the user something with the single button "知道了". */
@@ -25,8 +27,8 @@ export interface ConfirmDialogPair extends DialogRequests {
 
 interface PendingRequest {
   id: number;
-  options: ConfirmOptions;
-  receive: (confirmed: boolean) => void;
+  options: ConfirmOptions | ChoiceOptions;
+  receive: (choice: DialogChoice) => void;
 }
 
 /** A confirm dialog owned by one screen or sheet, with its asynchronous answer. */
@@ -35,28 +37,33 @@ export function useConfirmDialog(): ConfirmDialogPair {
   const pending = useRef<PendingRequest | null>(null);
   const lastId = useRef(0);
 
-  const settle = useCallback((request: PendingRequest, confirmed: boolean) => {
+  const settle = useCallback((request: PendingRequest, choice: DialogChoice) => {
     // Each button answers only the request it was drawn for: a second tap, even
     // one that lands before the dialog has gone, must not answer a follow-up.
     if (pending.current !== request) return;
     pending.current = null;
     setShown(null);
-    request.receive(confirmed);
+    request.receive(choice);
   }, []);
 
-  const confirm = useCallback(
-    (options: ConfirmOptions) =>
-      new Promise<boolean>((receive) => {
+  const choose = useCallback(
+    (options: ConfirmOptions | ChoiceOptions) =>
+      new Promise<DialogChoice>((receive) => {
         const replaced = pending.current;
         lastId.current += 1;
         const request = { id: lastId.current, options, receive };
         pending.current = request;
         setShown(request);
         // A request that replaces an unanswered one answers that one with
-        // false, so no caller is left waiting forever.
-        replaced?.receive(false);
+        // cancel, so no caller is left waiting forever.
+        replaced?.receive('cancel');
       }),
     [],
+  );
+
+  const confirm = useCallback(
+    async (options: ConfirmOptions) => (await choose(options)) === 'confirm',
+    [choose],
   );
 
   const showMessage = useCallback(
@@ -80,8 +87,8 @@ export function useConfirmDialog(): ConfirmDialogPair {
   );
 
   const answer = useCallback(
-    (confirmed: boolean) => {
-      if (shown) settle(shown, confirmed);
+    (choice: DialogChoice) => {
+      if (shown) settle(shown, choice);
     },
     [shown, settle],
   );
@@ -94,5 +101,5 @@ export function useConfirmDialog(): ConfirmDialogPair {
       requestKey={shown?.id}
     />
   );
-  return { confirm, showFailure, showMessage, showMissing, dialog };
+  return { confirm, choose, showFailure, showMessage, showMissing, dialog };
 }

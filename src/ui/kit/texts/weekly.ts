@@ -41,4 +41,25 @@ export const weeklyTexts = {
     rowLabel: (label: string, hint: string, state: string) => `${label}，${hint}，${state}`,
     failedTitle: '字段设置失败',
   },
+  /** "AI 起草": the reflection and plan drafted by the AI service from the week's records. */
+  draft: {
+    button: 'AI 起草',
+    buttonLabel: 'AI 起草本周思考和下周计划',
+    /** The sheet's title, and the title of the dialogs that refuse to start. */
+    title: 'AI 起草周报',
+    notConfigured: '请先在“我的 → AI 服务设置”中完成配置',
+    noRecords: '本周还没有记录，无法起草',
+    readFailedTitle: '起草失败',
+    reflectionLabel: '本周思考（草稿）',
+    planLabel: '下周计划（草稿）',
+    fill: '填入周报',
+    regenerate: '重新生成',
+    cancel: '取消',
+    waiting: '正在起草…',
+    stop: '停止',
+    replaceTitle: '替换已有内容',
+    replaceMessage: '本周思考或下周计划已有内容。',
+    replace: '替换',
+    append: '追加到末尾',
+  },
 } as const;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TEXT_MAX_LENGTH } from '../../../model';
@@ -12,6 +13,8 @@ export interface ReportTextBoxProps {
   editable: boolean;
   onChangeText: (text: string) => void;
   onBlur: () => void;
+  /** A control at the right of the label, for the box's text. */
+  action?: ReactNode;
 }
 
 /** A labelled multi-line box of the weekly report that saves itself. */
@@ -22,11 +25,15 @@ export function ReportTextBox({
   editable,
   onChangeText,
   onBlur,
+  action,
 }: ReportTextBoxProps) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
+      <View style={styles.head}>
+        <Text style={styles.label}>{label}</Text>
+        {action}
+      </View>
       <TextInput
         accessibilityLabel={label}
         multiline
@@ -46,7 +53,13 @@ export function ReportTextBox({
 
 const styles = StyleSheet.create({
   block: { marginTop: 18 },
-  label: { marginBottom: 8, fontSize: 15, fontWeight: '700', color: fixedColors.text },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  label: { fontSize: 15, fontWeight: '700', color: fixedColors.text },
   input: {
     minHeight: 110,
     borderWidth: 1,
