@@ -1,3 +1,5 @@
+import { journalExportTexts } from './journalExport';
+
 /** Texts of the Mine screen and its sheets. */
 export const mineTexts = {
   title: '我的',
@@ -22,6 +24,7 @@ export const mineTexts = {
   updateRow: '检查更新',
   checkingRow: '正在检查更新…',
   feedbackRow: '意见反馈',
+  journalExport: journalExportTexts,
 
   migration: {
     title: '数据迁移与备份',
