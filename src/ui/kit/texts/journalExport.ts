@@ -15,6 +15,8 @@ export const journalExportTexts = {
   },
   startLabel: '开始日期',
   endLabel: '结束日期',
+  /** A date button read aloud: which end, then the date with slashes. */
+  dateButtonLabel: (label: string, date: string) => `${label}：${date}`,
   endBeforeStart: '结束日期不能早于开始日期',
   formatLabel: '格式',
   formats: {
@@ -26,6 +28,8 @@ export const journalExportTexts = {
   countLine: (start: string, end: string, tasks: number, reflections: number, weeks: number) =>
     `${start} 至 ${end}：${tasks} 项任务记录，${reflections} 篇日报思考，${weeks} 篇周报`,
   counting: '正在统计…',
+  /** A read of what the chosen period holds failed. */
+  readFailed: '记录读取失败',
   empty: '所选时间内没有记录',
   exportButton: '导出',
   busyButton: '处理中…',
