@@ -62,8 +62,8 @@ export function useJournalExport({ showFailure, showMessage }: DialogRequests): 
   // The last count read, with the period it is of.
   const [counted, setCounted] = useState<{ key: string; counts: JournalRangeCounts } | null>(null);
   const { busy, run } = useBusyGuard();
-  const spanRequest = useLatestRequest();
-  const countRequest = useLatestRequest();
+  const { start: startSpanRead } = useLatestRequest();
+  const { start: startCount } = useLatestRequest();
 
   const choice = useMemo(
     () => choosePeriod(range, today, custom, span),
@@ -75,7 +75,7 @@ export function useJournalExport({ showFailure, showMessage }: DialogRequests): 
       setRange(next);
       if (next !== 'all') return;
       // Read on each choice: the journal may have changed since the last one.
-      const isLatest = spanRequest.start();
+      const isLatest = startSpanRead();
       setSpan(undefined);
       readJournalSpan().then(
         (read) => {
@@ -86,14 +86,14 @@ export function useJournalExport({ showFailure, showMessage }: DialogRequests): 
         },
       );
     },
-    [spanRequest, showFailure],
+    [startSpanRead, showFailure],
   );
 
   const first = choice.kind === 'period' ? choice.period.first : null;
   const last = choice.kind === 'period' ? choice.period.last : null;
   const periodKey = first === null || last === null ? null : `${first}/${last}`;
   useEffect(() => {
-    const isLatest = countRequest.start();
+    const isLatest = startCount();
     if (first === null || last === null) return;
     countJournalRange(first, last).then(
       (read) => {
@@ -103,7 +103,7 @@ export function useJournalExport({ showFailure, showMessage }: DialogRequests): 
         if (isLatest()) void showFailure(t.readFailed, error);
       },
     );
-  }, [first, last, countRequest, showFailure]);
+  }, [first, last, startCount, showFailure]);
   const counts = counted && counted.key === periodKey ? counted.counts : null;
 
   const exportJournal = useCallback(
