@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { DIST, startHarness, type AppHarness } from '../../e2e/harness';
 import { measureExports, measureImports } from './backupFigures';
+import { measureRecordExports } from './journalExportFigures';
 import { gzipTotal, measureFirstLoad, type FirstLoad, type LoadedFile } from './firstLoad';
 import { BENCH_TODAY } from '../generateJournal';
 import { BENCH_NOW, makeJournal, type BenchJournal } from './journals';
@@ -32,6 +33,10 @@ const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
 // `BENCH_WEB_ONLY=keystroke`: the keystroke row alone, printed and not written
 // to the results, for work on typing in a long day.
 const KEYSTROKE_ONLY = process.env.BENCH_WEB_ONLY === 'keystroke';
+// `BENCH_WEB_ONLY=export`: the export rows alone (backup, Markdown, CSV of
+// the ten-year journal), printed and not written to the results.
+const EXPORT_ONLY = process.env.BENCH_WEB_ONLY === 'export';
+const ONE_ROW = KEYSTROKE_ONLY || EXPORT_ONLY;
 
 function buildDir(variable: string): string {
   const dir = process.env[variable];
@@ -73,6 +78,35 @@ function firstLoadRows(shipped: FirstLoad): WebRow[] {
   ];
 }
 
+/** The backup's export, and "全部" as Markdown and as CSV against it, on the journal in the page. */
+async function measureExportRows(page: BenchPage['page']): Promise<WebRow[]> {
+  const exports = await measureExports(page, RUNS);
+  const rows = [
+    ratioRow(
+      'export, 10y: tap until the file is offered',
+      exports.samples,
+      'createLocalBackup + JSON text',
+      exports.floor,
+      1.5,
+    ),
+  ];
+  for (const [name, format] of [
+    ['Markdown', 'Markdown'],
+    ['CSV', 'CSV（Excel 可打开）'],
+  ] as const) {
+    rows.push(
+      ratioRow(
+        `export records "全部" as ${name}, 10y: tap until the file is offered`,
+        await measureRecordExports(page, RUNS, format),
+        'the backup export above',
+        exports.samples,
+        1.5,
+      ),
+    );
+  }
+  return rows;
+}
+
 async function measureJournalPage(
   harness: AppHarness,
   chat: ChatService,
@@ -110,16 +144,7 @@ async function measureJournalPage(
   ];
 
   await settle(page);
-  const exports = await measureExports(page, RUNS);
-  rows.push(
-    ratioRow(
-      'export, 10y: tap until the file is offered',
-      exports.samples,
-      'createLocalBackup + JSON text',
-      exports.floor,
-      1.5,
-    ),
-  );
+  rows.push(...(await measureExportRows(page)));
   const replaced = await measureImports(page, tenYears, RUNS, { mode: 'replace' });
   rows.push(
     ratioRow(
@@ -162,7 +187,28 @@ async function measureJournalPage(
   }
 });
 
-(KEYSTROKE_ONLY ? test.skip : test)('what a user waits for in the browser', async () => {
+(EXPORT_ONLY ? test : test.skip)('exports of a long journal', async () => {
+  const tenYears = await makeJournal(10);
+  const harness = await startHarness();
+  try {
+    harness.serve(buildDir('BENCH_WEB_BUILD'));
+    const bench = await openBenchPage(harness.browser, harness.url);
+    await seedJournal(bench.page, tenYears.document);
+    await reloadApp(bench.page);
+    await enterTabs(bench.page);
+    await settle(bench.page);
+    const rows = await measureExportRows(bench.page);
+    await closeBenchPage(bench);
+    process.stdout.write(
+      `\n10y: ${tenYears.tasks} task entries; ${RUNS} runs per figure\n\n${formatWebTable(rows)}\n\n`,
+    );
+  } finally {
+    await harness.close();
+    tenYears.remove();
+  }
+});
+
+(ONE_ROW ? test.skip : test)('what a user waits for in the browser', async () => {
   const oneYear = await makeJournal(1);
   const tenYears = await makeJournal(10);
   const harness = await startHarness();

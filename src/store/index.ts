@@ -20,6 +20,15 @@ export {
 } from './reports/reports';
 export { addAiMessage, clearAiMessages, listAiMessages } from './reports/aiMessages';
 export { measureJournal, type JournalMeasures } from './reports/journalMeasures';
+// One period of the journal, for an export to other formats.
+export {
+  countJournalRange,
+  readJournalRange,
+  readJournalSpan,
+  type JournalRange,
+  type JournalRangeCounts,
+  type JournalSpan,
+} from './export/journalRange';
 
 // Task chains, carry-forward and field definitions.
 export { saveTask, type SaveTaskInput } from './tasks/saveTask';

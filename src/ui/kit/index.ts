@@ -37,6 +37,7 @@ export { moveKeyboardFocus, type Focusable } from './focus/moveKeyboardFocus';
 export type { NoticeAction } from './notice/NoticeToast';
 export { Priority, type PriorityProps } from './chips/Priority';
 export { Status, type StatusProps } from './chips/Status';
+export { ChoicePill, type ChoicePillProps } from './chips/ChoicePill';
 export {
   CompactDateNavigator,
   type CompactDateNavigatorProps,

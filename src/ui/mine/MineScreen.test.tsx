@@ -32,13 +32,14 @@ const SETTINGS = {
   ai_question_draft: '上周做了什么',
 };
 
-test('shows the four groups, seven rows and the version line', () => {
+test('shows the four groups, eight rows and the version line', () => {
   renderMine();
   expect(screen.getByRole('header', { name: '我的' })).toBeTruthy();
   expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
     '主题与外观',
     'AI 服务设置',
     '数据迁移与备份',
+    '导出记录，Markdown / CSV',
     '隐私与责任边界',
     '清除全部本地数据',
     '检查更新',

@@ -11,6 +11,7 @@ import {
 } from '../kit';
 import { AiSettingsSheet } from './sheets/AiSettingsSheet';
 import { MigrationSheet } from './sheets/backup/MigrationSheet';
+import { JournalExportSheet } from './sheets/export/JournalExportSheet';
 import { backupReminderText } from './state/backup/backupReminderText';
 import { useBackupFlows } from './state/backup/useBackupFlows';
 import { useBackupStatus } from './state/backup/useBackupStatus';
@@ -30,6 +31,7 @@ export function MineScreen() {
   const column = useScrollColumnStyle();
   const [aiSettingsOpen, setAiSettingsOpen] = useState(false);
   const [migrationOpen, setMigrationOpen] = useState(false);
+  const [exportOpen, setExportOpen] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
 
@@ -80,6 +82,12 @@ export function MineScreen() {
             warning={backupStatusFailed ? null : backupReminderText(backupStatus.reminder)}
             onPress={openMigration}
           />
+          <MineRow
+            icon="share-outline"
+            title={mine.journalExport.row}
+            detail={mine.journalExport.rowDetail}
+            onPress={() => setExportOpen(true)}
+          />
         </MineGroup>
         <MineGroup title={mine.groups.privacy}>
           <MineRow
@@ -118,6 +126,7 @@ export function MineScreen() {
         flows={backup}
         status={backupStatusFailed ? null : backupStatus}
       />
+      {exportOpen ? <JournalExportSheet visible onClose={() => setExportOpen(false)} /> : null}
       <PrivacySheet visible={privacyOpen} onClose={() => setPrivacyOpen(false)} />
       <FeedbackSheet
         visible={feedbackOpen}

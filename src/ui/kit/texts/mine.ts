@@ -1,3 +1,5 @@
+import { journalExportTexts } from './journalExport';
+
 /** Texts of the Mine screen and its sheets. */
 export const mineTexts = {
   title: '我的',
@@ -22,6 +24,7 @@ export const mineTexts = {
   updateRow: '检查更新',
   checkingRow: '正在检查更新…',
   feedbackRow: '意见反馈',
+  journalExport: journalExportTexts,
 
   migration: {
     title: '数据迁移与备份',
@@ -151,7 +154,7 @@ export const mineTexts = {
       },
       {
         title: '分享、备份与删除',
-        text: '分享和备份只在你主动操作后进行，数据会交给你选择的系统应用或保存位置。导出的备份由你自行保管。删除任务保留 7 天后彻底删除，也可以在本页上方一键清除全部本地数据。覆盖导入前的本机数据会在本机保留 7 天，用于撤销。',
+        text: '分享、备份和导出只在你主动操作后进行，数据会交给你选择的系统应用或保存位置。导出的备份和记录文件由你自行保管。删除任务保留 7 天后彻底删除，也可以在本页上方一键清除全部本地数据。覆盖导入前的本机数据会在本机保留 7 天，用于撤销。',
       },
       {
         title: '设备权限',

@@ -19,16 +19,28 @@ export interface MineRowProps {
   busy?: boolean;
   /** A small second line in the warning colour, below the title. */
   warning?: string | null;
+  /** A small second line in the muted colour, below the title, that says what the row holds. */
+  detail?: string;
 }
 
 /** One row of a Mine group: icon tile, title and chevron, as one button. */
-export function MineRow({ icon, title, onPress, danger, last, busy, warning }: MineRowProps) {
+export function MineRow({
+  icon,
+  title,
+  onPress,
+  danger,
+  last,
+  busy,
+  warning,
+  detail,
+}: MineRowProps) {
+  const second = warning || detail;
   const { colors } = useAppTheme();
   const iconColor = danger ? mineColors.dangerText : colors.primary;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={warning ? `${title}，${warning}` : title}
+      accessibilityLabel={second ? `${title}，${second}` : title}
       accessibilityState={{ busy: Boolean(busy) }}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
@@ -41,7 +53,11 @@ export function MineRow({ icon, title, onPress, danger, last, busy, warning }: M
       <View style={[styles.body, last ? null : styles.separator]}>
         <View style={styles.texts}>
           <Text style={[styles.title, danger ? styles.dangerTitle : null]}>{title}</Text>
-          {warning ? <Text style={styles.warning}>{warning}</Text> : null}
+          {warning ? (
+            <Text style={styles.warning}>{warning}</Text>
+          ) : detail ? (
+            <Text style={styles.detail}>{detail}</Text>
+          ) : null}
         </View>
         <Icon name="chevron-forward" size={18} color={mineColors.chevron} />
       </View>
@@ -76,5 +92,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 15, color: fixedColors.text },
   warning: { marginTop: 3, fontSize: 12, color: mineColors.warningText },
+  detail: { marginTop: 3, fontSize: 12, color: fixedColors.mutedText },
   dangerTitle: { color: mineColors.dangerText, fontWeight: '600' },
 });

@@ -9,8 +9,7 @@ import {
   TEXT_MAX_LENGTH,
 } from '../../../../model';
 import type { TaskFieldDefinition } from '../../../../store';
-import { fixedColors, texts, inputBox, useAppTheme } from '../../../kit';
-import { EditorChoice } from './EditorChoice';
+import { ChoicePill, fixedColors, texts, inputBox, useAppTheme } from '../../../kit';
 import { isCustomTextField, type TaskEditorForm } from './taskEditorForm';
 
 const t = texts.taskSheets.editor;
@@ -46,7 +45,7 @@ export function TaskEditorField({
           {projects.length > 0 ? (
             <View style={styles.choices}>
               {projects.map((project) => (
-                <EditorChoice
+                <ChoicePill
                   key={project}
                   role="button"
                   label={project}
@@ -87,7 +86,7 @@ export function TaskEditorField({
         <Block label={t.priorityLabel}>
           <View style={styles.choices} accessibilityRole="radiogroup">
             {TASK_PRIORITIES.map((priority) => (
-              <EditorChoice
+              <ChoicePill
                 key={priority}
                 label={t.priorityChoice(priority)}
                 chosen={priority === form.priority}
@@ -102,7 +101,7 @@ export function TaskEditorField({
         <Block label={t.statusLabel}>
           <View style={styles.choices} accessibilityRole="radiogroup">
             {TASK_STATUSES.map((status) => (
-              <EditorChoice
+              <ChoicePill
                 key={status}
                 label={status}
                 chosen={status === form.status}

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fixedColors, useAppTheme } from '../../../kit';
+import { fixedColors } from '../colors';
+import { useAppTheme } from '../theme/AppThemeContext';
 
-/** Inputs of `EditorChoice`. */
-export interface EditorChoiceProps {
+/** Inputs of `ChoicePill`. */
+export interface ChoicePillProps {
   label: string;
   chosen: boolean;
   onPress: () => void;
@@ -11,8 +12,8 @@ export interface EditorChoiceProps {
   role?: 'radio' | 'button';
 }
 
-/** A pill of the task editor, filled in the theme's primary colour while chosen. */
-export function EditorChoice({ label, chosen, onPress, role = 'radio' }: EditorChoiceProps) {
+/** A pill of a choice (the task editor's values, an export's period), filled in the theme's primary colour while chosen. */
+export function ChoicePill({ label, chosen, onPress, role = 'radio' }: ChoicePillProps) {
   const { colors } = useAppTheme();
   const state = role === 'radio' ? { checked: chosen } : { selected: chosen };
   return (
