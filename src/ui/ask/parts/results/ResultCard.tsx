@@ -1,31 +1,38 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocalQueryRecord } from '../../../../query';
 import { fixedColors, texts, useAppTheme } from '../../../kit';
+import { MatchedText } from './MatchedText';
 
 /** Inputs of `ResultCard`. */
 export interface ResultCardProps {
   record: LocalQueryRecord;
+  /** Opens the day or week the record lives on. */
+  onOpen: () => void;
 }
 
-/** One found record: its kind as a badge, its meta line, its title and its detail lines. */
-export function ResultCard({ record }: ResultCardProps) {
+/**
+ * One found record, a button that opens where it lives: its kind as a badge, its meta line,
+ * its title and its detail lines, with what the question's keywords matched marked.
+ */
+export function ResultCard({ record, onOpen }: ResultCardProps) {
   const { colors } = useAppTheme();
   return (
-    <View style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.ask.resultOpenLabel(record.title)}
+      onPress={onOpen}
+      style={({ pressed }) => [styles.card, pressed && { backgroundColor: colors.soft }]}
+    >
       <View style={styles.head}>
         <Text style={[styles.badge, { color: colors.primary, backgroundColor: colors.light }]}>
           {texts.ask.resultKinds[record.source.kind]}
         </Text>
         <Text style={styles.meta}>{record.meta}</Text>
       </View>
-      <Text selectable style={styles.title}>
-        {record.title}
-      </Text>
-      <Text selectable style={styles.detail}>
-        {record.detail}
-      </Text>
-    </View>
+      <MatchedText text={record.title} matched={record.matched} style={styles.title} />
+      <MatchedText text={record.detail} matched={record.matched} style={styles.detail} />
+    </Pressable>
   );
 }
 
