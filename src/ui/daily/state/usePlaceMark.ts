@@ -43,7 +43,10 @@ export function usePlaceMark(
   const [target, attachTarget] = useState<View | null>(null);
   const [tinting, setTinting] = useState(mark?.kind === 'chain');
   const scrolled = useRef(false);
-  const active = mark !== undefined && shownDate === markedDate;
+  // Once another date has been shown, coming back to this one marks nothing.
+  const [left, setLeft] = useState(false);
+  if (!left && shownDate !== markedDate) setLeft(true);
+  const active = mark !== undefined && !left && shownDate === markedDate;
 
   useEffect(() => {
     if (!active || !ready || !target || scrolled.current) return;
