@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { addDays } from '../../calendar';
 import { chainIdOf } from '../../model';
@@ -13,7 +12,7 @@ import { DEFAULT_THEME, fixedColors, paletteOf } from '../kit';
 import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { DailyScreen } from './DailyScreen';
 import { commitActiveInlineEdit } from './parts/inline/inlineEditSlot';
-import { touchOn } from './testing/responderDriver';
+import { touchOn, type ReactTestInstance } from './testing/responderDriver';
 
 // The JS driver (the browser's) lets the swipe's spring end under fake timers.
 jest.mock('../kit/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));

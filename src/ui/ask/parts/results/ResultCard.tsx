@@ -12,18 +12,15 @@ export interface ResultCardProps {
 }
 
 /**
- * One found record, a button that opens where it lives: its kind as a badge, its meta line,
- * its title and its detail lines, with what the question's keywords matched marked.
+ * One found record: its kind as a badge, its meta line, its title and its detail lines, with
+ * what the question's keywords matched marked. The whole card is a button that opens where the
+ * record lives; the button lies over the texts rather than holding them, so a screen reader
+ * still reads the texts as they are and the button's name is only what it does.
  */
 export function ResultCard({ record, onOpen }: ResultCardProps) {
   const { colors } = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texts.ask.resultOpenLabel(record.title)}
-      onPress={onOpen}
-      style={({ pressed }) => [styles.card, pressed && { backgroundColor: colors.soft }]}
-    >
+    <View style={styles.card}>
       <View style={styles.head}>
         <Text style={[styles.badge, { color: colors.primary, backgroundColor: colors.light }]}>
           {texts.ask.resultKinds[record.source.kind]}
@@ -32,9 +29,21 @@ export function ResultCard({ record, onOpen }: ResultCardProps) {
       </View>
       <MatchedText text={record.title} matched={record.matched} style={styles.title} />
       <MatchedText text={record.detail} matched={record.matched} style={styles.detail} />
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.ask.resultOpenLabel(record.title)}
+        onPress={onOpen}
+        style={({ pressed }) => [
+          styles.button,
+          pressed && { backgroundColor: colors.light, opacity: PRESSED_OPACITY },
+        ]}
+      />
+    </View>
   );
 }
+
+// Enough of the theme's tint to show the press without hiding the card's texts.
+const PRESSED_OPACITY = 0.45;
 
 const styles = StyleSheet.create({
   card: {
@@ -45,6 +54,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: fixedColors.border,
   },
+  button: { ...StyleSheet.absoluteFill, borderRadius: 14 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   badge: {
     overflow: 'hidden',
