@@ -55,7 +55,7 @@ test('a found task opens its day with its card in view, and 问 AI starts afresh
   await page.getByText('按 2026/03/16 – 2026/03/18 查找', { exact: true }).waitFor();
   // The keyword is drawn bold in the card's title.
   await expect(
-    result
+    page
       .getByText('机房巡检', { exact: true })
       .evaluate((node) => getComputedStyle(node).fontWeight),
   ).resolves.toBe('800');
@@ -66,6 +66,8 @@ test('a found task opens its day with its card in view, and 问 AI starts afresh
   await page.getByRole('button', { name: /^2026\/03\/16/ }).waitFor();
   await dayLoaded(page);
   await expect(inWindow(page, `${SOUGHT}，点击直接修改内容`)).resolves.toBe(true);
+  // The page was scrolled to it: the day's first card has gone above the window.
+  await expect(inWindow(page, `${FILLERS[0]}，点击直接修改内容`)).resolves.toBe(false);
   await expect(page.getByRole('tab', { name: '日报', selected: true }).count()).resolves.toBe(1);
   await expect(seriousViolations(page)).resolves.toEqual([]);
 
