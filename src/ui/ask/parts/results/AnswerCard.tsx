@@ -22,31 +22,40 @@ export function AnswerCard({ answer, found, range }: AnswerCardProps) {
     <View style={[styles.card, { backgroundColor: colors.light }]}>
       <Icon
         name={found ? 'checkmark-circle' : 'information-circle'}
-        size={20}
+        size={ICON_SIZE}
         color={colors.primary}
       />
-      <View style={styles.texts}>
-        <Text style={[styles.answer, { color: colors.primaryDark }]}>{answer}</Text>
-        {range ? (
-          <Text style={styles.range}>
-            {texts.ask.searchedRange(slashDate(range.start), slashDate(range.end))}
-          </Text>
-        ) : null}
-      </View>
+      <Text style={[styles.answer, { color: colors.primaryDark }]}>{answer}</Text>
+      {range ? (
+        <Text style={styles.range}>
+          {texts.ask.searchedRange(slashDate(range.start), slashDate(range.end))}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
+const ICON_SIZE = 20;
+const GAP = 10;
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
-    gap: 10,
+    columnGap: GAP,
+    rowGap: 4,
     padding: 14,
     borderRadius: 14,
     marginBottom: 12,
   },
-  texts: { flex: 1, gap: 4 },
-  answer: { fontSize: 15, lineHeight: 22, fontWeight: '700' },
-  range: { fontSize: 12, lineHeight: 18, color: fixedColors.mutedText },
+  answer: { flex: 1, fontSize: 15, lineHeight: 22, fontWeight: '700' },
+  // A line of its own under the sentence, in from the icon as the sentence is.
+  range: {
+    width: '100%',
+    paddingLeft: ICON_SIZE + GAP,
+    fontSize: 12,
+    lineHeight: 18,
+    color: fixedColors.mutedText,
+  },
 });
