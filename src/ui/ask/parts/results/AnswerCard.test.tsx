@@ -1,9 +1,12 @@
 // Under the answer, the range the question was read with, so a misread range shows at once.
 import { render, screen } from '@testing-library/react-native';
 
+import { loadIconFonts } from '../../../kit/testing/loadIconFonts';
 import { AnswerCard } from './AnswerCard';
 
 const RANGE = { start: '2026-03-09', end: '2026-03-15', label: '上周', matchedText: '上周' };
+
+beforeAll(loadIconFonts);
 
 describe('AnswerCard', () => {
   it('shows the searched range under the answer', () => {
