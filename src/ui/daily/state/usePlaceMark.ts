@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ScrollView, View } from 'react-native';
 
 import { chainIdOf } from '../../../model';
 import type { DailyMark } from '../../kit';
 import type { DailyTask } from '../../../store';
+import { scrollToView } from './scrollToView';
 
 // How long the marked card keeps its tint: long enough to be seen after the jump.
 const TINT_MS = 1600;
@@ -48,14 +49,14 @@ export function usePlaceMark(
   if (!left && shownDate !== markedDate) setLeft(true);
   const active = mark !== undefined && !left && shownDate === markedDate;
 
-  useEffect(() => {
+  // Before the frame is painted, so the day is never seen unscrolled first.
+  useLayoutEffect(() => {
     if (!active || !ready || !target || scrolled.current) return;
     const content = contentRef.current;
-    if (!content) return;
+    const scroll = scrollRef.current;
+    if (!content || !scroll) return;
     scrolled.current = true;
-    target.measureLayout(content, (_x, y) => {
-      scrollRef.current?.scrollTo({ y: Math.max(0, y - ROOM_ABOVE), animated: false });
-    });
+    scrollToView(scroll, content, target, ROOM_ABOVE);
   }, [active, ready, target]);
 
   // The tint's moment starts when the marked card is drawn.
