@@ -4,6 +4,11 @@
 // shows the search's answer. Floor: the four journal tables read through the
 // adapter and `searchLocalRecordData` run on them in the page.
 //
+// Opening a result: in "记录查询", after a search, the tap on the first task
+// result until "日报" shows its card wholly in the window (the day opened at
+// the chain's latest entry and scrolled to it). Floor: the "日报" tab's own
+// figure on the same journal, the tap until today's cards show.
+//
 // AI question: in "AI 问答", the tap on "发送问题" until the request has fully
 // reached the bench's loopback service. The tap is timed in the page and the
 // arrival in this process, both on the machine's wall clock. Floor: the
@@ -105,4 +110,44 @@ export async function measureAiQuestions(
     floor.push(await page.evaluate(() => window.jotwellBench!.readJournal()));
   }
   return { samples, floor, note: `request body ${(bytes / 1000).toFixed(1)} kB` };
+}
+
+// Runs in the page on every change and scroll: whether a card of the given label is wholly
+// in the window on a loaded day. Plain source, as the probe needs.
+const cardInView = (label: string) => `() =>
+  !!document.querySelector('textarea[aria-label="本日思考"]:not([readonly])') &&
+  [...document.querySelectorAll('[aria-label]')].some((element) => {
+    if (element.getAttribute('aria-label') !== ${JSON.stringify(label)}) return false;
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+  })`;
+
+/** Taps on the first task result of the search until its card is in view on "日报". */
+export async function measureResultOpenings(
+  page: Page,
+  today: string,
+  runs: number,
+): Promise<{ samples: number[] } | { missing: string }> {
+  const { firstChain } = await page.evaluate(
+    ([question, day]) => window.jotwellBench!.readAndSearch(question, day),
+    [SEARCH_QUESTION, today] as const,
+  );
+  if (firstChain === null) return { missing: 'the search question finds no task' };
+  const samples: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    await openAsk(page, '记录查询');
+    await page.getByPlaceholder('查询时间、状态、项目、任务或字段…').fill(SEARCH_QUESTION);
+    await page.getByRole('button', { name: '查询记录' }).click();
+    const result = page
+      .getByRole('button', { name: `${firstChain}，打开所在日期`, exact: true })
+      .first();
+    await result.waitFor();
+    await settle(page);
+    await arm(page, cardInView(`${firstChain}，点击直接修改内容`));
+    await result.click();
+    const { at, tap } = await finishArmed(page);
+    samples.push(at - tap);
+    await settle(page);
+  }
+  return { samples };
 }

@@ -39,8 +39,14 @@ export interface BenchHooks {
   countAiMessages(): Promise<number>;
   /** Floor of the AI question: the journal's four tables through the adapter. */
   readJournal(): Promise<number>;
-  /** Floor of the record search: the four tables, then the search on them. */
-  readAndSearch(question: string, today: string): Promise<{ ms: number; answer: string }>;
+  /**
+   * Floor of the record search: the four tables, then the search on them; with the title of
+   * the first task chain found (null when none).
+   */
+  readAndSearch(
+    question: string,
+    today: string,
+  ): Promise<{ ms: number; answer: string; firstChain: string | null }>;
   /** Floor of the export: the backup document and its JSON text. */
   backupText(): Promise<{ ms: number; bytes: number }>;
   /** Floor of the import: the kept document's rows inserted fifty to a statement, one transaction. */
@@ -205,7 +211,8 @@ export function installBenchHooks(): void {
         ]);
         return searchLocalRecordData(question, tasks, daily, weekly, fields, today);
       });
-      return { ms, answer: value.answer };
+      const chain = value.results.find((record) => record.source.kind === 'chain');
+      return { ms, answer: value.answer, firstChain: chain?.title ?? null };
     },
     async backupText() {
       const { ms, value } = await timed(async () =>

@@ -62,20 +62,27 @@ export function installProbe(): void {
           resolve(now());
           return;
         }
-        const observer = new MutationObserver(() => {
+        // A scroll changes what is in view without changing the page, so it is watched too.
+        const check = () => {
           if (!test()) return;
           const at = now();
-          observer.disconnect();
+          stop();
           resolve(at);
-        });
+        };
+        const observer = new MutationObserver(check);
+        const stop = () => {
+          observer.disconnect();
+          document.removeEventListener('scroll', check, true);
+        };
         observer.observe(document, {
           subtree: true,
           childList: true,
           attributes: true,
           characterData: true,
         });
+        document.addEventListener('scroll', check, true);
         timer(() => {
-          observer.disconnect();
+          stop();
           reject(new Error(`Timed out waiting for ${String(condition)}`));
         }, timeoutMs);
       });

@@ -5,7 +5,12 @@
 // as "not measured", with the reason.
 import type { Page } from 'playwright-core';
 
-import { askScreenPresent, measureAiQuestions, measureSearches } from './askFigures';
+import {
+  askScreenPresent,
+  measureAiQuestions,
+  measureResultOpenings,
+  measureSearches,
+} from './askFigures';
 import type { ChatService } from './chatServer';
 import { dailyScreenPresent, measureDailyTab, measureKeystrokes } from './dailyFigures';
 import { measureWeeklyTab, weeklyScreenPresent } from './weeklyFigures';
@@ -19,6 +24,8 @@ export interface ScreenFigures {
   daily: Measured;
   weekly: Measured;
   search: Measured;
+  /** A tap on a search result until its card is in view on "日报", against the "日报" tab's figure. */
+  openResult: Measured;
   /** An AI question with the whole journal attached (a limit above its length). */
   aiWhole: Measured;
   /** An AI question with the default journal limit, so only what fits is attached. */
@@ -65,15 +72,22 @@ export async function measureScreenFigures(
   let search: Measured = { missing: 'measured on the 10-year journal only' };
   let aiWhole: Measured = search;
   let aiFitted: Measured = search;
+  let openResult: Measured = search;
   if (chat) {
     const ask = await askScreenPresent(page);
     search = ask ? await measureSearches(page, today, runs) : notLanded('问 AI');
+    if (!ask) openResult = notLanded('问 AI');
+    else if ('missing' in daily) openResult = daily;
+    else {
+      const opened = await measureResultOpenings(page, today, runs);
+      openResult = 'missing' in opened ? opened : { ...opened, floor: daily.samples };
+    }
     aiWhole = ask
       ? await measureAiQuestions(page, chat, runs, LIMIT_ABOVE_JOURNAL)
       : notLanded('问 AI');
     aiFitted = ask ? await measureAiQuestions(page, chat, runs, null) : notLanded('问 AI');
   }
-  return { daily, weekly, search, aiWhole, aiFitted };
+  return { daily, weekly, search, openResult, aiWhole, aiFitted };
 }
 
 /** The rows of the ten-year figures, the tabs' judged against the one-year ones. */
@@ -91,6 +105,12 @@ export function screenRows(tenYears: ScreenFigures, oneYear: ScreenFigures): Web
       tenYears.search,
       'read four tables + searchLocalRecordData',
       1.5,
+    ),
+    floorRow(
+      'search result, 10y: tap until its card is in view on "日报"',
+      tenYears.openResult,
+      'tap on "日报" until today\'s cards show, 10y',
+      1.3,
     ),
     floorRow(
       'AI question, 10y, whole journal: tap until the request reaches the server',

@@ -3,6 +3,7 @@
 export { parseLocalQueryTimeRange } from './timeRange/parseLocalQueryTimeRange';
 export type { LocalQueryTimeRange } from './timeRange/types';
 export { searchLocalRecordData } from './search/searchLocalRecordData';
+export { matchedRuns, type TextRun } from './search/matchedRuns';
 export type {
   QueryDailyReport,
   QueryFieldDefinition,

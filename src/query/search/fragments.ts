@@ -115,3 +115,30 @@ export function findFragments(plan: FragmentPlan, text: string, second: string):
   }
   return { lengthSum, longest, alsoInSecondSum };
 }
+
+/**
+ * The fragments of a plan that occur in a text, longest first. As in `findFragments`, a
+ * longer fragment is looked for only where both of its one-shorter fragments were found.
+ */
+export function foundFragments(plan: FragmentPlan, text: string): string[] {
+  const found: string[] = [];
+  let previousFound: Uint8Array | null = null;
+  const layers: (readonly string[])[] = [];
+  for (const layer of plan.layers) {
+    const hits = new Uint8Array(layer.length);
+    const texts: string[] = [];
+    layer.forEach((fragment, index) => {
+      const possible =
+        !previousFound ||
+        (previousFound[fragment.withoutLast] === 1 && previousFound[fragment.withoutFirst] === 1);
+      if (!possible || !text.includes(fragment.text)) return;
+      hits[index] = 1;
+      texts.push(fragment.text);
+    });
+    if (texts.length === 0) break;
+    layers.push(texts);
+    previousFound = hits;
+  }
+  for (let at = layers.length - 1; at >= 0; at -= 1) found.push(...layers[at]);
+  return found;
+}

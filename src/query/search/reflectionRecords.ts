@@ -1,12 +1,18 @@
 import type { QueryDailyReport, QueryWeeklyReport } from './records';
 import { slashDate } from '../../calendar';
+import { foundFragments, type FragmentPlan } from './fragments';
+import { normalizeLocalQueryText } from './normalizeLocalQueryText';
 import { textOf } from './text';
 import { createThoughtMatcher } from './thoughtMatchScore';
 import type { LocalQueryRecord } from './types';
 
-/** The daily reflections and weekly reports that match the keyword text. */
+/**
+ * The daily reflections and weekly reports that match the keyword text, each with the
+ * fragments of the plan found in its normalised text.
+ */
 export function reflectionRecords(
   keyword: string,
+  fragments: FragmentPlan,
   dailyReports: readonly QueryDailyReport[],
   weeklyReports: readonly QueryWeeklyReport[],
 ): LocalQueryRecord[] {
@@ -24,6 +30,8 @@ export function reflectionRecords(
       detail: thought,
       score,
       date,
+      openDate: date,
+      matched: foundFragments(fragments, normalizeLocalQueryText(thought)),
     });
   }
   for (const report of weeklyReports) {
@@ -40,6 +48,8 @@ export function reflectionRecords(
       detail: text,
       score,
       date: week,
+      openDate: week,
+      matched: foundFragments(fragments, normalizeLocalQueryText(text)),
     });
   }
   return records;

@@ -116,6 +116,8 @@ describe('the fixture journal', () => {
         detail: CHAIN_1_HISTORY,
         score: 11216,
         date: '2026-03-10',
+        openDate: '2026-03-10',
+        matched: ['登录页面', '登录页', '录页面', '登录', '录页', '页面'],
       },
       {
         source: weeklySource('2026-W11'),
@@ -124,6 +126,8 @@ describe('the fixture journal', () => {
         detail: '本周主要在做登录页面',
         score: 1004,
         date: '2026-W11',
+        openDate: '2026-W11',
+        matched: ['登录页面', '登录页', '录页面', '登录', '录页', '页面'],
       },
       {
         source: dailySource('2026-03-12'),
@@ -132,6 +136,8 @@ describe('the fixture journal', () => {
         detail: '登录页的交互还要再打磨',
         score: 300,
         date: '2026-03-12',
+        openDate: '2026-03-12',
+        matched: ['登录页', '登录', '录页'],
       },
     ]);
   });
@@ -212,6 +218,7 @@ describe('conditions', () => {
     expect(search('客户是华东银行', { fields })).toEqual({
       answer: '没有找到相关记录，可以换一个字段值、项目名或任务关键词。',
       results: [],
+      range: null,
     });
   });
 
@@ -353,6 +360,7 @@ describe('malformed journals', () => {
       results: [
         expect.objectContaining({ source: chainSource(0), meta: '2026/03/02 · 未分类 · ' }),
       ],
+      range: null,
     });
   });
 });

@@ -6,7 +6,7 @@ import { groupChains } from './chains';
 import { createEntryTexts } from './entryText';
 import { readFieldConditions } from './fieldConditions';
 import { createFieldValueReader } from './fieldValues';
-import { createFragmentPlan } from './fragments';
+import { createFragmentPlan, foundFragments } from './fragments';
 import { keywordText, residualText } from './keywordText';
 import { createNormalizer } from './normalizer';
 import { createPairRisk } from './pairRisk';
@@ -79,7 +79,7 @@ export function searchLocalRecordData(
   const keyword = keywordText(residualText(typed, conditions, range), fields);
   const hasKeywords = keyword.length >= 2;
   if (!hasKeywords && conditions.length === 0 && !range) {
-    return { answer: TOO_VAGUE_ANSWER, results: [] };
+    return { answer: TOO_VAGUE_ANSWER, results: [], range: null };
   }
 
   const fragments = createFragmentPlan(keyword);
@@ -117,11 +117,18 @@ export function searchLocalRecordData(
     return dateA > dateB ? -1 : 1;
   });
 
+  // Only the kept chains are read again for what matched, from the texts the score read.
+  const matchedIn = (match: ChainMatch) =>
+    hasKeywords
+      ? foundFragments(fragments, match.chain.map(material.entryTexts.textOf).join(''))
+      : [];
   const records: LocalQueryRecord[] = cutOff(matches, hasKeywords).map((match) =>
-    taskRecord(match, conditions),
+    taskRecord(match, conditions, today, matchedIn(match)),
   );
   if (!range && conditions.length === 0 && hasKeywords) {
-    records.push(...reflectionRecords(keyword, rowsOf(dailyReports), rowsOf(weeklyReports)));
+    records.push(
+      ...reflectionRecords(keyword, fragments, rowsOf(dailyReports), rowsOf(weeklyReports)),
+    );
   }
   const results = records
     .sort((a, b) => {
@@ -130,5 +137,5 @@ export function searchLocalRecordData(
       return a.date > b.date ? -1 : 1;
     })
     .slice(0, MAX_RECORDS);
-  return { answer: answerSentence(range, conditions, results.length), results };
+  return { answer: answerSentence(range, conditions, results.length), results, range };
 }

@@ -2,6 +2,7 @@ import { conditionText } from './conditionText';
 import type { QueryTask } from './records';
 import { slashDate } from '../../calendar';
 import { TASK_STATUS, trimWhiteSpace } from '../../model';
+import { chainOpenDate } from './openDate';
 import { textOf } from './text';
 import type { ChainMatch, FieldCondition, LocalQueryRecord } from './types';
 
@@ -24,10 +25,15 @@ function historyLine(entry: QueryTask): string {
   return `${slashDate(textOf(entry.date))}｜${note}`;
 }
 
-/** The result card of a scored chain: its latest state and its history of notes. */
+/**
+ * The result card of a scored chain: its latest state and its history of notes, opened at
+ * its latest live entry not after today, with the keyword fragments found in it.
+ */
 export function taskRecord(
   match: ChainMatch,
   conditions: readonly FieldCondition[],
+  today: string,
+  found: readonly string[],
 ): LocalQueryRecord {
   const last = match.chain[match.chain.length - 1];
   const date = textOf(last?.date);
@@ -40,5 +46,7 @@ export function taskRecord(
     detail: matched + history,
     score: match.score,
     date,
+    openDate: chainOpenDate(match.chain, today),
+    matched: found,
   };
 }

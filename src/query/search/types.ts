@@ -1,3 +1,4 @@
+import type { LocalQueryTimeRange } from '../timeRange/types';
 import type { QueryTask } from './records';
 
 /** One field-value condition read from the question. */
@@ -45,10 +46,22 @@ export interface LocalQueryRecord {
   readonly score: number;
   /** Sort date: a date string, or the week key for weekly reports. */
   readonly date: string;
+  /**
+   * Where the record is opened: for a chain the date of its latest live entry within the
+   * range and not after today, for a reflection its date, for a weekly report its week key.
+   */
+  readonly openDate: string;
+  /**
+   * The fragments of the question's keyword text (2 units or more, in the search's normal
+   * form) that the search found in this record; empty when no keyword found it.
+   */
+  readonly matched: readonly string[];
 }
 
 /** The local search's answer sentence and its result cards (at most 50). */
 export interface LocalQueryAnswer {
   readonly answer: string;
   readonly results: readonly LocalQueryRecord[];
+  /** The time range the question was read with, or null when it named none. */
+  readonly range: LocalQueryTimeRange | null;
 }

@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { addDays } from '../../calendar';
+import { chainIdOf } from '../../model';
 import { emitAppHidden } from '../../platform/appLifecycle/index.node';
 import * as store from '../../store';
 import type { DailyTask, SaveTaskInput } from '../../store';
 import { enqueueDatabaseWrite } from '../../store/testing/internals';
 import { deferred } from '../../testing/deferred';
+import { DEFAULT_THEME, fixedColors, paletteOf } from '../kit';
 import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { DailyScreen } from './DailyScreen';
 import { commitActiveInlineEdit } from './parts/inline/inlineEditSlot';
-import { touchOn } from './testing/responderDriver';
+import { touchOn, type ReactTestInstance } from './testing/responderDriver';
 
 // The JS driver (the browser's) lets the swipe's spring end under fake timers.
 jest.mock('../kit/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -465,5 +468,52 @@ describe('the drag handle’s arrow keys', () => {
     expect(await contentsOn(today)).toEqual(['乙', '甲', '丙']);
     const orders = (await store.listTasks(today)).map((task) => task.sort_order);
     expect(orders).toEqual([0, 1, 2]);
+  });
+});
+
+describe('opening at a place', () => {
+  const light = paletteOf(DEFAULT_THEME).light;
+
+  /** The ground colour of the card that shows `content`: its nearest coloured view. */
+  function groundOf(content: string): unknown {
+    let node: ReactTestInstance | null = screen.getByText(content);
+    while (node) {
+      const ground = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+      if (typeof node.type === 'string' && ground !== undefined) return ground;
+      node = node.parent;
+    }
+    return undefined;
+  }
+
+  it('shows the given date with the chain’s card tinted for a moment', async () => {
+    const shown = '2026-06-08';
+    setToday('2026-06-20');
+    await addTask(shown, { content: '别的事' });
+    const sought = await addTask(shown, { content: '要找的事' });
+
+    render(<DailyScreen initialDate={shown} mark={{ kind: 'chain', rootId: chainIdOf(sought) }} />);
+    await waitFor(() => expect(reflectionBox().props.editable).toBe(true));
+
+    expect(screen.getByRole('button', { name: /^2026\/06\/08/ })).toBeTruthy();
+    await waitFor(() => expect(groundOf('要找的事')).toBe(light));
+    expect(groundOf('别的事')).toBe(fixedColors.white);
+
+    act(() => jest.advanceTimersByTime(5000));
+    expect(groundOf('要找的事')).toBe(fixedColors.white);
+  });
+
+  it('marks nothing once another date is shown', async () => {
+    const shown = '2026-06-09';
+    setToday('2026-06-20');
+    const sought = await addTask(shown, { content: '那天的事' });
+    await addTask(addDays(shown, 1), { content: '第二天的事' });
+
+    render(<DailyScreen initialDate={shown} mark={{ kind: 'chain', rootId: chainIdOf(sought) }} />);
+    await waitFor(() => expect(groundOf('那天的事')).toBe(light));
+    await pressAndSettle('后一天');
+    await screen.findByText('第二天的事');
+    await pressAndSettle('前一天');
+    await screen.findByText('那天的事');
+    expect(groundOf('那天的事')).toBe(fixedColors.white);
   });
 });

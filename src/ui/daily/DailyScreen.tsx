@@ -12,6 +12,7 @@ import {
   ScreenTitle,
   texts,
   TitleButton,
+  type DailyMark,
   useScrollColumnStyle,
   useConfirmDialog,
   useNoticeToast,
@@ -33,6 +34,7 @@ import { TaskStatusSheet } from './sheets/TaskStatusSheet';
 import { useCarriedTaskChoice } from './state/useCarriedTaskChoice';
 import { useDailyDay } from './state/useDailyDay';
 import { useDailyOperations } from './state/useDailyOperations';
+import { usePlaceMark } from './state/usePlaceMark';
 import { useStrandedTasks } from './state/useStrandedTasks';
 import { useTaskFields } from './state/useTaskFields';
 
@@ -41,8 +43,16 @@ const t = texts.daily.screen;
 /** The sheets opened from the screen itself; the editor and status sheet have their own state. */
 type OpenSheet = 'calendar' | 'share' | 'fields' | 'deleted' | null;
 
+/** Inputs of `DailyScreen`. */
+export interface DailyScreenProps {
+  /** The date to open on instead of today (another tab sent the person here). */
+  initialDate?: string;
+  /** What to bring into view on that date: a chain's card, tinted for a moment, or the reflection. */
+  mark?: DailyMark;
+}
+
 /** The "日报" tab: one date's tasks, its paused board and its reflection. */
-export function DailyScreen() {
+export function DailyScreen({ initialDate, mark }: DailyScreenProps = {}) {
   const { confirm, showFailure, showMessage, dialog } = useConfirmDialog();
   const choice = useCarriedTaskChoice();
   const { showNotice, toast } = useNoticeToast();
@@ -64,8 +74,11 @@ export function DailyScreen() {
   );
   const clearStatusTarget = useCallback(() => setStatusTarget(null), []);
 
-  const day = useDailyDay(reportLoadFailure);
+  const day = useDailyDay(reportLoadFailure, initialDate);
   const { fields, readFields } = useTaskFields(reportFieldsFailure);
+  // Cards take their height from the fields, so the mark is measured once both have arrived.
+  const { scrollRef, contentRef, isTarget, isTinted, attachTarget, targetsReflection } =
+    usePlaceMark(mark, initialDate ?? '', day.shownDate, day.loaded && fields.length > 0);
   const operations = useDailyOperations({
     day,
     confirm,
@@ -92,6 +105,7 @@ export function DailyScreen() {
   return (
     <View style={styles.page}>
       <ScrollView
+        ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={[styles.content, column]}
         keyboardShouldPersistTaps="handled"
@@ -99,7 +113,11 @@ export function DailyScreen() {
         onScrollBeginDrag={finishInlineEditing}
       >
         {/* A tap on the screen that no control takes ends inline editing. */}
-        <View onStartShouldSetResponder={() => true} onResponderRelease={finishInlineEditing}>
+        <View
+          ref={contentRef}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={finishInlineEditing}
+        >
           <ScreenTitle
             title={t.title}
             subtitle={t.subtitle}
@@ -149,6 +167,8 @@ export function DailyScreen() {
                   onMove={(distance) => void operations.changePosition(task, distance)}
                   onStep={(step) => void operations.moveOnePlace(task, step)}
                   onLayout={(top, height) => operations.recordLayout(task.id, top, height)}
+                  tinted={isTinted(task)}
+                  attach={isTarget(task) ? attachTarget : undefined}
                 />
               ))}
             </View>
@@ -156,18 +176,21 @@ export function DailyScreen() {
           {paused.length > 0 ? (
             <PausedBoard count={paused.length}>
               {paused.map((task) => (
-                <PausedTaskCard
-                  key={task.id}
-                  task={task}
-                  fields={fields}
-                  onEdit={() => setEditorSeed(task)}
-                  onRestore={() => setStatusTarget(task)}
-                  onDelete={() => void operations.deleteOne(task)}
-                />
+                <View key={task.id} ref={isTarget(task) ? attachTarget : undefined}>
+                  <PausedTaskCard
+                    task={task}
+                    fields={fields}
+                    onEdit={() => setEditorSeed(task)}
+                    onRestore={() => setStatusTarget(task)}
+                    onDelete={() => void operations.deleteOne(task)}
+                    tinted={isTinted(task)}
+                  />
+                </View>
               ))}
             </PausedBoard>
           ) : null}
           <ReflectionBox
+            attach={targetsReflection ? attachTarget : undefined}
             value={day.reflection}
             editable={day.loaded}
             onChangeText={day.typeReflection}

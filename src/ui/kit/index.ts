@@ -6,6 +6,13 @@ export { texts } from './texts';
 export { fixedColors } from './colors';
 export { useAppTheme, AppThemeContext, type AppTheme } from './theme/AppThemeContext';
 export {
+  OpenPlaceContext,
+  useOpenPlace,
+  type DailyMark,
+  type OpenPlace,
+  type TabPlace,
+} from './places/TabPlace';
+export {
   DEFAULT_THEME,
   isThemeKey,
   paletteOf,

@@ -8,12 +8,19 @@ import {
 
 import { BrandHome } from './brand/BrandHome';
 import { useBrandTimer } from './brand/useBrandTimer';
-import { type AppTheme, AppThemeContext, fixedColors, paletteOf } from '../kit';
+import {
+  type AppTheme,
+  AppThemeContext,
+  fixedColors,
+  OpenPlaceContext,
+  paletteOf,
+  type TabPlace,
+} from '../kit';
 import { LoadingView } from './startup/LoadingView';
 import { useStartup } from './startup/useStartup';
 import { TabBar } from './tabs/TabBar';
 import { TabScreen } from './tabs/TabScreen';
-import { FIRST_TAB, type TabKey } from './tabs/tabs';
+import { FIRST_VISIT, nextVisit, type TabKey } from './tabs/tabs';
 import { ThemePickerSheet } from './theme/ThemePickerSheet';
 import { useThemeChoice } from './theme/useThemeChoice';
 
@@ -24,7 +31,15 @@ export default function App() {
   const phase = useStartup(applyTheme);
   const ready = phase === 'ready';
   const [brandShown, setBrandShown] = useState(true);
-  const [tab, setTab] = useState<TabKey>(FIRST_TAB);
+  const [visit, setVisit] = useState(FIRST_VISIT);
+  const chooseTab = useCallback(
+    (tab: TabKey) => setVisit((current) => nextVisit(current, tab, null)),
+    [],
+  );
+  const openPlace = useCallback(
+    (place: TabPlace) => setVisit((current) => nextVisit(current, place.tab, place)),
+    [],
+  );
 
   const hideBrand = useCallback(() => setBrandShown(false), []);
   useBrandTimer(ready && brandShown, hideBrand);
@@ -52,9 +67,11 @@ export default function App() {
           ) : (
             <>
               <View style={styles.content}>
-                <TabScreen key={tab} tab={tab} />
+                <OpenPlaceContext.Provider value={openPlace}>
+                  <TabScreen key={visit.count} tab={visit.tab} place={visit.place} />
+                </OpenPlaceContext.Provider>
               </View>
-              <TabBar current={tab} onChoose={setTab} />
+              <TabBar current={visit.tab} onChoose={chooseTab} />
             </>
           )}
         </SafeAreaView>

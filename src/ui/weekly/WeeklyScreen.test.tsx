@@ -247,6 +247,23 @@ describe('WeeklyScreen: the week', () => {
     expect(screen.queryAllByTestId('week-task-card')).toHaveLength(0);
   });
 
+  it.each([
+    ['a given week', '2026-W10', /^03\/02-03\/08（第10周）/],
+    ['this week, for a key naming no week', '2026-W54', /^03\/30-04\/05（第14周）/],
+  ])('opens on %s', async (_case, initialWeek, navigator) => {
+    setNow('2026-04-01T12:00:00');
+    render(<WeeklyScreen initialWeek={initialWeek} />);
+    await waitForBoxes();
+    expect(screen.getByRole('button', { name: navigator })).toBeTruthy();
+  });
+
+  it('shows the given week’s chains when opened on it', async () => {
+    setNow('2026-04-01T12:00:00');
+    render(<WeeklyScreen initialWeek="2026-W10" />);
+    await waitForBoxes();
+    expect(cardTexts()).toEqual(WEEK10_CARDS);
+  });
+
   it('steps from 2026-W53 to 2027-W01 and back', async () => {
     await renderWeekOf('2026-12-30T12:00:00');
     expect(screen.getByRole('button', { name: /^12\/28-01\/03（第53周）/ })).toBeTruthy();

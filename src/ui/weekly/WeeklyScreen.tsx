@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TASK_STATUS } from '../../model';
-import { shiftWeek, weekInfo, type WeekInfo, slashDate } from '../../calendar';
+import { shiftWeek, type WeekInfo, slashDate } from '../../calendar';
 import type { DailyTask } from '../../store';
 import {
   CompactWeekNavigator,
@@ -21,6 +21,7 @@ import {
 import { DraftButton } from './parts/DraftButton';
 import { ReportTextBox } from './parts/ReportTextBox';
 import type { ReportPair } from './state/draftFill';
+import { initialWeek } from './state/initialWeek';
 import { useWeeklyDraft } from './state/useWeeklyDraft';
 import { useWeekLoad } from './state/useWeekLoad';
 import { useWeeklyReportTexts } from './state/useWeeklyReportTexts';
@@ -34,11 +35,17 @@ const NO_TASKS: readonly DailyTask[] = [];
 
 type Sheet = 'picker' | 'fields' | 'share' | null;
 
+/** Inputs of `WeeklyScreen`. */
+export interface WeeklyScreenProps {
+  /** The week key to open on instead of this week (another tab sent the person here). */
+  initialWeek?: string;
+}
+
 /** The "周报" tab: one ISO week assembled from the daily reports, with its reflection and plan. */
-export function WeeklyScreen() {
+export function WeeklyScreen({ initialWeek: openWeek }: WeeklyScreenProps = {}) {
   const { colors } = useAppTheme();
   const column = useScrollColumnStyle();
-  const [week, setWeek] = useState<WeekInfo>(() => weekInfo());
+  const [week, setWeek] = useState<WeekInfo>(() => initialWeek(openWeek));
   const [sheet, setSheet] = useState<Sheet>(null);
   const { showNotice, toast } = useNoticeToast();
   const dialogs = useConfirmDialog();

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { LocalQueryRecord } from '../../../query';
+import type { LocalQueryRecord, LocalQueryTimeRange } from '../../../query';
 import { searchLocalRecords } from './searchLocalRecords';
 import { useLatestRequest, type BusyGuard } from '../../kit';
 
@@ -9,9 +9,16 @@ export interface RecordSearchView {
   searched: boolean;
   answer: string;
   results: readonly LocalQueryRecord[];
+  /** The time range the last question was read with; null when it named none. */
+  range: LocalQueryTimeRange | null;
 }
 
-const BEFORE_FIRST_SEARCH: RecordSearchView = { searched: false, answer: '', results: [] };
+const BEFORE_FIRST_SEARCH: RecordSearchView = {
+  searched: false,
+  answer: '',
+  results: [],
+  range: null,
+};
 
 /** The last search's answer and the function that runs a search on the device. */
 export function useRecordSearch(busy: BusyGuard): {
@@ -31,7 +38,14 @@ export function useRecordSearch(busy: BusyGuard): {
         const isLatest = start();
         try {
           const found = await searchLocalRecords(question);
-          if (isLatest()) setView({ searched: true, answer: found.answer, results: found.results });
+          if (isLatest()) {
+            setView({
+              searched: true,
+              answer: found.answer,
+              results: found.results,
+              range: found.range,
+            });
+          }
         } catch {
           // A journal that cannot be read leaves the previous answer in place,
           // without a message; the user may simply search again.

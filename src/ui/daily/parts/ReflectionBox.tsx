@@ -12,13 +12,21 @@ export interface ReflectionBoxProps {
   editable: boolean;
   onChangeText: (text: string) => void;
   onBlur: () => void;
+  /** Takes the box's view, when the page brings the box into view. */
+  attach?: (view: View | null) => void;
 }
 
 /** "本日思考": the day's reflection, saved by the screen when the box loses focus. */
-export function ReflectionBox({ value, editable, onChangeText, onBlur }: ReflectionBoxProps) {
+export function ReflectionBox({
+  value,
+  editable,
+  onChangeText,
+  onBlur,
+  attach,
+}: ReflectionBoxProps) {
   const { colors } = useAppTheme();
   return (
-    <View style={styles.block}>
+    <View ref={attach} style={styles.block}>
       <Text style={styles.label}>{t.reflectionLabel}</Text>
       {/* The box keeps its own touches: a tap in it is not a tap on the screen around it. */}
       <View onStartShouldSetResponder={() => true}>

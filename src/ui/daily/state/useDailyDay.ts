@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addDays, localDate } from '../../../calendar';
+import { addDays, isDateString, localDate } from '../../../calendar';
 import {
   carryForwardTasks,
   getDailyReport,
@@ -56,10 +56,16 @@ export interface DailyDay {
  * The day's state and its reload. Only the latest reload shows what it read,
  * so a slow load of a date left behind never replaces the date now shown. The
  * reflection saves itself under the date it was typed for; a reload saves it
- * before reading the stored reflection.
+ * before reading the stored reflection. The screen opens on `initialDate`
+ * when another tab sent the person to a date, else on today.
  */
-export function useDailyDay(onLoadFailed: (error: unknown) => void): DailyDay {
-  const [shownDate, setShownDate] = useState(() => localDate());
+export function useDailyDay(
+  onLoadFailed: (error: unknown) => void,
+  initialDate?: string,
+): DailyDay {
+  const [shownDate, setShownDate] = useState(() =>
+    initialDate !== undefined && isDateString(initialDate) ? initialDate : localDate(),
+  );
   const [day, setDay] = useState<LoadedDay | null>(null);
   const [failedDate, setFailedDate] = useState<string | null>(null);
   const shown = useRef(shownDate);

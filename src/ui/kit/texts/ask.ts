@@ -40,6 +40,10 @@ export const askTexts = {
     daily: '每日思考',
     weekly: '周报',
   },
+  /** Accessible name of a result card: it opens the day or week the record lives on. */
+  resultOpenLabel: (title: string) => `${title}，打开所在日期`,
+  /** The grey line under the answer: the time range the question was read with. */
+  searchedRange: (start: string, end: string) => `按 ${start} – ${end} 查找`,
   /** Label of the spinner bubble, for screen readers. */
   busyLabel: '正在处理，请稍候',
   clearConfirm: {

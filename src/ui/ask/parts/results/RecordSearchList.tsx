@@ -1,6 +1,7 @@
 import { FlatList } from 'react-native';
 
-import { Empty, texts, useScrollColumnStyle } from '../../../kit';
+import { Empty, texts, useOpenPlace, useScrollColumnStyle } from '../../../kit';
+import { recordPlace } from '../../state/recordPlace';
 import type { RecordSearchView } from '../../state/useRecordSearch';
 import { AnswerCard } from './AnswerCard';
 import { BusyBubble } from '../BusyBubble';
@@ -17,15 +18,18 @@ export interface RecordSearchListProps {
 /** Record-search mode: the empty text until a search, then its answer card and result cards. */
 export function RecordSearchList({ view, busy }: RecordSearchListProps) {
   const column = useScrollColumnStyle();
+  const openPlace = useOpenPlace();
   return (
     <FlatList
       {...LIST_KEYBOARD}
       data={view.results}
       keyExtractor={(record) => resultKey(record.source)}
-      renderItem={({ item }) => <ResultCard record={item} />}
+      renderItem={({ item }) => (
+        <ResultCard record={item} onOpen={() => openPlace(recordPlace(item))} />
+      )}
       ListHeaderComponent={
         view.searched ? (
-          <AnswerCard answer={view.answer} found={view.results.length > 0} />
+          <AnswerCard answer={view.answer} found={view.results.length > 0} range={view.range} />
         ) : (
           <Empty text={texts.ask.empty.local} />
         )

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type View } from 'react-native';
 
 import { DRAG_LOOK } from '../gestures/dragRules';
 import { InlineEditingContext } from '../inline/inlineEditingReport';
@@ -13,6 +13,8 @@ export interface CardSlotProps {
   dragging: boolean;
   /** The card was laid out at this top and height inside the list. */
   onLayout: (top: number, height: number) => void;
+  /** Also takes the slot's view, for a card the page brings into view. */
+  attach?: (view: View | null) => void;
   children: ReactNode;
 }
 
@@ -30,8 +32,16 @@ export interface CardSlotProps {
  * list instead of in its middle, where on each key the browser would sort the
  * drawing of every later card around the caret again.
  */
-export function CardSlot({ offset, dragging, onLayout, children }: CardSlotProps) {
-  const { attach, onLayout: handleLayout } = useCardLayout(onLayout);
+export function CardSlot({ offset, dragging, onLayout, attach, children }: CardSlotProps) {
+  const layout = useCardLayout(onLayout);
+  const { attach: attachLayout, onLayout: handleLayout } = layout;
+  const attachBoth = useCallback(
+    (view: View | null) => {
+      attachLayout(view);
+      attach?.(view);
+    },
+    [attachLayout, attach],
+  );
   // A count rather than a flag, so that it does not matter in which order one
   // editor of the card closing and another opening report in one update.
   const [openEditors, setOpenEditors] = useState(0);
@@ -41,7 +51,7 @@ export function CardSlot({ offset, dragging, onLayout, children }: CardSlotProps
   );
   return (
     <Animated.View
-      ref={attach}
+      ref={attachBoth}
       onLayout={handleLayout}
       style={[
         styles.slot,

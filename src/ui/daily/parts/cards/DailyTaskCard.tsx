@@ -10,6 +10,7 @@ import {
   Priority,
   Status,
   texts,
+  useAppTheme,
   useShortcutHint,
 } from '../../../kit';
 import type { DailyTask, TaskFieldDefinition } from '../../../../store';
@@ -50,6 +51,10 @@ export interface DailyTaskCardProps {
   onStep: (step: -1 | 1) => void;
   /** The card was laid out at this top and height inside the list. */
   onLayout: (top: number, height: number) => void;
+  /** Drawn on the theme's light tint for a moment, when another tab opened this card's day for it. */
+  tinted?: boolean;
+  /** Takes the card's view, when the page brings this card into view. */
+  attach?: (view: View | null) => void;
 }
 
 /**
@@ -58,6 +63,7 @@ export interface DailyTaskCardProps {
  */
 export function DailyTaskCard(props: DailyTaskCardProps) {
   const { task, fields, onDelete, onStatus, onPriority, onMove, onStep, onLayout } = props;
+  const { colors } = useAppTheme();
   const drag = useCardDrag(onMove);
   const priority = task.priority || DEFAULT_PRIORITY;
   const [handle, attachHandle] = useState<View | null>(null);
@@ -75,9 +81,14 @@ export function DailyTaskCard(props: DailyTaskCardProps) {
   });
 
   return (
-    <CardSlot offset={drag.offset} dragging={drag.dragging} onLayout={onLayout}>
+    <CardSlot
+      offset={drag.offset}
+      dragging={drag.dragging}
+      onLayout={onLayout}
+      attach={props.attach}
+    >
       <SwipeToDelete onDelete={onDelete}>
-        <View style={styles.card}>
+        <View style={[styles.card, props.tinted && { backgroundColor: colors.light }]}>
           <View style={[styles.accent, { backgroundColor: priorityAccentColor(task.priority) }]} />
           {/* A tap on the card outside its controls ends inline editing. */}
           <View

@@ -24,16 +24,25 @@ export interface PausedTaskCardProps {
   onRestore: () => void;
   /** Deletes this task; runs after a far enough swipe has sprung back. */
   onDelete: () => void;
+  /** Drawn on the theme's light tint for a moment, when another tab opened this card's day for it. */
+  tinted?: boolean;
 }
 
 /** A paused task: a read-only summary with its pause reason, "恢复到日报" and the delete swipe. */
-export function PausedTaskCard({ task, fields, onEdit, onRestore, onDelete }: PausedTaskCardProps) {
+export function PausedTaskCard({
+  task,
+  fields,
+  onEdit,
+  onRestore,
+  onDelete,
+  tinted,
+}: PausedTaskCardProps) {
   const { colors } = useAppTheme();
   return (
     <SwipeToDelete onDelete={onDelete} style={styles.frame}>
       {/* A tap on the card outside its controls puts the keyboard away. */}
       <View
-        style={styles.card}
+        style={[styles.card, tinted && { backgroundColor: colors.light }]}
         onStartShouldSetResponder={() => true}
         onResponderRelease={hideKeyboard}
       >
