@@ -1,8 +1,8 @@
-import { AskScreen } from '../../ask';
+import { Suspense } from 'react';
+
 import { DailyScreen } from '../../daily';
 import type { TabPlace } from '../../kit';
-import { MineScreen } from '../../mine';
-import { WeeklyScreen } from '../../weekly';
+import { AskScreen, MineScreen, WeeklyScreen } from './laterTabs';
 import type { TabKey } from './tabs';
 
 /** Inputs of `TabScreen`. */
@@ -12,7 +12,11 @@ export interface TabScreenProps {
   place: TabPlace | null;
 }
 
-/** The screen of one tab; the caller keys it by visit so each visit starts afresh. */
+/**
+ * The screen of one tab; the caller keys it by visit so each visit starts
+ * afresh. A tab whose code is still on its way (the browser's first visit)
+ * shows nothing for that moment.
+ */
 export function TabScreen({ tab, place }: TabScreenProps) {
   switch (tab) {
     case 'daily':
@@ -22,10 +26,22 @@ export function TabScreen({ tab, place }: TabScreenProps) {
         <DailyScreen />
       );
     case 'weekly':
-      return <WeeklyScreen initialWeek={place?.tab === 'weekly' ? place.week : undefined} />;
+      return (
+        <Suspense fallback={null}>
+          <WeeklyScreen initialWeek={place?.tab === 'weekly' ? place.week : undefined} />
+        </Suspense>
+      );
     case 'ask':
-      return <AskScreen />;
+      return (
+        <Suspense fallback={null}>
+          <AskScreen />
+        </Suspense>
+      );
     case 'mine':
-      return <MineScreen />;
+      return (
+        <Suspense fallback={null}>
+          <MineScreen />
+        </Suspense>
+      );
   }
 }
