@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { emitKeyboardHidden } from '../../platform/keyboard/index.node';
 import { pressKey } from '../../platform/keys/index.node';
+import { openedLinks, resetLinks } from '../../platform/links/index.node';
 import {
   failSecureReads,
   failSecureWrites,
@@ -184,6 +185,31 @@ describe('AI questions', () => {
     await act(async () => fetchGate?.resolve());
     expect(await screen.findByText('好的')).toBeTruthy();
     expect(screen.queryByLabelText(BUSY)).toBeNull();
+  });
+});
+
+describe('replies as Markdown', () => {
+  it('shows a stored reply formatted and the question as typed', async () => {
+    await addAiMessage('user', '## 不是标题');
+    await addAiMessage('assistant', '## 本周进展\n\n- **已交付** 登录页');
+    await openScreen();
+    expect(await screen.findByRole('header', { name: '本周进展' })).toBeTruthy();
+    expect(screen.getByText('## 不是标题')).toBeTruthy();
+    expect(screen.queryByText(/\*\*/)).toBeNull();
+  });
+
+  it.each([
+    ['打开', ['https://example.com/a']],
+    ['取消', []],
+  ])('opens a link only after the full address is confirmed: %s', async (answer, opened) => {
+    resetLinks();
+    await addAiMessage('assistant', '见[文档](https://example.com/a)');
+    await openScreen();
+    fireEvent.press(await screen.findByRole('link'));
+    expect(await screen.findByText('打开链接')).toBeTruthy();
+    expect(screen.getByText('https://example.com/a')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: answer })));
+    expect(openedLinks()).toEqual(opened);
   });
 });
 

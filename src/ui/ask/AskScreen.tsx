@@ -15,6 +15,7 @@ import { useConversation } from './state/useConversation';
 import { useInputText } from './state/useInputText';
 import { useQuestionDraft } from './state/useQuestionDraft';
 import { useRecordSearch } from './state/useRecordSearch';
+import { useReplyLinks } from './state/useReplyLinks';
 
 /**
  * The "问 AI" tab: questions to the AI service with the stored conversation,
@@ -23,7 +24,8 @@ import { useRecordSearch } from './state/useRecordSearch';
  * clear, so nothing is asked or deleted against a conversation not shown.
  */
 export function AskScreen() {
-  const { confirm, showFailure, dialog } = useConfirmDialog();
+  const { confirm, showFailure, showMessage, dialog } = useConfirmDialog();
+  const openReplyLink = useReplyLinks({ confirm, showMessage });
   const reportLoadFailure = useCallback(
     (error: unknown) => {
       void showFailure(texts.ask.loadFailedTitle, error);
@@ -80,7 +82,11 @@ export function AskScreen() {
         <ModeSwitch mode={mode} onChoose={setMode} />
       </View>
       {mode === 'ai' ? (
-        <ConversationList messages={conversation.messages} busy={busy.busy} />
+        <ConversationList
+          messages={conversation.messages}
+          busy={busy.busy}
+          onOpenLink={(url) => void openReplyLink(url)}
+        />
       ) : (
         <RecordSearchList view={records.view} busy={busy.busy} />
       )}

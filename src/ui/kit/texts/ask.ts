@@ -42,6 +42,12 @@ export const askTexts = {
   },
   /** Label of the spinner bubble, for screen readers. */
   busyLabel: '正在处理，请稍候',
+  /** Asked before a link in a reply is opened; the message is the full address. */
+  openLinkConfirm: {
+    title: '打开链接',
+    confirmText: '打开',
+  },
+  linkNotOpened: '没有可以打开这个链接的应用',
   clearConfirm: {
     title: '清空对话',
     message: '本机保存的全部 AI 对话将被删除，确定继续吗？',

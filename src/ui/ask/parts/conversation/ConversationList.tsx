@@ -4,23 +4,30 @@ import { Empty, texts, useScrollColumnStyle } from '../../../kit';
 import type { AiMessage } from '../../../../store';
 import { BusyBubble } from '../BusyBubble';
 import { LIST_KEYBOARD, listStyles } from '../listBehaviour';
+import { useMarkdownRenderer } from './markdown/useMarkdownRenderer';
 import { MessageBubble } from './MessageBubble';
 
 /** Inputs of `ConversationList`. */
 export interface ConversationListProps {
   messages: readonly AiMessage[];
   busy: boolean;
+  /** Asked to open a link of a reply. */
+  onOpenLink: (url: string) => void;
 }
 
 /** AI mode: the stored conversation in order, or the empty text; the spinner while busy. */
-export function ConversationList({ messages, busy }: ConversationListProps) {
+export function ConversationList({ messages, busy, onOpenLink }: ConversationListProps) {
   const column = useScrollColumnStyle();
+  const renderer = useMarkdownRenderer(messages.some((message) => message.role !== 'user'));
   return (
     <FlatList
       {...LIST_KEYBOARD}
       data={messages}
+      extraData={renderer}
       keyExtractor={(message) => String(message.id)}
-      renderItem={({ item }) => <MessageBubble message={item} />}
+      renderItem={({ item }) => (
+        <MessageBubble message={item} renderer={renderer} onOpenLink={onOpenLink} />
+      )}
       ListEmptyComponent={<Empty text={texts.ask.empty.ai} />}
       ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabel} /> : null}
       style={listStyles.list}

@@ -2,14 +2,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors, useAppTheme } from '../../../kit';
 import type { AiMessage } from '../../../../store';
+import type { MarkdownRenderer } from './markdown/useMarkdownRenderer';
 
 /** Inputs of `MessageBubble`. */
 export interface MessageBubbleProps {
   message: AiMessage;
+  /** Shows a reply as Markdown once loaded; until then a reply shows as plain text. */
+  renderer: MarkdownRenderer | null;
+  onOpenLink: (url: string) => void;
 }
 
-/** One message: the user's questions at the right in the theme colour, replies at the left. */
-export function MessageBubble({ message }: MessageBubbleProps) {
+/**
+ * One message: the user's questions at the right in the theme colour, as
+ * plain text; replies at the left, as Markdown.
+ */
+export function MessageBubble({ message, renderer: Renderer, onOpenLink }: MessageBubbleProps) {
   const { colors } = useAppTheme();
   const question = message.role === 'user';
   return (
@@ -19,9 +26,13 @@ export function MessageBubble({ message }: MessageBubbleProps) {
         question ? [styles.question, { backgroundColor: colors.primary }] : styles.reply,
       ]}
     >
-      <Text selectable style={[styles.text, question ? styles.questionText : styles.replyText]}>
-        {message.content}
-      </Text>
+      {!question && Renderer ? (
+        <Renderer text={message.content} onOpenLink={onOpenLink} />
+      ) : (
+        <Text selectable style={[styles.text, question ? styles.questionText : styles.replyText]}>
+          {message.content}
+        </Text>
+      )}
     </View>
   );
 }
