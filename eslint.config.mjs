@@ -11,6 +11,7 @@ const platformModules = [
   'expo-document-picker',
   'expo-linking',
   'expo-updates',
+  'expo-clipboard',
   'better-sqlite3',
 ];
 const platformPaths = platformModules.map((name) => ({

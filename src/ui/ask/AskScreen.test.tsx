@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { emitKeyboardHidden } from '../../platform/keyboard/index.node';
 import { pressKey } from '../../platform/keys/index.node';
 import { openedLinks, resetLinks } from '../../platform/links/index.node';
+import { copiedText, refuseCopies, resetClipboard } from '../../platform/clipboard/index.node';
 import {
   failSecureReads,
   failSecureWrites,
@@ -210,6 +211,37 @@ describe('replies as Markdown', () => {
     expect(screen.getByText('https://example.com/a')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: answer })));
     expect(openedLinks()).toEqual(opened);
+  });
+});
+
+describe('copying', () => {
+  const REPLY = '## 小结\n\n- **已交付**  登录页\n';
+  beforeEach(async () => {
+    resetClipboard();
+    await addAiMessage('user', '本周做了什么？');
+    await addAiMessage('assistant', REPLY);
+  });
+
+  it('copies a reply exactly as stored and says so', async () => {
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制回答' })));
+    expect(copiedText()).toBe(REPLY);
+    expect(screen.getByText('已复制')).toBeTruthy();
+  });
+
+  it('says when copying fails', async () => {
+    refuseCopies(true);
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制回答' })));
+    expect(copiedText()).toBeNull();
+    expect(screen.getByText('复制失败')).toBeTruthy();
+  });
+
+  it('copies a question on a long press of its bubble', async () => {
+    await openScreen();
+    await act(async () => fireEvent(screen.getByText('本周做了什么？'), 'longPress'));
+    expect(copiedText()).toBe('本周做了什么？');
+    expect(screen.getByText('已复制')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { texts, useBusyGuard, useColumnStyle, useConfirmDialog, useKeyLayer } from '../kit';
+import {
+  texts,
+  useBusyGuard,
+  useColumnStyle,
+  useConfirmDialog,
+  useKeyLayer,
+  useNoticeToast,
+} from '../kit';
 import { ConversationList } from './parts/conversation/ConversationList';
 import { RecordSearchList } from './parts/results/RecordSearchList';
 import { AskHeader } from './parts/AskHeader';
@@ -12,6 +19,7 @@ import type { AskMode } from './state/askMode';
 import { useAiExchange } from './state/useAiExchange';
 import { useAttachmentEstimate } from './state/useAttachmentEstimate';
 import { useConversation } from './state/useConversation';
+import { useCopyMessage } from './state/useCopyMessage';
 import { useInputText } from './state/useInputText';
 import { useQuestionDraft } from './state/useQuestionDraft';
 import { useRecordSearch } from './state/useRecordSearch';
@@ -26,6 +34,8 @@ import { useReplyLinks } from './state/useReplyLinks';
 export function AskScreen() {
   const { confirm, showFailure, showMessage, dialog } = useConfirmDialog();
   const openReplyLink = useReplyLinks({ confirm, showMessage });
+  const { showNotice, toast } = useNoticeToast();
+  const copyMessage = useCopyMessage(showNotice);
   const reportLoadFailure = useCallback(
     (error: unknown) => {
       void showFailure(texts.ask.loadFailedTitle, error);
@@ -86,6 +96,7 @@ export function AskScreen() {
           messages={conversation.messages}
           busy={busy.busy}
           onOpenLink={(url) => void openReplyLink(url)}
+          onCopy={(text) => void copyMessage(text)}
         />
       ) : (
         <RecordSearchList view={records.view} busy={busy.busy} />
@@ -102,6 +113,7 @@ export function AskScreen() {
         onStop={exchange.stop}
       />
       {dialog}
+      {toast}
     </KeyboardAvoidingView>
   );
 }

@@ -47,6 +47,13 @@ export const askTexts = {
     title: '打开链接',
     confirmText: '打开',
   },
+  /** The text button under each reply, its accessible name, and the notices it shows. */
+  copy: {
+    button: '复制',
+    label: '复制回答',
+    done: '已复制',
+    failed: '复制失败',
+  },
   linkNotOpened: '没有可以打开这个链接的应用',
   clearConfirm: {
     title: '清空对话',

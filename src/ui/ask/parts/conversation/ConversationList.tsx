@@ -13,10 +13,12 @@ export interface ConversationListProps {
   busy: boolean;
   /** Asked to open a link of a reply. */
   onOpenLink: (url: string) => void;
+  /** Copies a message's stored text. */
+  onCopy: (text: string) => void;
 }
 
 /** AI mode: the stored conversation in order, or the empty text; the spinner while busy. */
-export function ConversationList({ messages, busy, onOpenLink }: ConversationListProps) {
+export function ConversationList({ messages, busy, onOpenLink, onCopy }: ConversationListProps) {
   const column = useScrollColumnStyle();
   const renderer = useMarkdownRenderer(messages.some((message) => message.role !== 'user'));
   return (
@@ -26,7 +28,7 @@ export function ConversationList({ messages, busy, onOpenLink }: ConversationLis
       extraData={renderer}
       keyExtractor={(message) => String(message.id)}
       renderItem={({ item }) => (
-        <MessageBubble message={item} renderer={renderer} onOpenLink={onOpenLink} />
+        <MessageBubble message={item} renderer={renderer} onOpenLink={onOpenLink} onCopy={onCopy} />
       )}
       ListEmptyComponent={<Empty text={texts.ask.empty.ai} />}
       ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabel} /> : null}

@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors, useAppTheme } from '../../../kit';
 import type { AiMessage } from '../../../../store';
+import { BubblePress } from './BubblePress';
 import type { MarkdownRenderer } from './markdown/useMarkdownRenderer';
+import { ReplyActions, type ReplyActionsProps } from './ReplyActions';
 
 /** Inputs of `MessageBubble`. */
 export interface MessageBubbleProps {
@@ -10,30 +12,44 @@ export interface MessageBubbleProps {
   /** Shows a reply as Markdown once loaded; until then a reply shows as plain text. */
   renderer: MarkdownRenderer | null;
   onOpenLink: (url: string) => void;
+  /** Copies the stored text of a message. */
+  onCopy: (text: string) => void;
+  /** Under a reply: the button that asks its question again, when it may. */
+  again?: ReplyActionsProps['again'];
 }
 
 /**
  * One message: the user's questions at the right in the theme colour, as
- * plain text; replies at the left, as Markdown.
+ * plain text; replies at the left, as Markdown, with their buttons below.
  */
-export function MessageBubble({ message, renderer: Renderer, onOpenLink }: MessageBubbleProps) {
+export function MessageBubble({
+  message,
+  renderer: Renderer,
+  onOpenLink,
+  onCopy,
+  again,
+}: MessageBubbleProps) {
   const { colors } = useAppTheme();
   const question = message.role === 'user';
+  const copy = () => onCopy(message.content);
   return (
-    <View
-      style={[
-        styles.bubble,
-        question ? [styles.question, { backgroundColor: colors.primary }] : styles.reply,
-      ]}
-    >
-      {!question && Renderer ? (
-        <Renderer text={message.content} onOpenLink={onOpenLink} />
-      ) : (
-        <Text selectable style={[styles.text, question ? styles.questionText : styles.replyText]}>
-          {message.content}
-        </Text>
-      )}
-    </View>
+    <BubblePress onLongPress={copy}>
+      <View
+        style={[
+          styles.bubble,
+          question ? [styles.question, { backgroundColor: colors.primary }] : styles.reply,
+        ]}
+      >
+        {!question && Renderer ? (
+          <Renderer text={message.content} onOpenLink={onOpenLink} />
+        ) : (
+          <Text selectable style={[styles.text, question ? styles.questionText : styles.replyText]}>
+            {message.content}
+          </Text>
+        )}
+      </View>
+      {question ? null : <ReplyActions onCopy={copy} again={again} />}
+    </BubblePress>
   );
 }
 
