@@ -227,6 +227,56 @@ describe('the stored conversation', () => {
   });
 });
 
+describe('asking again', () => {
+  async function answered(app: App) {
+    await app.store.addAiMessage('user', '早先的问题');
+    await app.store.addAiMessage('assistant', '早先的回答');
+    await app.store.addAiMessage('user', '上周做了什么？');
+    await app.store.addAiMessage('assistant', '不好的回答');
+    return app.store.listAiMessages();
+  }
+
+  it('replaces the last reply, sending the history as it stood when first asked', async () => {
+    const app = await configured();
+    const conversation = await answered(app);
+    server().respondWith(completion('更好的回答'));
+    const seen: string[][] = [];
+
+    await app.ai.askAgain(conversation, async () => {
+      seen.push(await storedContents(app.store));
+    });
+
+    expect(seen).toEqual([['早先的问题', '早先的回答', '上周做了什么？']]);
+    expect(await storedContents(app.store)).toEqual([
+      '早先的问题',
+      '早先的回答',
+      '上周做了什么？',
+      '更好的回答',
+    ]);
+    const { messages } = sentBody();
+    expect(messages.slice(1, 3)).toEqual([
+      { role: 'user', content: '早先的问题' },
+      { role: 'assistant', content: '早先的回答' },
+    ]);
+    expect(messages).toHaveLength(4);
+    expect(messages[3].content.startsWith('上周做了什么？\n\n')).toBe(true);
+  });
+
+  it.each([
+    ['the conversation ends with a question', (all: readonly { id: number }[]) => all.slice(0, -1)],
+    [
+      'the reply is no longer the last message',
+      (all: readonly { id: number }[]) => all.slice(0, 2),
+    ],
+  ])('does nothing when %s', async (_case, shown) => {
+    const app = await configured();
+    const conversation = await answered(app);
+    await app.ai.askAgain(shown(conversation) as typeof conversation);
+    expect(await storedContents(app.store)).toHaveLength(4);
+    expect(server().requests).toHaveLength(0);
+  });
+});
+
 describe('a failed exchange stores a failure text in place of the reply', () => {
   const parserMessage = (text: string): string => {
     try {

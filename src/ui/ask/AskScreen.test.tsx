@@ -245,6 +245,35 @@ describe('copying', () => {
   });
 });
 
+describe('answering again', () => {
+  it('offers "重新回答" under the last reply only, not while it runs, and replaces the reply', async () => {
+    await addAiMessage('user', '早先的问题');
+    await addAiMessage('assistant', '早先的回答');
+    await addAiMessage('user', '上周做了什么？');
+    await addAiMessage('assistant', '不好的回答');
+    server.respondWith(completion('更好的回答'));
+    fetchGate = deferred();
+    await openScreen();
+    expect(screen.getAllByRole('button', { name: '重新回答' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '复制回答' })).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新回答' })));
+    expect(screen.queryByText('不好的回答')).toBeNull();
+    expect(screen.getByLabelText(BUSY)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新回答' })).toBeNull();
+
+    await act(async () => fetchGate?.resolve());
+    expect(await screen.findByText('更好的回答')).toBeTruthy();
+    await expect(storedContents()).resolves.toEqual([
+      '早先的问题',
+      '早先的回答',
+      '上周做了什么？',
+      '更好的回答',
+    ]);
+    expect(screen.getByRole('button', { name: '重新回答' })).toBeTruthy();
+  });
+});
+
 describe('stopping a question', () => {
   const STOPPED = '暂时无法回答：已停止';
 

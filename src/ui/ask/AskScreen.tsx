@@ -48,7 +48,13 @@ export function AskScreen() {
   const draft = useQuestionDraft(input);
   const conversation = useConversation(reportLoadFailure);
   const records = useRecordSearch(busy);
-  const exchange = useAiExchange({ busy, conversation, input, draft });
+  const exchange = useAiExchange({
+    busy,
+    conversation,
+    input,
+    draft,
+    onAgainFailed: (error) => void showFailure(texts.ask.again.failedTitle, error),
+  });
   const [mode, setMode] = useState<AskMode>('ai');
   const estimate = useAttachmentEstimate(busy.busy);
   const { loaded, reload, clear } = conversation;
@@ -97,6 +103,7 @@ export function AskScreen() {
           busy={busy.busy}
           onOpenLink={(url) => void openReplyLink(url)}
           onCopy={(text) => void copyMessage(text)}
+          onAgain={loaded ? () => void exchange.again() : undefined}
         />
       ) : (
         <RecordSearchList view={records.view} busy={busy.busy} />

@@ -54,6 +54,12 @@ export const askTexts = {
     done: '已复制',
     failed: '复制失败',
   },
+  /** Under the last reply: ask its question again; "重试" when the reply is a failure. */
+  again: {
+    answer: '重新回答',
+    retry: '重试',
+    failedTitle: '重新回答失败',
+  },
   linkNotOpened: '没有可以打开这个链接的应用',
   clearConfirm: {
     title: '清空对话',

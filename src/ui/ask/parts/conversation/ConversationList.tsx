@@ -2,6 +2,7 @@ import { FlatList } from 'react-native';
 
 import { Empty, texts, useScrollColumnStyle } from '../../../kit';
 import type { AiMessage } from '../../../../store';
+import { lastExchange } from '../../../../ai';
 import { BusyBubble } from '../BusyBubble';
 import { LIST_KEYBOARD, listStyles } from '../listBehaviour';
 import { useMarkdownRenderer } from './markdown/useMarkdownRenderer';
@@ -15,20 +16,41 @@ export interface ConversationListProps {
   onOpenLink: (url: string) => void;
   /** Copies a message's stored text. */
   onCopy: (text: string) => void;
+  /** Asks the last question again; absent while that may not be done. */
+  onAgain?: () => void;
 }
 
 /** AI mode: the stored conversation in order, or the empty text; the spinner while busy. */
-export function ConversationList({ messages, busy, onOpenLink, onCopy }: ConversationListProps) {
+export function ConversationList({
+  messages,
+  busy,
+  onOpenLink,
+  onCopy,
+  onAgain,
+}: ConversationListProps) {
   const column = useScrollColumnStyle();
   const renderer = useMarkdownRenderer(messages.some((message) => message.role !== 'user'));
+  // Only the last reply, with its question before it, is asked again, and
+  // only while no exchange runs.
+  const last = lastExchange(messages);
+  const again =
+    last && onAgain && !busy
+      ? { id: last.reply.id, label: texts.ask.again.answer, onPress: onAgain }
+      : null;
   return (
     <FlatList
       {...LIST_KEYBOARD}
       data={messages}
-      extraData={renderer}
+      extraData={[renderer, again]}
       keyExtractor={(message) => String(message.id)}
       renderItem={({ item }) => (
-        <MessageBubble message={item} renderer={renderer} onOpenLink={onOpenLink} onCopy={onCopy} />
+        <MessageBubble
+          message={item}
+          renderer={renderer}
+          onOpenLink={onOpenLink}
+          onCopy={onCopy}
+          again={again?.id === item.id ? again : null}
+        />
       )}
       ListEmptyComponent={<Empty text={texts.ask.empty.ai} />}
       ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabel} /> : null}
