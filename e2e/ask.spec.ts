@@ -164,12 +164,16 @@ describe('问 AI in the browser', () => {
     await context.close();
   });
 
-  test('an error answer of the service shows as "暂时无法回答：{message}"', async () => {
+  test('an error answer of the service shows in words, with its own message', async () => {
     const { context, page } = await openProfile();
     await configureService(page);
     chat.answerWith({ status: 429, body: { error: { message: 'Rate limit reached' } } });
     await openAsk(page);
-    await askService(page, '本周进展如何？', '暂时无法回答：Rate limit reached');
+    await askService(
+      page,
+      '本周进展如何？',
+      '暂时无法回答：请求过多或额度不足（HTTP 429）：Rate limit reached',
+    );
     await expect(page.getByText('本周进展如何？', { exact: true }).count()).resolves.toBe(1);
     await context.close();
   });

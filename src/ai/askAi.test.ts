@@ -278,21 +278,37 @@ describe('asking again', () => {
 });
 
 describe('a failed exchange stores a failure text in place of the reply', () => {
-  const parserMessage = (text: string): string => {
-    try {
-      JSON.parse(text);
-    } catch (error) {
-      return (error as Error).message;
-    }
-    throw new Error('expected broken JSON');
-  };
-
   it.each([
     [
       'HTTP 401 with error.message',
       401,
       '{"error":{"message":"Invalid API key"}}',
-      'Invalid API key',
+      'API Key 无效或没有权限（HTTP 401）：Invalid API key',
+    ],
+    ['HTTP 403 without a message', 403, '{}', 'API Key 无效或没有权限（HTTP 403）'],
+    [
+      'HTTP 429 with a message naming the model',
+      429,
+      '{"error":{"message":"Rate limit reached for gpt-test"}}',
+      '请求过多或额度不足（HTTP 429）：Rate limit reached for gpt-test',
+    ],
+    [
+      'HTTP 404 about the model',
+      404,
+      '{"error":{"message":"The model `gpt-test` does not exist"}}',
+      '模型名称不可用：The model `gpt-test` does not exist',
+    ],
+    [
+      'HTTP 400 with the model’s code',
+      400,
+      '{"error":{"code":"model_not_found","message":"unknown"}}',
+      '模型名称不可用：unknown',
+    ],
+    [
+      'HTTP 404 not about the model',
+      404,
+      '{"error":{"message":"Not found"}}',
+      `接口地址可能不正确（HTTP 404）：请求地址为 ${'ORIGIN'}/v1/chat/completions。多数服务的地址以 /v1 结尾。`,
     ],
     [
       'HTTP 500 without error.message',
@@ -306,12 +322,6 @@ describe('a failed exchange stores a failure text in place of the reply', () => 
       '{"error":{"message":""}}',
       '服务返回错误（HTTP 503）',
     ],
-    [
-      'HTTP 404 with error.message',
-      404,
-      '{"error":{"message":"The model `gpt-test` does not exist"}}',
-      'The model `gpt-test` does not exist',
-    ],
     ['HTTP 200 without choices', 200, '{"id":"chatcmpl-1"}', 'AI 没有返回内容'],
     [
       'HTTP 200 with empty content',
@@ -319,18 +329,23 @@ describe('a failed exchange stores a failure text in place of the reply', () => 
       '{"choices":[{"message":{"role":"assistant","content":""}}]}',
       'AI 没有返回内容',
     ],
+    // Never the parser's English: what the answer means, whatever its status.
     [
       'HTTP 200 with a body that is not JSON',
       200,
       '<html>gateway</html>',
-      parserMessage('<html>gateway</html>'),
+      '服务有回应，但不是 chat completions 的格式（HTTP 200）',
     ],
-    // An error page of a proxy holds no message: the status is what there is to tell.
-    ['HTTP 502 with a body that is not JSON', 502, 'Bad Gateway', '服务返回错误（HTTP 502）'],
+    [
+      'HTTP 502 with a body that is not JSON',
+      502,
+      'Bad Gateway',
+      '服务有回应，但不是 chat completions 的格式（HTTP 502）',
+    ],
   ])('%s', async (_case, status, body, message) => {
     const app = await configured();
     server().respondWith({ status, body });
-    expect(await replyFor(app)).toBe(`暂时无法回答：${message}`);
+    expect(await replyFor(app)).toBe(`暂时无法回答：${message.replace('ORIGIN', server().origin)}`);
   });
 
   it.each([
@@ -486,7 +501,7 @@ describe('the API key', () => {
 
     expect(await storedContents(app.store)).toEqual([
       '第一个问题',
-      '暂时无法回答：Incorrect API key provided: ••••••.',
+      '暂时无法回答：API Key 无效或没有权限（HTTP 401）：Incorrect API key provided: ••••••.',
       '第二个问题',
       '回答',
     ]);
@@ -508,7 +523,7 @@ describe('the API key', () => {
     await app.ai.askAi('第二个问题', await app.store.listAiMessages());
 
     expect((await storedContents(app.store)).slice(1)).toEqual([
-      '暂时无法回答：key ••••••, header ••••••, proxy Bearer ••••••',
+      '暂时无法回答：API Key 无效或没有权限（HTTP 401）：key ••••••, header ••••••, proxy Bearer ••••••',
       '第二个问题',
       '请求头写作 Authorization: Bearer YOUR_TOKEN',
     ]);

@@ -141,7 +141,7 @@ describe('AI questions', () => {
       'the service refuses',
       async () =>
         server.respondWith({ status: 401, body: '{"error":{"message":"Invalid API key"}}' }),
-      '暂时无法回答：Invalid API key',
+      '暂时无法回答：API Key 无效或没有权限（HTTP 401）：Invalid API key',
     ],
     [
       'the service is not configured',
