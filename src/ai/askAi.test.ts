@@ -132,6 +132,21 @@ describe('the request', () => {
     expect(sentBody().messages[0].content).toBe(SYSTEM_PROMPT);
   });
 
+  it('leaves out stored failures, so the model never reads them as its own words', async () => {
+    const app = await configured();
+    await app.store.addAiMessage('user', '第一个问题');
+    await app.store.addAiMessage('assistant', '暂时无法回答：请求过多或额度不足（HTTP 429）');
+    await app.store.addAiMessage('user', '第二个问题');
+    await app.store.addAiMessage('assistant', '回答里说到暂时无法回答：这不是失败');
+    await app.ai.askAi('新问题', await app.store.listAiMessages());
+
+    expect(sentBody().messages.slice(1, -1)).toEqual([
+      { role: 'user', content: '第一个问题' },
+      { role: 'user', content: '第二个问题' },
+      { role: 'assistant', content: '回答里说到暂时无法回答：这不是失败' },
+    ]);
+  });
+
   it('sends the whole live journal as text, custom values under their labels', async () => {
     const app = await configured();
     const { store } = app;

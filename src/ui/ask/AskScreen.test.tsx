@@ -274,6 +274,24 @@ describe('answering again', () => {
   });
 });
 
+describe('a failed reply', () => {
+  it('offers "重试", which asks again in its place', async () => {
+    server.respondWith({ status: 429, body: '{"error":{"message":"slow down"}}' });
+    await openScreen();
+    ask('本周进展如何？');
+    const failure = '暂时无法回答：请求过多或额度不足（HTTP 429）：slow down';
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新回答' })).toBeNull();
+
+    server.respondWith(completion('进展顺利'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })));
+    expect(await screen.findByText('进展顺利')).toBeTruthy();
+    expect(screen.queryByText(failure)).toBeNull();
+    await expect(storedContents()).resolves.toEqual(['本周进展如何？', '进展顺利']);
+    expect(screen.getByRole('button', { name: '重新回答' })).toBeTruthy();
+  });
+});
+
 describe('stopping a question', () => {
   const STOPPED = '暂时无法回答：已停止';
 

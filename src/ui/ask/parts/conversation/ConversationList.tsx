@@ -2,7 +2,7 @@ import { FlatList } from 'react-native';
 
 import { Empty, texts, useScrollColumnStyle } from '../../../kit';
 import type { AiMessage } from '../../../../store';
-import { lastExchange } from '../../../../ai';
+import { isFailedReply, lastExchange } from '../../../../ai';
 import { BusyBubble } from '../BusyBubble';
 import { LIST_KEYBOARD, listStyles } from '../listBehaviour';
 import { useMarkdownRenderer } from './markdown/useMarkdownRenderer';
@@ -35,7 +35,11 @@ export function ConversationList({
   const last = lastExchange(messages);
   const again =
     last && onAgain && !busy
-      ? { id: last.reply.id, label: texts.ask.again.answer, onPress: onAgain }
+      ? {
+          id: last.reply.id,
+          label: isFailedReply(last.reply) ? texts.ask.again.retry : texts.ask.again.answer,
+          onPress: onAgain,
+        }
       : null;
   return (
     <FlatList
@@ -49,6 +53,7 @@ export function ConversationList({
           renderer={renderer}
           onOpenLink={onOpenLink}
           onCopy={onCopy}
+          failed={isFailedReply(item)}
           again={again?.id === item.id ? again : null}
         />
       )}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors, useAppTheme } from '../../../kit';
 import type { AiMessage } from '../../../../store';
+import { askColors } from '../askColors';
 import { BubblePress } from './BubblePress';
 import type { MarkdownRenderer } from './markdown/useMarkdownRenderer';
 import { ReplyActions, type ReplyActionsProps } from './ReplyActions';
@@ -14,6 +15,8 @@ export interface MessageBubbleProps {
   onOpenLink: (url: string) => void;
   /** Copies the stored text of a message. */
   onCopy: (text: string) => void;
+  /** The reply is the failure text of an exchange. */
+  failed?: boolean;
   /** Under a reply: the button that asks its question again, when it may. */
   again?: ReplyActionsProps['again'];
 }
@@ -27,6 +30,7 @@ export function MessageBubble({
   renderer: Renderer,
   onOpenLink,
   onCopy,
+  failed = false,
   again,
 }: MessageBubbleProps) {
   const { colors } = useAppTheme();
@@ -38,9 +42,14 @@ export function MessageBubble({
         style={[
           styles.bubble,
           question ? [styles.question, { backgroundColor: colors.primary }] : styles.reply,
+          failed ? styles.failed : null,
         ]}
       >
-        {!question && Renderer ? (
+        {failed ? (
+          <Text selectable style={[styles.text, styles.failedText]}>
+            {message.content}
+          </Text>
+        ) : !question && Renderer ? (
           <Renderer text={message.content} onOpenLink={onOpenLink} />
         ) : (
           <Text selectable style={[styles.text, question ? styles.questionText : styles.replyText]}>
@@ -69,7 +78,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: fixedColors.border,
   },
+  failed: { backgroundColor: askColors.failureBubble, borderColor: askColors.failureBorder },
   text: { fontSize: 15, lineHeight: 22 },
+  failedText: { color: askColors.failureText },
   questionText: { color: fixedColors.white },
   replyText: { color: fixedColors.text },
 });
