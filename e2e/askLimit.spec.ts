@@ -116,7 +116,7 @@ function recordLines(message: string): string[] {
 
 test('a question on a journal far over the limit carries what fits, and says so', async () => {
   const journal = journalOf(year.document);
-  const whole = buildJournalText(journal);
+  const whole = buildJournalText(journal, TODAY);
   expect(whole.length).toBeGreaterThan(5 * LIMIT);
   const wholeLines = new Set(whole.split('\n'));
 

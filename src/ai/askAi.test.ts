@@ -24,6 +24,26 @@ const INTRODUCTION = '以下是用户保存在本机的全部历史工作记录�
 const NOT_CONFIGURED = '暂时无法回答：请先在“我的 → AI 服务设置”中完成配置';
 
 const server = loopbackChatPerFile();
+
+/** Sets the local date the exchange sees; only the clock is faked, timers stay real. */
+function todayIs(date: string) {
+  jest.useFakeTimers({
+    now: new Date(`${date}T12:00:00`),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'queueMicrotask',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'performance',
+      'hrtime',
+    ],
+  });
+}
+afterEach(() => jest.useRealTimers());
 forgetJournalAfterEach();
 
 function load() {
@@ -86,13 +106,14 @@ describe('the request', () => {
 
   it('holds the system prompt and the question with the journal for an empty conversation', async () => {
     const app = await configured();
+    todayIs('2026-03-11');
     await app.ai.askAi('本周进展如何？', []);
 
     expect(sentBody().messages).toEqual([
       { role: 'system', content: SYSTEM_PROMPT },
       {
         role: 'user',
-        content: `本周进展如何？\n\n${INTRODUCTION}\n\n【日报任务】\n暂无\n\n【每日思考】\n暂无\n\n【周报思考与计划】\n暂无`,
+        content: `本周进展如何？\n\n今天：2026-03-11 周三（2026-W11）\n${INTRODUCTION}\n\n【日报任务】\n暂无\n\n【每日思考】\n暂无\n\n【周报思考与计划】\n暂无`,
       },
     ]);
   });
@@ -177,17 +198,21 @@ describe('the request', () => {
       priority: '低',
       pause_reason: '等待数据',
     });
+    // The copy carried to tomorrow is not work done yet.
+    await store.saveTask({ date: '2026-03-12', content: '明天的副本' });
     await store.saveDailyThought('2026-03-10', '接口联调比预想顺利');
     await store.saveDailyThought('2026-03-11', '   ');
     await store.saveWeeklyReport({ week: '2026-W10', summary: '稳步推进', next_plan: '' });
     await store.saveWeeklyReport({ week: '2026-W11', summary: '', next_plan: '完成验收' });
 
+    todayIs('2026-03-11');
     await app.ai.askAi('三月的进展？', []);
 
     expect(sentBody().messages[1].content).toBe(
       [
         '三月的进展？',
         '',
+        '今天：2026-03-11 周三（2026-W11）',
         INTRODUCTION,
         '',
         '【日报任务】',

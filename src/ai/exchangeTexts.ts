@@ -8,6 +8,8 @@ export const AI_SYSTEM_PROMPT =
 
 /** Labels of the journal text that follows the question. */
 export const journalTexts = {
+  /** The first line, so the model can place "本周" or "上个月": date, weekday and ISO week. */
+  today: (date: string, weekday: string, week: string) => `今天：${date} ${weekday}（${week}）`,
   introduction: '以下是用户保存在本机的全部历史工作记录。回答时可以跨日期检索、归纳和比较：',
   tasksHeading: '【日报任务】',
   reflectionsHeading: '【每日思考】',
