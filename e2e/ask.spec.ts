@@ -141,7 +141,11 @@ describe('问 AI in the browser', () => {
     expect(body.model).toBe(MODEL);
     expect(body.messages.map((message) => message.role)).toEqual(['system', 'user']);
     const asked = body.messages[1].content;
-    expect(asked.startsWith(`上周做了什么？\n\n${INTRODUCTION}\n\n【日报任务】\n`)).toBe(true);
+    expect(
+      asked.startsWith(
+        `上周做了什么？\n\n今天：2026-03-18 周三（2026-W12）\n${INTRODUCTION}\n\n【日报任务】\n`,
+      ),
+    ).toBe(true);
     // The day's task as entered in the editor, with the defaults it was saved with.
     expect(taskSection(asked)).toContain(
       '2026-03-18｜项目：门户｜任务：修复登录流程｜进展：登录接口联调完成｜状态：未完成｜优先级：中',
