@@ -1,6 +1,6 @@
 // The Ask AI screen over a real journal and the in-memory secure store.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { emitKeyboardHidden } from '../../platform/keyboard/index.node';
 import { pressKey } from '../../platform/keys/index.node';
@@ -289,6 +289,37 @@ describe('a failed reply', () => {
     expect(screen.queryByText(failure)).toBeNull();
     await expect(storedContents()).resolves.toEqual(['本周进展如何？', '进展顺利']);
     expect(screen.getByRole('button', { name: '重新回答' })).toBeTruthy();
+  });
+});
+
+describe('the newest message in view', () => {
+  function scrollConversation(fromEnd: number) {
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2000 - 600 - fromEnd },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+  }
+
+  it.each([
+    ['read further up', 400, true],
+    ['stayed at the end', 10, false],
+  ])('announces a reply that arrives while the person %s', async (_case, fromEnd, announced) => {
+    server.respondWith(completion('回答到了'));
+    fetchGate = deferred();
+    await openScreen();
+    ask('上周做了什么？');
+    await screen.findByText('上周做了什么？');
+    scrollConversation(fromEnd);
+    await act(async () => fetchGate?.resolve());
+    await screen.findByText('回答到了');
+    expect(screen.queryByRole('button', { name: '↓ 新回答' }) !== null).toBe(announced);
+    if (!announced) return;
+
+    fireEvent.press(screen.getByRole('button', { name: '↓ 新回答' }));
+    expect(screen.queryByRole('button', { name: '↓ 新回答' })).toBeNull();
   });
 });
 

@@ -60,6 +60,8 @@ export const askTexts = {
     retry: '重试',
     failedTitle: '重新回答失败',
   },
+  /** Shown over the conversation when a reply came while the person read further up. */
+  newReply: '↓ 新回答',
   linkNotOpened: '没有可以打开这个链接的应用',
   clearConfirm: {
     title: '清空对话',

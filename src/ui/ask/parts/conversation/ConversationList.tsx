@@ -1,4 +1,4 @@
-import { FlatList } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { Empty, texts, useScrollColumnStyle } from '../../../kit';
 import type { AiMessage } from '../../../../store';
@@ -7,6 +7,8 @@ import { BusyBubble } from '../BusyBubble';
 import { LIST_KEYBOARD, listStyles } from '../listBehaviour';
 import { useMarkdownRenderer } from './markdown/useMarkdownRenderer';
 import { MessageBubble } from './MessageBubble';
+import { NewReplyButton } from './NewReplyButton';
+import { useNewestInView } from './useNewestInView';
 
 /** Inputs of `ConversationList`. */
 export interface ConversationListProps {
@@ -20,7 +22,10 @@ export interface ConversationListProps {
   onAgain?: () => void;
 }
 
-/** AI mode: the stored conversation in order, or the empty text; the spinner while busy. */
+/**
+ * AI mode: the stored conversation in order, or the empty text; the spinner
+ * while busy. It keeps the newest message in view while the person is there.
+ */
 export function ConversationList({
   messages,
   busy,
@@ -41,26 +46,37 @@ export function ConversationList({
           onPress: onAgain,
         }
       : null;
+  const { listRef, onScroll, onContentSizeChange, newReplyBelow, showNewest } = useNewestInView(
+    messages,
+    busy,
+  );
   return (
-    <FlatList
-      {...LIST_KEYBOARD}
-      data={messages}
-      extraData={[renderer, again]}
-      keyExtractor={(message) => String(message.id)}
-      renderItem={({ item }) => (
-        <MessageBubble
-          message={item}
-          renderer={renderer}
-          onOpenLink={onOpenLink}
-          onCopy={onCopy}
-          failed={isFailedReply(item)}
-          again={again?.id === item.id ? again : null}
-        />
-      )}
-      ListEmptyComponent={<Empty text={texts.ask.empty.ai} />}
-      ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabel} /> : null}
-      style={listStyles.list}
-      contentContainerStyle={[listStyles.content, column]}
-    />
+    <View style={listStyles.list}>
+      <FlatList
+        {...LIST_KEYBOARD}
+        ref={listRef}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onContentSizeChange={onContentSizeChange}
+        data={messages}
+        extraData={[renderer, again]}
+        keyExtractor={(message) => String(message.id)}
+        renderItem={({ item }) => (
+          <MessageBubble
+            message={item}
+            renderer={renderer}
+            onOpenLink={onOpenLink}
+            onCopy={onCopy}
+            failed={isFailedReply(item)}
+            again={again?.id === item.id ? again : null}
+          />
+        )}
+        ListEmptyComponent={<Empty text={texts.ask.empty.ai} />}
+        ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabel} /> : null}
+        style={listStyles.list}
+        contentContainerStyle={[listStyles.content, column]}
+      />
+      {newReplyBelow ? <NewReplyButton onPress={showNewest} /> : null}
+    </View>
   );
 }
