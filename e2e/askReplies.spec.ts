@@ -6,6 +6,7 @@ import { seriousViolations } from './accessibility';
 import { completion, startChatService, type ChatService } from './chatService';
 import { openDailyAt, PHONE_WINDOW } from './dailyScreen';
 import { startHarness, type AppHarness } from './harness';
+import { waitForPage } from './pageWait';
 
 // 12:00 on Wednesday 2026-03-18 in Shanghai.
 const TODAY = new Date('2026-03-18T04:00:00.000Z');
@@ -132,3 +133,34 @@ test('a reply copies exactly, and the last one is answered again in its place', 
   await expect(page.getByText('上周做了什么？', { exact: true }).count()).resolves.toBe(1);
   await context.close();
 });
+
+test('the conversation opens at its newest message and follows a question sent', async () => {
+  const { context, page } = await openConfigured();
+  await page.getByRole('tab', { name: '问 AI' }).click();
+  const long = (n: number) =>
+    Array.from({ length: 12 }, (_, line) => `第 ${n} 次回答，第 ${line + 1} 段。`).join('\n\n');
+  for (const n of [1, 2, 3]) {
+    chat.answerWith(completion(long(n)));
+    await ask(page, `第 ${n} 个问题`);
+    await page.getByText('第 ' + n + ' 次回答，第 12 段。', { exact: true }).waitFor();
+    await expectInView(page, `第 ${n} 次回答，第 12 段。`);
+  }
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '问 AI' }).click();
+  await page.getByText('第 3 次回答，第 12 段。', { exact: true }).waitFor();
+  await expectInView(page, '第 3 次回答，第 12 段。');
+  await context.close();
+});
+
+/** Waits until the text is shown within the window, not scrolled away. */
+async function expectInView(page: Page, text: string): Promise<void> {
+  // Plain source: Jest's transpiler would otherwise call helpers the page lacks.
+  await waitForPage(
+    page,
+    `[...document.querySelectorAll('div')].some((node) => {
+      if (node.textContent !== ${JSON.stringify(text)}) return false;
+      const box = node.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    })`,
+  );
+}

@@ -312,6 +312,7 @@ describe('the newest message in view', () => {
     await openScreen();
     ask('上周做了什么？');
     await screen.findByText('上周做了什么？');
+    scrollConversation(0);
     scrollConversation(fromEnd);
     await act(async () => fetchGate?.resolve());
     await screen.findByText('回答到了');

@@ -6,6 +6,14 @@ import type { AiMessage } from '../../../../store';
 /** How near the end the list counts as showing the newest message. */
 const AT_END_DISTANCE = 48;
 
+interface EndScroller {
+  scrollToEnd: (options: { animated: boolean }) => void;
+}
+
+function canScrollToEnd(value: unknown): value is EndScroller {
+  return typeof (value as Partial<EndScroller> | null)?.scrollToEnd === 'function';
+}
+
 /** What `useNewestInView` gives the conversation list. */
 export interface NewestInView {
   listRef: RefObject<FlatList<AiMessage> | null>;
@@ -30,11 +38,17 @@ export function useNewestInView(messages: readonly AiMessage[], busy: boolean): 
   const [newReplyBelow, setNewReplyBelow] = useState(false);
   const seenLastId = useRef<number | null>(null);
   const wasBusy = useRef(busy);
+  const lastOffset = useRef(0);
 
   const toEnd = useCallback(() => {
+    // The scroll view's own end, not the list's: the list estimates where its
+    // last row ends until every row has been measured, and falls short.
     // Not animated: the scroll events of an animation would read as the
     // person scrolling away from the end.
-    listRef.current?.scrollToEnd({ animated: false });
+    const list = listRef.current;
+    const scroller: unknown = list?.getNativeScrollRef();
+    if (canScrollToEnd(scroller)) scroller.scrollToEnd({ animated: false });
+    else list?.scrollToEnd({ animated: false });
   }, []);
 
   useEffect(() => {
@@ -59,8 +73,17 @@ export function useNewestInView(messages: readonly AiMessage[], busy: boolean): 
   const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    following.current = distance <= AT_END_DISTANCE;
-    if (following.current) setNewReplyBelow(false);
+    // Only a move up leaves the end: content that grew below an unmoved
+    // list (its scroll event may come before the list is told of the new
+    // size) is not the person scrolling away.
+    const movedUp = contentOffset.y < lastOffset.current - 1;
+    lastOffset.current = contentOffset.y;
+    if (distance <= AT_END_DISTANCE) {
+      following.current = true;
+      setNewReplyBelow(false);
+    } else if (movedUp) {
+      following.current = false;
+    }
   }, []);
 
   const showNewest = useCallback(() => {
