@@ -13,6 +13,7 @@ const platformModules = [
   'expo-document-picker',
   'expo-linking',
   'expo-updates',
+  'expo-clipboard',
   'better-sqlite3',
 ];
 const platformPaths = platformModules.map((name) => ({

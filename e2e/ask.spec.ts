@@ -141,7 +141,11 @@ describe('问 AI in the browser', () => {
     expect(body.model).toBe(MODEL);
     expect(body.messages.map((message) => message.role)).toEqual(['system', 'user']);
     const asked = body.messages[1].content;
-    expect(asked.startsWith(`上周做了什么？\n\n${INTRODUCTION}\n\n【日报任务】\n`)).toBe(true);
+    expect(
+      asked.startsWith(
+        `上周做了什么？\n\n今天：2026-03-18 周三（2026-W12）\n${INTRODUCTION}\n\n【日报任务】\n`,
+      ),
+    ).toBe(true);
     // The day's task as entered in the editor, with the defaults it was saved with.
     expect(taskSection(asked)).toContain(
       '2026-03-18｜项目：门户｜任务：修复登录流程｜进展：登录接口联调完成｜状态：未完成｜优先级：中',
@@ -164,12 +168,16 @@ describe('问 AI in the browser', () => {
     await context.close();
   });
 
-  test('an error answer of the service shows as "暂时无法回答：{message}"', async () => {
+  test('an error answer of the service shows in words, with its own message', async () => {
     const { context, page } = await openProfile();
     await configureService(page);
     chat.answerWith({ status: 429, body: { error: { message: 'Rate limit reached' } } });
     await openAsk(page);
-    await askService(page, '本周进展如何？', '暂时无法回答：Rate limit reached');
+    await askService(
+      page,
+      '本周进展如何？',
+      '暂时无法回答：请求过多或额度不足（HTTP 429）：Rate limit reached',
+    );
     await expect(page.getByText('本周进展如何？', { exact: true }).count()).resolves.toBe(1);
     await context.close();
   });

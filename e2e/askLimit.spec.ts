@@ -116,7 +116,7 @@ function recordLines(message: string): string[] {
 
 test('a question on a journal far over the limit carries what fits, and says so', async () => {
   const journal = journalOf(year.document);
-  const whole = buildJournalText(journal);
+  const whole = buildJournalText(journal, TODAY);
   expect(whole.length).toBeGreaterThan(5 * LIMIT);
   const wholeLines = new Set(whole.split('\n'));
 
@@ -145,7 +145,8 @@ test('a question on a journal far over the limit carries what fits, and says so'
     // Exactly the fitting of this journal for this question on this day.
     expect(sent).toBe(question + fitJournalText(journal, question, TODAY, LIMIT));
 
-    const [, , introduction, note] = sent.split('\n');
+    const [, , today, introduction, note] = sent.split('\n');
+    expect(today).toBe('今天：2026-03-20 周五（2026-W12）');
     expect(introduction).toBe(INTRODUCTION);
     const [, tasks, reflections, weekly, total] = NOTE.exec(note)!.map(Number);
     expect(total).toBe(journal.tasks.length);

@@ -24,6 +24,26 @@ const INTRODUCTION = '以下是用户保存在本机的全部历史工作记录�
 const NOT_CONFIGURED = '暂时无法回答：请先在“我的 → AI 服务设置”中完成配置';
 
 const server = loopbackChatPerFile();
+
+/** Sets the local date the exchange sees; only the clock is faked, timers stay real. */
+function todayIs(date: string) {
+  jest.useFakeTimers({
+    now: new Date(`${date}T12:00:00`),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'queueMicrotask',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'performance',
+      'hrtime',
+    ],
+  });
+}
+afterEach(() => jest.useRealTimers());
 forgetJournalAfterEach();
 
 function load() {
@@ -86,13 +106,14 @@ describe('the request', () => {
 
   it('holds the system prompt and the question with the journal for an empty conversation', async () => {
     const app = await configured();
+    todayIs('2026-03-11');
     await app.ai.askAi('本周进展如何？', []);
 
     expect(sentBody().messages).toEqual([
       { role: 'system', content: SYSTEM_PROMPT },
       {
         role: 'user',
-        content: `本周进展如何？\n\n${INTRODUCTION}\n\n【日报任务】\n暂无\n\n【每日思考】\n暂无\n\n【周报思考与计划】\n暂无`,
+        content: `本周进展如何？\n\n今天：2026-03-11 周三（2026-W11）\n${INTRODUCTION}\n\n【日报任务】\n暂无\n\n【每日思考】\n暂无\n\n【周报思考与计划】\n暂无`,
       },
     ]);
   });
@@ -132,6 +153,21 @@ describe('the request', () => {
     expect(sentBody().messages[0].content).toBe(SYSTEM_PROMPT);
   });
 
+  it('leaves out stored failures, so the model never reads them as its own words', async () => {
+    const app = await configured();
+    await app.store.addAiMessage('user', '第一个问题');
+    await app.store.addAiMessage('assistant', '暂时无法回答：请求过多或额度不足（HTTP 429）');
+    await app.store.addAiMessage('user', '第二个问题');
+    await app.store.addAiMessage('assistant', '回答里说到暂时无法回答：这不是失败');
+    await app.ai.askAi('新问题', await app.store.listAiMessages());
+
+    expect(sentBody().messages.slice(1, -1)).toEqual([
+      { role: 'user', content: '第一个问题' },
+      { role: 'user', content: '第二个问题' },
+      { role: 'assistant', content: '回答里说到暂时无法回答：这不是失败' },
+    ]);
+  });
+
   it('sends the whole live journal as text, custom values under their labels', async () => {
     const app = await configured();
     const { store } = app;
@@ -162,17 +198,21 @@ describe('the request', () => {
       priority: '低',
       pause_reason: '等待数据',
     });
+    // The copy carried to tomorrow is not work done yet.
+    await store.saveTask({ date: '2026-03-12', content: '明天的副本' });
     await store.saveDailyThought('2026-03-10', '接口联调比预想顺利');
     await store.saveDailyThought('2026-03-11', '   ');
     await store.saveWeeklyReport({ week: '2026-W10', summary: '稳步推进', next_plan: '' });
     await store.saveWeeklyReport({ week: '2026-W11', summary: '', next_plan: '完成验收' });
 
+    todayIs('2026-03-11');
     await app.ai.askAi('三月的进展？', []);
 
     expect(sentBody().messages[1].content).toBe(
       [
         '三月的进展？',
         '',
+        '今天：2026-03-11 周三（2026-W11）',
         INTRODUCTION,
         '',
         '【日报任务】',
@@ -227,22 +267,88 @@ describe('the stored conversation', () => {
   });
 });
 
-describe('a failed exchange stores a failure text in place of the reply', () => {
-  const parserMessage = (text: string): string => {
-    try {
-      JSON.parse(text);
-    } catch (error) {
-      return (error as Error).message;
-    }
-    throw new Error('expected broken JSON');
-  };
+describe('asking again', () => {
+  async function answered(app: App) {
+    await app.store.addAiMessage('user', '早先的问题');
+    await app.store.addAiMessage('assistant', '早先的回答');
+    await app.store.addAiMessage('user', '上周做了什么？');
+    await app.store.addAiMessage('assistant', '不好的回答');
+    return app.store.listAiMessages();
+  }
 
+  it('replaces the last reply, sending the history as it stood when first asked', async () => {
+    const app = await configured();
+    const conversation = await answered(app);
+    server().respondWith(completion('更好的回答'));
+    const seen: string[][] = [];
+
+    await app.ai.askAgain(conversation, async () => {
+      seen.push(await storedContents(app.store));
+    });
+
+    expect(seen).toEqual([['早先的问题', '早先的回答', '上周做了什么？']]);
+    expect(await storedContents(app.store)).toEqual([
+      '早先的问题',
+      '早先的回答',
+      '上周做了什么？',
+      '更好的回答',
+    ]);
+    const { messages } = sentBody();
+    expect(messages.slice(1, 3)).toEqual([
+      { role: 'user', content: '早先的问题' },
+      { role: 'assistant', content: '早先的回答' },
+    ]);
+    expect(messages).toHaveLength(4);
+    expect(messages[3].content.startsWith('上周做了什么？\n\n')).toBe(true);
+  });
+
+  it.each([
+    ['the conversation ends with a question', (all: readonly { id: number }[]) => all.slice(0, -1)],
+    [
+      'the reply is no longer the last message',
+      (all: readonly { id: number }[]) => all.slice(0, 2),
+    ],
+  ])('does nothing when %s', async (_case, shown) => {
+    const app = await configured();
+    const conversation = await answered(app);
+    await app.ai.askAgain(shown(conversation) as typeof conversation);
+    expect(await storedContents(app.store)).toHaveLength(4);
+    expect(server().requests).toHaveLength(0);
+  });
+});
+
+describe('a failed exchange stores a failure text in place of the reply', () => {
   it.each([
     [
       'HTTP 401 with error.message',
       401,
       '{"error":{"message":"Invalid API key"}}',
-      'Invalid API key',
+      'API Key 无效或没有权限（HTTP 401）：Invalid API key',
+    ],
+    ['HTTP 403 without a message', 403, '{}', 'API Key 无效或没有权限（HTTP 403）'],
+    [
+      'HTTP 429 with a message naming the model',
+      429,
+      '{"error":{"message":"Rate limit reached for gpt-test"}}',
+      '请求过多或额度不足（HTTP 429）：Rate limit reached for gpt-test',
+    ],
+    [
+      'HTTP 404 about the model',
+      404,
+      '{"error":{"message":"The model `gpt-test` does not exist"}}',
+      '模型名称不可用：The model `gpt-test` does not exist',
+    ],
+    [
+      'HTTP 400 with the model’s code',
+      400,
+      '{"error":{"code":"model_not_found","message":"unknown"}}',
+      '模型名称不可用：unknown',
+    ],
+    [
+      'HTTP 404 not about the model',
+      404,
+      '{"error":{"message":"Not found"}}',
+      `接口地址可能不正确（HTTP 404）：请求地址为 ${'ORIGIN'}/v1/chat/completions。多数服务的地址以 /v1 结尾。`,
     ],
     [
       'HTTP 500 without error.message',
@@ -256,12 +362,6 @@ describe('a failed exchange stores a failure text in place of the reply', () => 
       '{"error":{"message":""}}',
       '服务返回错误（HTTP 503）',
     ],
-    [
-      'HTTP 404 with error.message',
-      404,
-      '{"error":{"message":"The model `gpt-test` does not exist"}}',
-      'The model `gpt-test` does not exist',
-    ],
     ['HTTP 200 without choices', 200, '{"id":"chatcmpl-1"}', 'AI 没有返回内容'],
     [
       'HTTP 200 with empty content',
@@ -269,18 +369,23 @@ describe('a failed exchange stores a failure text in place of the reply', () => 
       '{"choices":[{"message":{"role":"assistant","content":""}}]}',
       'AI 没有返回内容',
     ],
+    // Never the parser's English: what the answer means, whatever its status.
     [
       'HTTP 200 with a body that is not JSON',
       200,
       '<html>gateway</html>',
-      parserMessage('<html>gateway</html>'),
+      '服务有回应，但不是 chat completions 的格式（HTTP 200）',
     ],
-    // An error page of a proxy holds no message: the status is what there is to tell.
-    ['HTTP 502 with a body that is not JSON', 502, 'Bad Gateway', '服务返回错误（HTTP 502）'],
+    [
+      'HTTP 502 with a body that is not JSON',
+      502,
+      'Bad Gateway',
+      '服务有回应，但不是 chat completions 的格式（HTTP 502）',
+    ],
   ])('%s', async (_case, status, body, message) => {
     const app = await configured();
     server().respondWith({ status, body });
-    expect(await replyFor(app)).toBe(`暂时无法回答：${message}`);
+    expect(await replyFor(app)).toBe(`暂时无法回答：${message.replace('ORIGIN', server().origin)}`);
   });
 
   it.each([
@@ -436,7 +541,7 @@ describe('the API key', () => {
 
     expect(await storedContents(app.store)).toEqual([
       '第一个问题',
-      '暂时无法回答：Incorrect API key provided: ••••••.',
+      '暂时无法回答：API Key 无效或没有权限（HTTP 401）：Incorrect API key provided: ••••••.',
       '第二个问题',
       '回答',
     ]);
@@ -458,7 +563,7 @@ describe('the API key', () => {
     await app.ai.askAi('第二个问题', await app.store.listAiMessages());
 
     expect((await storedContents(app.store)).slice(1)).toEqual([
-      '暂时无法回答：key ••••••, header ••••••, proxy Bearer ••••••',
+      '暂时无法回答：API Key 无效或没有权限（HTTP 401）：key ••••••, header ••••••, proxy Bearer ••••••',
       '第二个问题',
       '请求头写作 Authorization: Bearer YOUR_TOKEN',
     ]);

@@ -5,6 +5,7 @@ import {
   listAllTasks,
   listAllWeeklyReports,
   listTaskFields,
+  removeLastAiReply,
   type AiMessage,
 } from '../store';
 import { readAiJournalLimit, readAiSettings, type AiSettingsValues } from './aiSettings';
@@ -57,26 +58,69 @@ export async function askAi(
 ): Promise<void> {
   abort.limitTo(EXCHANGE_TIME_LIMIT_MS);
   try {
-    await exchange(question, conversation, onQuestionStored, abort);
+    await addAiMessage('user', question);
+    await notify(onQuestionStored);
+    await answer(question, conversation, abort);
   } finally {
     abort.finish();
   }
 }
 
-async function exchange(
+/** The question a reply answers and the conversation before that question, when it is last. */
+export interface LastExchange {
+  question: AiMessage;
+  reply: AiMessage;
+  before: readonly AiMessage[];
+}
+
+/** The conversation's last question and its reply, when it ends with them. */
+export function lastExchange(conversation: readonly AiMessage[]): LastExchange | null {
+  const reply = conversation[conversation.length - 1];
+  const question = conversation[conversation.length - 2];
+  if (reply?.role !== 'assistant' || question?.role !== 'user') return null;
+  return { question, reply, before: conversation.slice(0, -2) };
+}
+
+/**
+ * Asks the last question of `conversation` again, with the messages as they
+ * stood when it was first asked: removes its reply, calls onReplyRemoved,
+ * then stores the new reply or a failure text in its place. Does nothing
+ * when the conversation does not end with a question and its reply, or that
+ * reply is no longer the last stored message. Rejects only when the reply
+ * could not be removed, and then sends nothing.
+ */
+export async function askAgain(
+  conversation: readonly AiMessage[],
+  onReplyRemoved?: () => unknown,
+  abort: RequestAbort = new RequestAbort(),
+): Promise<void> {
+  const last = lastExchange(conversation);
+  if (!last) return;
+  abort.limitTo(EXCHANGE_TIME_LIMIT_MS);
+  try {
+    if (!(await removeLastAiReply(last.reply.id))) return;
+    await notify(onReplyRemoved);
+    await answer(last.question.content, last.before, abort);
+  } finally {
+    abort.finish();
+  }
+}
+
+async function notify(shown: (() => unknown) | undefined): Promise<void> {
+  try {
+    await shown?.();
+  } catch {
+    // The screen's reload is its own affair; the exchange goes on, and the
+    // screen reloads again once it ends.
+  }
+}
+
+/** Sends the question and stores the reply or the failure text. */
+async function answer(
   question: string,
   conversation: readonly AiMessage[],
-  onQuestionStored: (() => unknown) | undefined,
   abort: RequestAbort,
 ): Promise<void> {
-  await addAiMessage('user', question);
-  try {
-    await onQuestionStored?.();
-  } catch {
-    // The screen's reload is its own affair; the question is stored and the
-    // exchange goes on, and the screen reloads again once it ends.
-  }
-
   let apiKey = '';
   let stored: string;
   try {

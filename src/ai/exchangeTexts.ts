@@ -8,6 +8,8 @@ export const AI_SYSTEM_PROMPT =
 
 /** Labels of the journal text that follows the question. */
 export const journalTexts = {
+  /** The first line, so the model can place "本周" or "上个月": date, weekday and ISO week. */
+  today: (date: string, weekday: string, week: string) => `今天：${date} ${weekday}（${week}）`,
   introduction: '以下是用户保存在本机的全部历史工作记录。回答时可以跨日期检索、归纳和比较：',
   tasksHeading: '【日报任务】',
   reflectionsHeading: '【每日思考】',
@@ -30,6 +32,8 @@ export const journalTexts = {
     `（记录较多，本次只附带与问题相关的部分：${tasks} 项任务记录、${reflections} 篇日报思考、${weekly} 篇周报；全部记录共 ${allTasks} 项任务记录。）`,
 } as const;
 
+const detail = (message: string) => (message ? `：${message}` : '');
+
 /** Failure texts of an exchange, stored in place of a reply. */
 export const failureTexts = {
   reply: (message: string) => `暂时无法回答：${message}`,
@@ -41,6 +45,16 @@ export const failureTexts = {
   unreachableInBrowser: '无法连接到 AI 服务（网络不可用、地址有误，或该服务不允许浏览器直接访问）',
   unreachable: '无法连接到 AI 服务（网络不可用或地址有误）',
   httpError: (status: number) => `服务返回错误（HTTP ${status}）`,
+  // Refusals a person can act on, worded as the connection test words them,
+  // with the service's own message where it gave one.
+  keyRejected: (status: number, message: string) =>
+    `API Key 无效或没有权限（HTTP ${status}）${detail(message)}`,
+  addressNotFound: (url: string) =>
+    `接口地址可能不正确（HTTP 404）：请求地址为 ${url}。多数服务的地址以 /v1 结尾。`,
+  modelUnavailable: (message: string) => `模型名称不可用${detail(message)}`,
+  rateLimited: (message: string) => `请求过多或额度不足（HTTP 429）${detail(message)}`,
+  notChatCompletions: (status: number) =>
+    `服务有回应，但不是 chat completions 的格式（HTTP ${status}）`,
   emptyReply: 'AI 没有返回内容',
   /** The service refused the request as longer than its model takes; the service's words follow. */
   contextTooLong: (message: string) =>

@@ -2,6 +2,7 @@
 // test's own on 127.0.0.1: what the request carries, and what is stored when
 // the service refuses it as too long.
 import { generateJournal } from '../../bench/generateJournal';
+import { localDate } from '../calendar';
 import { searchLocalRecordData } from '../query';
 import { newDatabaseDir } from '../store/testing/freshStore';
 import { journalLines, type AiJournal } from './journal/journalLines';
@@ -68,19 +69,20 @@ describe('a question on a journal over the limit', () => {
   it('carries at most the limit in whole lines, the question’s range first, and says so', async () => {
     const app = await yearOfUse();
     const journal = await journalOf(app.store);
-    expect(buildJournalText(journal).length).toBeGreaterThan(100000);
+    expect(buildJournalText(journal, localDate()).length).toBeGreaterThan(100000);
     const question = '2026-03-02 至 2026-03-06 做了什么';
     await app.ai.askAi(question, []);
 
     const sent = sentQuestion();
-    const [first, , introduction, note] = sent.split('\n');
+    const [first, , today, introduction, note] = sent.split('\n');
     expect(first).toBe(question);
+    expect(today).toMatch(/^今天：\d{4}-\d{2}-\d{2} 周.（\d{4}-W\d{2}）$/);
     expect(introduction).toBe(
       '以下是用户保存在本机的全部历史工作记录。回答时可以跨日期检索、归纳和比较：',
     );
     const lines = recordLines(sent);
     expect(lines.reduce((sum, line) => sum + line.length + 1, 0)).toBeLessThanOrEqual(100000);
-    const all = journalLines(journal);
+    const all = journalLines(journal, localDate());
     const whole = new Set([...all.tasks, ...all.reflections, ...all.weekly].map((l) => l.text));
     expect(lines.every((line) => whole.has(line))).toBe(true);
 
@@ -113,7 +115,7 @@ describe('a question on a journal over the limit', () => {
       record.source.kind === 'chain' ? [{ rootId: record.source.rootId, date: record.date }] : [],
     );
     expect(found.length).toBeGreaterThan(5);
-    const all = journalLines(journal);
+    const all = journalLines(journal, localDate());
     for (const { rootId } of found) {
       const entries = all.tasks.filter((line) => line.chainId === rootId).map((l) => l.text);
       expect(lines).toEqual(expect.arrayContaining(entries));
@@ -133,7 +135,9 @@ describe('a question on a journal over the limit', () => {
     const app = await yearOfUse();
     await app.secure.setSecureItem('ai_journal_limit', '2000000');
     await app.ai.askAi('今年做了什么', []);
-    expect(sentQuestion()).toBe(`今年做了什么${buildJournalText(await journalOf(app.store))}`);
+    expect(sentQuestion()).toBe(
+      `今年做了什么${buildJournalText(await journalOf(app.store), localDate())}`,
+    );
   });
 
   it('stores the advice to lower the limit when the service refuses it, the key hidden', async () => {

@@ -1,7 +1,8 @@
 // The AI chat exchange and its settings: the request with the whole journal,
 // the stored replies and failures, the connection test, the settings and the
 // unsent question in the secure store.
-export { askAi } from './askAi';
+export { isFailedReply } from './failedReply';
+export { askAgain, askAi, lastExchange, type LastExchange } from './askAi';
 export { QUESTION_DRAFT_KEY, readQuestionDraft, writeQuestionDraft } from './questionDraft';
 export { DEFAULT_AI_ENDPOINT } from './defaultEndpoint';
 export { DEFAULT_JOURNAL_LIMIT, parseJournalLimit } from './journal/journalLimit';

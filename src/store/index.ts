@@ -18,7 +18,12 @@ export {
   saveDailyThought,
   saveWeeklyReport,
 } from './reports/reports';
-export { addAiMessage, clearAiMessages, listAiMessages } from './reports/aiMessages';
+export {
+  addAiMessage,
+  clearAiMessages,
+  listAiMessages,
+  removeLastAiReply,
+} from './reports/aiMessages';
 export { measureJournal, type JournalMeasures } from './reports/journalMeasures';
 // One period of the journal, for an export to other formats.
 export {

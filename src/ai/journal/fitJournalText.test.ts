@@ -97,7 +97,7 @@ function part(rows: readonly (DailyTask | DailyReport | WeeklyReport)[]): AiJour
 /** The lines of the rows in the text, with their line breaks. */
 function cost(rows: readonly (DailyTask | DailyReport | WeeklyReport)[]): number {
   return rows.reduce((sum, row) => {
-    const text = buildJournalText(part([row]));
+    const text = buildJournalText(part([row]), TODAY);
     const line = text.split('\n').find((candidate) => /^\d{4}-/.test(candidate));
     return sum + line!.length + 1;
   }, 0);
@@ -110,11 +110,11 @@ function fittedTo(rows: readonly (DailyTask | DailyReport | WeeklyReport)[]): st
     `（记录较多，本次只附带与问题相关的部分：${chosen.tasks.length} 项任务记录、` +
     `${chosen.dailyReports.length} 篇日报思考、${chosen.weeklyReports.length} 篇周报；` +
     `全部记录共 ${JOURNAL.tasks.length} 项任务记录。）`;
-  return buildJournalText(chosen).replace(INTRODUCTION, `${INTRODUCTION}\n${note}`);
+  return buildJournalText(chosen, TODAY).replace(INTRODUCTION, `${INTRODUCTION}\n${note}`);
 }
 
 describe('a journal within the limit', () => {
-  const whole = buildJournalText(JOURNAL);
+  const whole = buildJournalText(JOURNAL, TODAY);
 
   it('goes whole and unchanged, up to a limit of exactly its length', () => {
     expect(fitJournalText(JOURNAL, '上周做了什么', TODAY, whole.length)).toBe(whole);
@@ -124,7 +124,7 @@ describe('a journal within the limit', () => {
   it('goes in part, with the note, one character over', () => {
     const fitted = fitJournalText(JOURNAL, '上周做了什么', TODAY, whole.length - 1);
     expect(fitted).not.toBe(whole);
-    expect(fitted.split('\n')[3]).toMatch(/^（记录较多，本次只附带与问题相关的部分：/);
+    expect(fitted.split('\n')[4]).toMatch(/^（记录较多，本次只附带与问题相关的部分：/);
   });
 });
 
@@ -194,5 +194,18 @@ describe('over the limit, lines are taken whole by priority', () => {
 
   it('sends nothing but the fixed texts when not one line fits', () => {
     expect(fitJournalText(JOURNAL, '上周做了什么', TODAY, 10)).toBe(fittedTo([]));
+  });
+});
+
+describe('the day the journal is read on', () => {
+  const TOMORROW_COPY = taskRow({ id: 90, date: '2026-03-19', content: '明天的副本' });
+  const journal = { ...part([LOGIN_DESIGN]), tasks: [LOGIN_DESIGN, TOMORROW_COPY] };
+
+  it('opens the text with today, its weekday and week, and leaves out later entries', () => {
+    const text = fitJournalText(journal, '本周做了什么', TODAY, 100000);
+    expect(text.split('\n')[2]).toBe('今天：2026-03-18 周三（2026-W12）');
+    expect(text).toContain('登录页面改版');
+    expect(text).not.toContain('明天的副本');
+    expect(text).toBe(buildJournalText(part([LOGIN_DESIGN]), TODAY));
   });
 });

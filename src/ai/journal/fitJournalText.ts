@@ -53,8 +53,8 @@ export function fitJournalText(
   today: string,
   limit: number,
 ): string {
-  const lines = journalLines(journal);
-  if (composedLength(sectionSizes(lines)) <= limit) return wholeJournalText(lines);
+  const lines = journalLines(journal, today);
+  if (composedLength(sectionSizes(lines)) <= limit) return wholeJournalText(lines, today);
 
   // Only a journal over the limit pays for the search, and only once.
   const range = parseLocalQueryTimeRange(question, today);
@@ -82,5 +82,5 @@ export function fitJournalText(
     part.weekly.length,
     lines.tasks.length,
   );
-  return composeJournalText(part, note);
+  return composeJournalText(part, today, note);
 }

@@ -20,20 +20,23 @@ function load(dir = newDatabaseDir()) {
 
 type App = ReturnType<typeof load>;
 
+/** A day after every entry of these journals. */
+const LATE = '2099-12-31';
+
 forgetJournalAfterEach();
 
-async function realLength({ store, text }: App): Promise<number> {
+async function realLength({ store, text }: App, today = LATE): Promise<number> {
   const [tasks, dailyReports, weeklyReports, fields] = await Promise.all([
     store.listAllTasks(),
     store.listAllDailyReports(),
     store.listAllWeeklyReports(),
     store.listTaskFields(false),
   ]);
-  return text.buildJournalText({ tasks, dailyReports, weeklyReports, fields }).length;
+  return text.buildJournalText({ tasks, dailyReports, weeklyReports, fields }, today).length;
 }
 
-async function estimatedLength({ store, estimate }: App): Promise<number> {
-  return estimate.estimateJournalLength(await store.measureJournal());
+async function estimatedLength({ store, estimate }: App, today = LATE): Promise<number> {
+  return estimate.estimateJournalLength(await store.measureJournal(today));
 }
 
 describe('the estimated length of the journal text', () => {
@@ -74,6 +77,13 @@ describe('the estimated length of the journal text', () => {
       global_values: 'not json',
       daily_values: '[1, 2]',
     });
+    // The copy waiting for tomorrow is not yet in the text, nor in its estimate.
+    await store.saveTask({
+      date: '2026-03-12',
+      content: '明天的副本',
+      global_values: JSON.stringify({ [client]: '华东银行' }),
+      daily_values: JSON.stringify({ [hours]: 2 }),
+    });
     const removed = await store.saveTask({ date: '2026-03-11', content: '已删除的任务' });
     await store.removeTask(removed);
     await store.saveDailyThought('2026-03-10', '接口联调比预想顺利');
@@ -82,7 +92,10 @@ describe('the estimated length of the journal text', () => {
     await store.saveWeeklyReport({ week: '2026-W11', summary: '', next_plan: '完成验收' });
     await store.saveWeeklyReport({ week: '2026-W12', summary: ' ', next_plan: ' ' });
 
-    expect(await estimatedLength(app)).toBe(await realLength(app));
+    expect(await estimatedLength(app, '2026-03-11')).toBe(await realLength(app, '2026-03-11'));
+    expect(await estimatedLength(app, '2026-03-12')).toBeGreaterThan(
+      await estimatedLength(app, '2026-03-11'),
+    );
   });
 
   it('stays within 5% of the text on a year of generated use', async () => {

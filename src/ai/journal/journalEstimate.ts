@@ -1,3 +1,4 @@
+import { localDate } from '../../calendar';
 import { measureJournal, type JournalMeasures } from '../../store';
 import { readAiJournalLimit, readAiSettings } from '../aiSettings';
 import { journalTexts as t } from '../exchangeTexts';
@@ -59,7 +60,7 @@ export async function readAttachmentEstimate(): Promise<AttachmentEstimate | nul
   const [settings, limit, measures] = await Promise.all([
     readAiSettings(),
     readAiJournalLimit(),
-    measureJournal(),
+    measureJournal(localDate()),
   ]);
   if (!settings.endpoint || !settings.apiKey || !settings.model) return null;
   return { tasks: measures.tasks, characters: estimateJournalLength(measures), limit };

@@ -101,11 +101,15 @@ export function reflectionLines(reports: readonly DailyReport[]): ReflectionLine
     }));
 }
 
-/** Every line the journal text may hold: live entries, non-blank reflections and weekly reports. */
-export function journalLines(journal: AiJournal): JournalLines {
+/**
+ * Every line the journal text may hold on the day `today`: live entries up
+ * to that day (the copies carried to tomorrow are not yet work done),
+ * non-blank reflections and weekly reports.
+ */
+export function journalLines(journal: AiJournal, today: string): JournalLines {
   const labels = fieldLabels(journal.fields);
   const tasks = journal.tasks
-    .filter((task) => !task.deleted_at)
+    .filter((task) => !task.deleted_at && task.date <= today)
     .map((task) => ({ text: taskLine(task, labels), date: task.date, chainId: chainIdOf(task) }));
   const reflections = reflectionLines(journal.dailyReports);
   const weekly = journal.weeklyReports

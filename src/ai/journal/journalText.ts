@@ -1,3 +1,4 @@
+import { shortWeekday, weekInfo } from '../../calendar';
 import { journalTexts as t } from '../exchangeTexts';
 import { journalLines, type AiJournal, type JournalLines } from './journalLines';
 
@@ -25,14 +26,23 @@ function section(heading: string, lines: readonly string[]): string {
   return `\n\n${heading}\n${lines.length > 0 ? lines.join('\n') : t.emptySection}`;
 }
 
+/** The journal text's first line: today's date, weekday and ISO week. */
+export function todayLine(today: string): string {
+  return t.today(today, shortWeekday(today), weekInfo(today).week);
+}
+
+// Every date gives a line of one length: a date, a two-character weekday and a week key.
+const TODAY_LINE_LENGTH = todayLine('2026-01-01').length;
+
 /**
- * The text that follows the question: the introduction, then the note (when
- * only part of the journal goes) on its own line, then the task, reflection
- * and weekly sections, each "暂无" when it has no line.
+ * The text that follows the question: the line naming today, the
+ * introduction, then the note (when only part of the journal goes) on its
+ * own line, then the task, reflection and weekly sections, each "暂无" when
+ * it has no line.
  */
-export function composeJournalText(lines: SectionLines, note?: string): string {
+export function composeJournalText(lines: SectionLines, today: string, note?: string): string {
   return (
-    `\n\n${t.introduction}` +
+    `\n\n${todayLine(today)}\n${t.introduction}` +
     (note === undefined ? '' : `\n${note}`) +
     section(t.tasksHeading, lines.tasks) +
     section(t.reflectionsHeading, lines.reflections) +
@@ -52,6 +62,8 @@ function sectionLength(heading: string, { lines, characters }: SectionSize): num
 export function composedLength(sizes: SectionSizes): number {
   return (
     2 +
+    TODAY_LINE_LENGTH +
+    1 +
     t.introduction.length +
     sectionLength(t.tasksHeading, sizes.tasks) +
     sectionLength(t.reflectionsHeading, sizes.reflections) +
@@ -77,15 +89,18 @@ export function sectionSizes(lines: JournalLines): SectionSizes {
 const textOf = (line: { text: string }) => line.text;
 
 /** Every one of the lines, written as the journal text. */
-export function wholeJournalText(lines: JournalLines): string {
-  return composeJournalText({
-    tasks: lines.tasks.map(textOf),
-    reflections: lines.reflections.map(textOf),
-    weekly: lines.weekly.map(textOf),
-  });
+export function wholeJournalText(lines: JournalLines, today: string): string {
+  return composeJournalText(
+    {
+      tasks: lines.tasks.map(textOf),
+      reflections: lines.reflections.map(textOf),
+      weekly: lines.weekly.map(textOf),
+    },
+    today,
+  );
 }
 
-/** The whole journal as text, every line of every section. */
-export function buildJournalText(journal: AiJournal): string {
-  return wholeJournalText(journalLines(journal));
+/** The whole journal as text on the given day, every line of every section. */
+export function buildJournalText(journal: AiJournal, today: string): string {
+  return wholeJournalText(journalLines(journal, today), today);
 }

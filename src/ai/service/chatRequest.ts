@@ -3,6 +3,7 @@ import type { AiMessage } from '../../store';
 import type { AiSettingsValues } from '../aiSettings';
 import { chatCompletionsUrl } from './chatCompletionsUrl';
 import { AI_SYSTEM_PROMPT } from '../exchangeTexts';
+import { isFailedReply } from '../failedReply';
 
 /** How many earlier messages of the conversation go with a question. */
 const EARLIER_MESSAGES = 10;
@@ -21,7 +22,8 @@ export interface ChatMessage {
 
 /**
  * The message list: the system prompt, the last ten earlier messages in
- * stored order (failure texts included, like any reply), then the question
+ * stored order, failures left out (the model would read "暂时无法回答…" as
+ * its own words and repeat it), then the question
  * followed by the journal text. A stored message of another role (which only
  * an older import of a foreign backup could leave) is never sent: it would
  * speak to the service as the system prompt or a tool does.
@@ -34,7 +36,7 @@ export function chatMessages(
   return [
     { role: 'system', content: AI_SYSTEM_PROMPT },
     ...conversation
-      .filter((message) => CONVERSATION_ROLES.includes(message.role))
+      .filter((message) => CONVERSATION_ROLES.includes(message.role) && !isFailedReply(message))
       .slice(-EARLIER_MESSAGES)
       .map((message) => ({ role: message.role, content: message.content })),
     { role: 'user', content: question + journalText },

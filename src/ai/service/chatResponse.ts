@@ -43,30 +43,52 @@ export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
-/** The body when it is JSON, or nothing: an error page of a proxy is not. */
-function readErrorBody(body: string): ChatBody | undefined {
+// OpenAI-compatible services name a model they do not know in the message
+// ("The model `x` does not exist"), or in Chinese; OpenAI sets this code.
+/** Whether a refusal is about the model asked for. */
+export function isAboutTheModel({ errorCode, errorMessage }: ChatBody, model: string): boolean {
+  if (errorCode === 'model_not_found') return true;
+  if (errorMessage === undefined) return false;
+  return errorMessage.includes(model) || /model|模型/i.test(errorMessage);
+}
+
+/** What the refusal of a request is judged by besides the answer itself. */
+export interface AskedRequest {
+  model: string;
+  /** The request address, named when the service does not know it. */
+  url: string;
+}
+
+function readOrRefuse(status: number, body: string): ChatBody {
   try {
     return readChatBody(body);
   } catch {
-    // An error status says enough without a readable body.
-    return undefined;
+    // A proxy's error page or a web site at the address: never the parser's
+    // English, but what it means.
+    throw new Error(failureTexts.notChatCompletions(status));
   }
 }
 
 /**
- * The reply of an answered exchange, exactly as received. Fails with the
- * service's error.message for an error status (as advice to lower the journal
- * limit when it refuses the request as too long), or names the status when the
- * service gave no message; on success fails with the parser's message when
- * the body is not JSON, or a fixed text when it holds no reply.
+ * The reply of an answered exchange, exactly as received. A body that is not
+ * JSON, whatever the status, is named as not a chat-completions answer. An
+ * error status fails with what the person can act on, as the connection test
+ * says it (a rejected key, a rate limit, the model, an unknown address), with
+ * the service's own message; a refusal as too long for the model advises
+ * lowering the journal limit. On success a response without reply text fails
+ * with a fixed text.
  */
-export function readChatReply(status: number, body: string): string {
-  if (!isSuccessStatus(status)) {
-    const error = readErrorBody(body);
-    throwIfContextTooLong(error?.errorCode, error?.errorMessage);
-    throw new Error(error?.errorMessage || failureTexts.httpError(status));
+export function readChatReply(status: number, body: string, { model, url }: AskedRequest): string {
+  const read = readOrRefuse(status, body);
+  if (isSuccessStatus(status)) {
+    if (read.reply === undefined || read.reply === '') throw new Error(failureTexts.emptyReply);
+    return read.reply;
   }
-  const { reply } = readChatBody(body);
-  if (reply === undefined || reply === '') throw new Error(failureTexts.emptyReply);
-  return reply;
+  throwIfContextTooLong(read.errorCode, read.errorMessage);
+  const message = read.errorMessage ?? '';
+  if (status === 401 || status === 403) throw new Error(failureTexts.keyRejected(status, message));
+  if (status === 429) throw new Error(failureTexts.rateLimited(message));
+  if (isAboutTheModel(read, model)) throw new Error(failureTexts.modelUnavailable(message));
+  if (status === 404) throw new Error(failureTexts.addressNotFound(url));
+  throw new Error(message || failureTexts.httpError(status));
 }

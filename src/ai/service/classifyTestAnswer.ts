@@ -1,4 +1,4 @@
-import { isSuccessStatus, readChatBody, type ChatBody } from './chatResponse';
+import { isAboutTheModel, isSuccessStatus, readChatBody, type ChatBody } from './chatResponse';
 import type { ConnectionTestResult } from './connectionTestResult';
 import { withKeyHidden, withSecretsHidden } from './hiddenSecrets';
 
@@ -22,14 +22,6 @@ function readBody(body: string): ChatBody {
     // address) holds no reply and no message; the status says the rest.
     return NO_BODY;
   }
-}
-
-// OpenAI-compatible services name a model they do not know in the message
-// ("The model `x` does not exist"), or in Chinese; OpenAI sets this code.
-function isAboutTheModel({ errorCode, errorMessage }: ChatBody, model: string): boolean {
-  if (errorCode === 'model_not_found') return true;
-  if (errorMessage === undefined) return false;
-  return errorMessage.includes(model) || /model|模型/i.test(errorMessage);
 }
 
 /**

@@ -8,6 +8,8 @@ const advice = (message: string) =>
 const OPENAI =
   "This model's maximum context length is 128000 tokens. However, your messages resulted in 391204 tokens.";
 
+const ASKED = { model: 'gpt-test', url: 'http://127.0.0.1/v1/chat/completions' };
+
 describe('readChatReply on an error answer', () => {
   it.each([
     [
@@ -26,13 +28,15 @@ describe('readChatReply on an error answer', () => {
     ['"too many tokens"', { message: 'Too many tokens in request' }, 'Too many tokens in request'],
     ['"上下文"', { message: '输入超出上下文长度限制' }, '输入超出上下文长度限制'],
   ])('with %s advises lowering the limit', (_case, error, message) => {
-    expect(() => readChatReply(400, JSON.stringify({ error }))).toThrow(new Error(advice(message)));
+    expect(() => readChatReply(400, JSON.stringify({ error }), ASKED)).toThrow(
+      new Error(advice(message)),
+    );
   });
 
   it('with any other message keeps the service’s own words', () => {
-    const error = { code: 'rate_limit_exceeded', message: 'Rate limit reached' };
-    expect(() => readChatReply(429, JSON.stringify({ error }))).toThrow(
-      new Error('Rate limit reached'),
+    const error = { code: 'server_busy', message: 'Server overloaded' };
+    expect(() => readChatReply(503, JSON.stringify({ error }), ASKED)).toThrow(
+      new Error('Server overloaded'),
     );
   });
 });

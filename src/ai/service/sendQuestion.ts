@@ -20,10 +20,11 @@ export async function sendQuestion(
   messages: readonly ChatMessage[],
   abort: RequestAbort,
 ): Promise<string> {
-  const outcome = await postJson(chatPost(settings, messages, abort.signal));
+  const post = chatPost(settings, messages, abort.signal);
+  const outcome = await postJson(post);
   switch (outcome.kind) {
     case 'answered':
-      return readChatReply(outcome.status, outcome.body);
+      return readChatReply(outcome.status, outcome.body, { model: settings.model, url: post.url });
     case 'unreachable':
       throw new Error(
         outcome.crossOriginMayBlock ? failureTexts.unreachableInBrowser : failureTexts.unreachable,

@@ -25,6 +25,24 @@ export function addAiMessage(role: string, content: string): Promise<void> {
   });
 }
 
+/**
+ * Removes the reply with this id when it is still the last message of the
+ * conversation, so that its question can be answered anew; true when it was
+ * removed. A reply that is no longer last (a newer message came after it,
+ * or the conversation was cleared) stays.
+ */
+export function removeLastAiReply(id: number): Promise<boolean> {
+  return queueWrite(async () => {
+    const db = await getDatabase();
+    const { changes } = await db.runAsync(
+      `DELETE FROM ai_messages
+        WHERE id = ? AND role = 'assistant' AND id = (SELECT MAX(id) FROM ai_messages)`,
+      [id],
+    );
+    return changes > 0;
+  });
+}
+
 /** Removes every message; new ids go on from where they were. */
 export function clearAiMessages(): Promise<void> {
   return queueWrite(async () => {

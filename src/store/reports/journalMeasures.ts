@@ -6,7 +6,7 @@ import { getDatabase } from '../core/connection';
  * as SQLite counts them, one per character.
  */
 export interface JournalMeasures {
-  /** Live task entries. */
+  /** Live task entries up to the day measured. */
   tasks: number;
   /** Their date, project, content, progress, status, priority and pause reason together. */
   taskCharacters: number;
@@ -42,7 +42,8 @@ const customValuesOf = (column: string) => `
   SELECT e.key AS key,
          CASE e.type WHEN 'true' THEN 'true' WHEN 'false' THEN 'false' ELSE e.value END AS value
   FROM daily_tasks t, json_each(${objectOr(column)}) e
-  WHERE t.deleted_at IS NULL AND e.type IN ('text', 'integer', 'real', 'true', 'false')`;
+  WHERE t.deleted_at IS NULL AND t.date <= ?
+    AND e.type IN ('text', 'integer', 'real', 'true', 'false')`;
 
 const TASKS = `
   SELECT COUNT(*) AS tasks,
@@ -52,7 +53,7 @@ const TASKS = `
          COALESCE(SUM(project = ''), 0) AS tasksWithoutProject,
          COALESCE(SUM(progress = ''), 0) AS tasksWithoutProgress,
          COALESCE(SUM(pause_reason <> ''), 0) AS tasksWithPauseReason
-  FROM daily_tasks WHERE deleted_at IS NULL`;
+  FROM daily_tasks WHERE deleted_at IS NULL AND date <= ?`;
 
 const CUSTOM_VALUES = `
   SELECT COUNT(*) AS customValues,
@@ -73,14 +74,19 @@ const WEEKLY_REPORTS = `
          COALESCE(SUM(next_plan = ''), 0) AS weeklyWithoutPlan
   FROM weekly_reports WHERE trim(summary) <> '' OR trim(next_plan) <> ''`;
 
-/** Counts and character totals of the live journal, from four aggregate queries. */
-export async function measureJournal(): Promise<JournalMeasures> {
+/**
+ * Counts and character totals of the live journal on the day `today`, from
+ * four aggregate queries: task entries dated after it are not counted.
+ */
+export async function measureJournal(today: string): Promise<JournalMeasures> {
   const db = await getDatabase();
-  const rows = await Promise.all(
-    [TASKS, CUSTOM_VALUES, DAILY_REPORTS, WEEKLY_REPORTS].map((sql) =>
-      db.getFirstAsync<Partial<JournalMeasures>>(sql),
-    ),
-  );
+  const rows = await Promise.all([
+    db.getFirstAsync<Partial<JournalMeasures>>(TASKS, [today]),
+    // Each of the two field value maps is read with its own date bound.
+    db.getFirstAsync<Partial<JournalMeasures>>(CUSTOM_VALUES, [today, today]),
+    db.getFirstAsync<Partial<JournalMeasures>>(DAILY_REPORTS),
+    db.getFirstAsync<Partial<JournalMeasures>>(WEEKLY_REPORTS),
+  ]);
   // Each query aggregates without GROUP BY, so it gives exactly one row, and
   // together the four rows hold every member once.
   return Object.assign({}, ...rows) as JournalMeasures;

@@ -61,4 +61,21 @@ describe('Ask AI conversation', () => {
     await store.addAiMessage('user', '再问');
     expect((await store.listAiMessages())[0].id).toBe(3);
   });
+
+  test('removes a reply only while it is the last message', async () => {
+    const { store } = await journal();
+    await store.addAiMessage('user', '问');
+    await store.addAiMessage('assistant', '答');
+    await store.addAiMessage('user', '再问');
+    await store.addAiMessage('assistant', '再答');
+    const contents = async () => (await store.listAiMessages()).map((m) => m.content);
+
+    await expect(store.removeLastAiReply(2)).resolves.toBe(false);
+    await expect(store.removeLastAiReply(3)).resolves.toBe(false);
+    await expect(store.removeLastAiReply(4)).resolves.toBe(true);
+    await expect(contents()).resolves.toEqual(['问', '答', '再问']);
+    // The question is now last, and is not a reply.
+    await expect(store.removeLastAiReply(3)).resolves.toBe(false);
+    await expect(contents()).resolves.toEqual(['问', '答', '再问']);
+  });
 });

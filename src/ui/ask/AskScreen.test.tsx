@@ -1,9 +1,11 @@
 // The Ask AI screen over a real journal and the in-memory secure store.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { emitKeyboardHidden } from '../../platform/keyboard/index.node';
 import { pressKey } from '../../platform/keys/index.node';
+import { openedLinks, resetLinks } from '../../platform/links/index.node';
+import { copiedText, refuseCopies, resetClipboard } from '../../platform/clipboard/index.node';
 import {
   failSecureReads,
   failSecureWrites,
@@ -139,7 +141,7 @@ describe('AI questions', () => {
       'the service refuses',
       async () =>
         server.respondWith({ status: 401, body: '{"error":{"message":"Invalid API key"}}' }),
-      '暂时无法回答：Invalid API key',
+      '暂时无法回答：API Key 无效或没有权限（HTTP 401）：Invalid API key',
     ],
     [
       'the service is not configured',
@@ -184,6 +186,141 @@ describe('AI questions', () => {
     await act(async () => fetchGate?.resolve());
     expect(await screen.findByText('好的')).toBeTruthy();
     expect(screen.queryByLabelText(BUSY)).toBeNull();
+  });
+});
+
+describe('replies as Markdown', () => {
+  it('shows a stored reply formatted and the question as typed', async () => {
+    await addAiMessage('user', '## 不是标题');
+    await addAiMessage('assistant', '## 本周进展\n\n- **已交付** 登录页');
+    await openScreen();
+    expect(await screen.findByRole('header', { name: '本周进展' })).toBeTruthy();
+    expect(screen.getByText('## 不是标题')).toBeTruthy();
+    expect(screen.queryByText(/\*\*/)).toBeNull();
+  });
+
+  it.each([
+    ['打开', ['https://example.com/a']],
+    ['取消', []],
+  ])('opens a link only after the full address is confirmed: %s', async (answer, opened) => {
+    resetLinks();
+    await addAiMessage('assistant', '见[文档](https://example.com/a)');
+    await openScreen();
+    fireEvent.press(await screen.findByRole('link'));
+    expect(await screen.findByText('打开链接')).toBeTruthy();
+    expect(screen.getByText('https://example.com/a')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: answer })));
+    expect(openedLinks()).toEqual(opened);
+  });
+});
+
+describe('copying', () => {
+  const REPLY = '## 小结\n\n- **已交付**  登录页\n';
+  beforeEach(async () => {
+    resetClipboard();
+    await addAiMessage('user', '本周做了什么？');
+    await addAiMessage('assistant', REPLY);
+  });
+
+  it('copies a reply exactly as stored and says so', async () => {
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制回答' })));
+    expect(copiedText()).toBe(REPLY);
+    expect(screen.getByText('已复制')).toBeTruthy();
+  });
+
+  it('says when copying fails', async () => {
+    refuseCopies(true);
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制回答' })));
+    expect(copiedText()).toBeNull();
+    expect(screen.getByText('复制失败')).toBeTruthy();
+  });
+
+  it('copies a question on a long press of its bubble', async () => {
+    await openScreen();
+    await act(async () => fireEvent(screen.getByText('本周做了什么？'), 'longPress'));
+    expect(copiedText()).toBe('本周做了什么？');
+    expect(screen.getByText('已复制')).toBeTruthy();
+  });
+});
+
+describe('answering again', () => {
+  it('offers "重新回答" under the last reply only, not while it runs, and replaces the reply', async () => {
+    await addAiMessage('user', '早先的问题');
+    await addAiMessage('assistant', '早先的回答');
+    await addAiMessage('user', '上周做了什么？');
+    await addAiMessage('assistant', '不好的回答');
+    server.respondWith(completion('更好的回答'));
+    fetchGate = deferred();
+    await openScreen();
+    expect(screen.getAllByRole('button', { name: '重新回答' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '复制回答' })).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新回答' })));
+    expect(screen.queryByText('不好的回答')).toBeNull();
+    expect(screen.getByLabelText(BUSY)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新回答' })).toBeNull();
+
+    await act(async () => fetchGate?.resolve());
+    expect(await screen.findByText('更好的回答')).toBeTruthy();
+    await expect(storedContents()).resolves.toEqual([
+      '早先的问题',
+      '早先的回答',
+      '上周做了什么？',
+      '更好的回答',
+    ]);
+    expect(screen.getByRole('button', { name: '重新回答' })).toBeTruthy();
+  });
+});
+
+describe('a failed reply', () => {
+  it('offers "重试", which asks again in its place', async () => {
+    server.respondWith({ status: 429, body: '{"error":{"message":"slow down"}}' });
+    await openScreen();
+    ask('本周进展如何？');
+    const failure = '暂时无法回答：请求过多或额度不足（HTTP 429）：slow down';
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新回答' })).toBeNull();
+
+    server.respondWith(completion('进展顺利'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })));
+    expect(await screen.findByText('进展顺利')).toBeTruthy();
+    expect(screen.queryByText(failure)).toBeNull();
+    await expect(storedContents()).resolves.toEqual(['本周进展如何？', '进展顺利']);
+    expect(screen.getByRole('button', { name: '重新回答' })).toBeTruthy();
+  });
+});
+
+describe('the newest message in view', () => {
+  function scrollConversation(fromEnd: number) {
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2000 - 600 - fromEnd },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+  }
+
+  it.each([
+    ['read further up', 400, true],
+    ['stayed at the end', 10, false],
+  ])('announces a reply that arrives while the person %s', async (_case, fromEnd, announced) => {
+    server.respondWith(completion('回答到了'));
+    fetchGate = deferred();
+    await openScreen();
+    ask('上周做了什么？');
+    await screen.findByText('上周做了什么？');
+    scrollConversation(0);
+    scrollConversation(fromEnd);
+    await act(async () => fetchGate?.resolve());
+    await screen.findByText('回答到了');
+    expect(screen.queryByRole('button', { name: '↓ 新回答' }) !== null).toBe(announced);
+    if (!announced) return;
+
+    fireEvent.press(screen.getByRole('button', { name: '↓ 新回答' }));
+    expect(screen.queryByRole('button', { name: '↓ 新回答' })).toBeNull();
   });
 });
 

@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { texts, useBusyGuard, useColumnStyle, useConfirmDialog, useKeyLayer } from '../kit';
+import {
+  texts,
+  useBusyGuard,
+  useColumnStyle,
+  useConfirmDialog,
+  useKeyLayer,
+  useNoticeToast,
+} from '../kit';
 import { ConversationList } from './parts/conversation/ConversationList';
 import { RecordSearchList } from './parts/results/RecordSearchList';
 import { AskHeader } from './parts/AskHeader';
@@ -12,9 +19,11 @@ import type { AskMode } from './state/askMode';
 import { useAiExchange } from './state/useAiExchange';
 import { useAttachmentEstimate } from './state/useAttachmentEstimate';
 import { useConversation } from './state/useConversation';
+import { useCopyMessage } from './state/useCopyMessage';
 import { useInputText } from './state/useInputText';
 import { useQuestionDraft } from './state/useQuestionDraft';
 import { useRecordSearch } from './state/useRecordSearch';
+import { useReplyLinks } from './state/useReplyLinks';
 
 /**
  * The "问 AI" tab: questions to the AI service with the stored conversation,
@@ -23,7 +32,10 @@ import { useRecordSearch } from './state/useRecordSearch';
  * clear, so nothing is asked or deleted against a conversation not shown.
  */
 export function AskScreen() {
-  const { confirm, showFailure, dialog } = useConfirmDialog();
+  const { confirm, showFailure, showMessage, dialog } = useConfirmDialog();
+  const openReplyLink = useReplyLinks({ confirm, showMessage });
+  const { showNotice, toast } = useNoticeToast();
+  const copyMessage = useCopyMessage(showNotice);
   const reportLoadFailure = useCallback(
     (error: unknown) => {
       void showFailure(texts.ask.loadFailedTitle, error);
@@ -36,7 +48,13 @@ export function AskScreen() {
   const draft = useQuestionDraft(input);
   const conversation = useConversation(reportLoadFailure);
   const records = useRecordSearch(busy);
-  const exchange = useAiExchange({ busy, conversation, input, draft });
+  const exchange = useAiExchange({
+    busy,
+    conversation,
+    input,
+    draft,
+    onAgainFailed: (error) => void showFailure(texts.ask.again.failedTitle, error),
+  });
   const [mode, setMode] = useState<AskMode>('ai');
   const estimate = useAttachmentEstimate(busy.busy);
   const { loaded, reload, clear } = conversation;
@@ -80,7 +98,13 @@ export function AskScreen() {
         <ModeSwitch mode={mode} onChoose={setMode} />
       </View>
       {mode === 'ai' ? (
-        <ConversationList messages={conversation.messages} busy={busy.busy} />
+        <ConversationList
+          messages={conversation.messages}
+          busy={busy.busy}
+          onOpenLink={(url) => void openReplyLink(url)}
+          onCopy={(text) => void copyMessage(text)}
+          onAgain={loaded ? () => void exchange.again() : undefined}
+        />
       ) : (
         <RecordSearchList view={records.view} busy={busy.busy} />
       )}
@@ -96,6 +120,7 @@ export function AskScreen() {
         onStop={exchange.stop}
       />
       {dialog}
+      {toast}
     </KeyboardAvoidingView>
   );
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { generateJournal } from '../../../../bench/generateJournal';
 import { saveAiSettings } from '../../../ai';
+import { localDate } from '../../../calendar';
 import { buildJournalText } from '../../../ai/journal/journalText';
 import {
   installLoopbackFetch,
@@ -74,7 +75,10 @@ describe('the line on the Ask AI screen', () => {
       listAllWeeklyReports(),
       listTaskFields(false),
     ]);
-    realLength = buildJournalText({ tasks, dailyReports, weeklyReports, fields }).length;
+    realLength = buildJournalText(
+      { tasks, dailyReports, weeklyReports, fields },
+      localDate(),
+    ).length;
     liveTasks = tasks.length;
   });
 

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-// Both content lists behave alike: dragging hides the keyboard, taps work
-// while it is shown, and nothing scrolls by itself when content is added.
+// Both content lists behave alike: dragging hides the keyboard and taps work
+// while it is shown. (Only the conversation follows what is added, as a chat
+// does; the record search's answer stays where the person put it.)
 // They take focus, so a hardware keyboard can scroll a long conversation or
 // answer: their bubbles and cards hold no control of their own.
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { askAi, RequestAbort } from '../../../ai';
+import { askAgain, askAi, RequestAbort } from '../../../ai';
 import { useLatestRequest, type BusyGuard } from '../../kit';
 
 import { runningExchange, trackExchange } from './runningExchange';
@@ -14,12 +14,19 @@ export interface AiExchangeParts {
   conversation: Conversation;
   input: InputText;
   draft: QuestionDraft;
+  /** Reports a new answer that could not begin, its old reply kept. */
+  onAgainFailed: (error: unknown) => void;
 }
 
 /** The screen's side of AI questions. */
 export interface AiExchange {
   /** Sends the question, unless it is empty or the screen is busy. */
   send: (question: string) => Promise<void>;
+  /**
+   * Asks the last question again in place of its reply, unless the screen
+   * is busy or the conversation does not end with a reply.
+   */
+  again: () => Promise<void>;
   /** True while a question waits for its answer, this visit's or an earlier one's. */
   waiting: boolean;
   /** Stops the waiting question; nothing when none waits. */
@@ -31,7 +38,13 @@ export interface AiExchange {
  * question as soon as it is stored and stays busy until the reply or the
  * failure text is stored. While it waits it can be stopped.
  */
-export function useAiExchange({ busy, conversation, input, draft }: AiExchangeParts): AiExchange {
+export function useAiExchange({
+  busy,
+  conversation,
+  input,
+  draft,
+  onAgainFailed,
+}: AiExchangeParts): AiExchange {
   const { begin, showBusy, end } = busy;
   const { latest: messages, reload } = conversation;
   const { latest: text, setText } = input;
@@ -61,28 +74,26 @@ export function useAiExchange({ busy, conversation, input, draft }: AiExchangePa
     return end;
   }, [begin, earlier, showBusy, end, start, reload]);
 
-  const send = useCallback(
-    async (question: string) => {
-      if (question === '' || !begin()) return;
-      showBusy();
+  /**
+   * Runs one exchange: busy until it has stored its reply, stoppable while it
+   * waits. `onRejected` hears of an exchange that could not begin its store.
+   */
+  const run = useCallback(
+    async (
+      exchange: (abort: RequestAbort) => Promise<void>,
+      onRejected: (isLatest: () => boolean, error: unknown) => void,
+    ) => {
       const isLatest = start();
-      setText('');
-      saveNow('');
       // One abort per exchange: the stop button's, and the time limit's.
       const abort = new RequestAbort();
       stopWaiting.current = abort.stop;
       setWaiting(true);
-      const exchange = askAi(question, messages.current, reload, abort);
-      const settled = trackExchange(exchange, abort.stop);
+      const running = exchange(abort);
+      const settled = trackExchange(running, abort.stop);
       try {
-        await exchange;
-      } catch {
-        // The question could not be stored, so nothing was sent: give it back
-        // to the user rather than lose it, unless they have typed anew.
-        if (isLatest() && text.current === '') {
-          setText(question);
-          saveNow(question);
-        }
+        await running;
+      } catch (error) {
+        onRejected(isLatest, error);
       } finally {
         await settled;
         if (isLatest()) {
@@ -93,10 +104,43 @@ export function useAiExchange({ busy, conversation, input, draft }: AiExchangePa
         await reload();
       }
     },
-    [begin, showBusy, end, messages, start, reload, saveNow, setText, text],
+    [start, end, reload],
   );
+
+  const send = useCallback(
+    async (question: string) => {
+      if (question === '' || !begin()) return;
+      showBusy();
+      setText('');
+      saveNow('');
+      await run(
+        (abort) => askAi(question, messages.current, reload, abort),
+        (isLatest) => {
+          // The question could not be stored, so nothing was sent: give it back
+          // to the user rather than lose it, unless they have typed anew.
+          if (isLatest() && text.current === '') {
+            setText(question);
+            saveNow(question);
+          }
+        },
+      );
+    },
+    [begin, showBusy, messages, run, reload, saveNow, setText, text],
+  );
+
+  const again = useCallback(async () => {
+    if (!begin()) return;
+    showBusy();
+    await run(
+      (abort) => askAgain(messages.current, reload, abort),
+      // The old reply could not be removed, so nothing was sent; it stays shown.
+      (isLatest, error) => {
+        if (isLatest()) onAgainFailed(error);
+      },
+    );
+  }, [begin, showBusy, messages, run, reload, onAgainFailed]);
 
   const stop = useCallback(() => stopWaiting.current?.(), []);
 
-  return { send, waiting, stop };
+  return { send, again, waiting, stop };
 }

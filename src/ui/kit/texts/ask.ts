@@ -46,6 +46,27 @@ export const askTexts = {
   searchedRange: (start: string, end: string) => `按 ${start} – ${end} 查找`,
   /** Label of the spinner bubble, for screen readers. */
   busyLabel: '正在处理，请稍候',
+  /** Asked before a link in a reply is opened; the message is the full address. */
+  openLinkConfirm: {
+    title: '打开链接',
+    confirmText: '打开',
+  },
+  /** The text button under each reply, its accessible name, and the notices it shows. */
+  copy: {
+    button: '复制',
+    label: '复制回答',
+    done: '已复制',
+    failed: '复制失败',
+  },
+  /** Under the last reply: ask its question again; "重试" when the reply is a failure. */
+  again: {
+    answer: '重新回答',
+    retry: '重试',
+    failedTitle: '重新回答失败',
+  },
+  /** Shown over the conversation when a reply came while the person read further up. */
+  newReply: '↓ 新回答',
+  linkNotOpened: '没有可以打开这个链接的应用',
   clearConfirm: {
     title: '清空对话',
     message: '本机保存的全部 AI 对话将被删除，确定继续吗？',
