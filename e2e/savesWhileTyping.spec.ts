@@ -105,7 +105,9 @@ describe('text typed without leaving the box', () => {
     await page.close();
 
     const reopened = await context.newPage();
+    // The clock is the context's, still stopped from the first page: let it run again.
     await reopened.clock.install({ time: NOW });
+    await reopened.clock.resume();
     await reopened.goto(harness.url);
     await enterDaily(reopened);
     await openTab(reopened, '问 AI');

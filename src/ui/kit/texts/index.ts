@@ -29,6 +29,11 @@ export const texts = {
     slogan: 'AI助力你的事业成长规划',
     footer: '日报 · 周报 · 问 AI',
   },
+  tabLoad: {
+    /** In place of a tab whose code could not be loaded (offline before the app was kept). */
+    failed: '页面未能加载，请检查网络连接后重试。',
+    retry: '重试',
+  },
   tabs: {
     daily: '日报',
     weekly: '周报',
