@@ -2,6 +2,7 @@ import { getDatabase } from '../core/connection';
 import type { DailyReport, WeeklyReport } from '../core/records';
 import { refuseOverlongTexts } from '../core/textLimits';
 import { queueWrite } from '../core/writeQueue';
+import { nextStamp } from '../sync/stamps';
 
 /** Every daily report whose thought is not blank, by date. */
 export async function listAllDailyReports(): Promise<DailyReport[]> {
@@ -33,11 +34,15 @@ export function saveDailyThought(date: string, thought: string): Promise<void> {
   return queueWrite(async () => {
     refuseOverlongTexts(thought);
     const db = await getDatabase();
-    await db.runAsync(
-      `INSERT INTO daily_reports (date, thought) VALUES (?, ?)
-       ON CONFLICT (date) DO UPDATE SET thought = excluded.thought`,
-      [date, thought],
-    );
+    // A save of the same text is no change, and keeps its version.
+    await db.withExclusiveTransactionAsync(async (tx) => {
+      await tx.runAsync(
+        `INSERT INTO daily_reports (date, thought, stamp) VALUES (?, ?, ?)
+         ON CONFLICT (date) DO UPDATE SET thought = excluded.thought, stamp = excluded.stamp
+         WHERE thought IS NOT excluded.thought`,
+        [date, thought, await nextStamp(tx)],
+      );
+    });
   });
 }
 
@@ -55,10 +60,20 @@ export function saveWeeklyReport(report: WeeklyReport): Promise<void> {
   return queueWrite(async () => {
     refuseOverlongTexts(report.summary, report.next_plan);
     const db = await getDatabase();
-    await db.runAsync(
-      `INSERT INTO weekly_reports (week, summary, next_plan) VALUES (?, ?, ?)
-       ON CONFLICT (week) DO UPDATE SET summary = excluded.summary, next_plan = excluded.next_plan`,
-      [report.week, report.summary, report.next_plan],
-    );
+    // Each text keeps its own version, so the two can be edited on two devices.
+    await db.withExclusiveTransactionAsync(async (tx) => {
+      const stamp = await nextStamp(tx);
+      await tx.runAsync(
+        `INSERT INTO weekly_reports (week, summary, next_plan, summary_stamp, plan_stamp)
+         VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (week) DO UPDATE SET
+           summary_stamp = CASE WHEN summary IS NOT excluded.summary
+                                THEN excluded.summary_stamp ELSE summary_stamp END,
+           plan_stamp = CASE WHEN next_plan IS NOT excluded.next_plan
+                             THEN excluded.plan_stamp ELSE plan_stamp END,
+           summary = excluded.summary, next_plan = excluded.next_plan`,
+        [report.week, report.summary, report.next_plan, stamp, stamp],
+      );
+    });
   });
 }

@@ -4,6 +4,7 @@ import { nowTimestamp } from '../core/clock';
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
 import { unsettleJournal } from '../schema/settleMark';
+import { nextStamp } from '../sync/stamps';
 import type { RestoreMode, RestoreProgress } from '../backup/backupDocument';
 import { readBackupRows, type BackupRowsOptions } from '../backup/backupRows';
 import { validateBackup } from '../backup/backupValidate';
@@ -48,16 +49,18 @@ export async function restoreLocalBackup(
       const db = await getDatabase();
       await db.withExclusiveTransactionAsync(async (tx) => {
         report(0);
+        // What a restore writes are new writes of this device, on every replica.
+        const stamp = await nextStamp(tx);
         // The id counters stay, so restored ids follow every id used since the last clear.
         if (!merge) {
           await deleteJournalRowsBesideTasks(tx);
           await setStoredTasksAside(tx);
         }
-        await restoreTaskFields(tx, rows.taskFields);
-        await restoreTasks(tx, rows.tasks, merge, report);
+        await restoreTaskFields(tx, rows.taskFields, stamp);
+        await restoreTasks(tx, rows.tasks, merge, stamp, report);
         if (!merge) await dropStoredTasksSetAside(tx);
-        await restoreDailyReports(tx, rows.dailyReports);
-        await restoreWeeklyReports(tx, rows.weeklyReports);
+        await restoreDailyReports(tx, rows.dailyReports, stamp);
+        await restoreWeeklyReports(tx, rows.weeklyReports, stamp);
         await restoreAiMessages(tx, rows.aiMessages, merge);
         // The document's links and notes are its own: the next start-up
         // repairs the chains and clears inherited notes over the whole journal.
