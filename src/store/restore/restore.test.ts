@@ -30,10 +30,12 @@ function chainShape(tasks: DailyTask[]) {
 const withoutIds = <Row extends { id: number }>(rows: Row[]) =>
   rows.map(({ id: _id, ...rest }) => rest);
 
-/** A row as the journal stores it once named: with a uid of its own. */
+/** A row as the journal stores it once named: with a uid of its own and its source's. */
 const named = (values: Parameters<typeof taskRow>[0]) => {
   const row = taskRow(values);
-  return { ...row, uid: String(row.id).padStart(32, '0') };
+  const uid = (id: number) => String(id).padStart(32, '0');
+  const source = row.carried_from_id;
+  return { ...row, uid: uid(row.id), source_uid: source === null ? null : uid(source) };
 };
 
 describe('round trip', () => {

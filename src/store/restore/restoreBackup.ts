@@ -51,6 +51,8 @@ export async function restoreLocalBackup(
         report(0);
         // What a restore writes are new writes of this device, on every replica.
         const stamp = await nextStamp(tx);
+        // The new task table of a replace is filled before its triggers exist.
+        await tx.runAsync('DELETE FROM replica_digests');
         // The id counters stay, so restored ids follow every id used since the last clear.
         if (!merge) {
           await deleteJournalRowsBesideTasks(tx);

@@ -1,7 +1,7 @@
 import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
 import { runInBatches } from '../core/rowBatches';
 import type { TaskRowValues } from '../backup/backupRows';
-import { identityUid, twinCounter } from '../sync/identity';
+import { identityUid, linkCopiesByUid, twinCounter } from '../sync/identity';
 import { placeTasks, type StoredTaskKey, type TaskLinks } from './taskPlacement';
 
 // A restore of a ten-year journal writes tens of thousands of entries, so
@@ -23,7 +23,8 @@ const RELINK_TASKS = {
   width: 3,
   tail: `)
 UPDATE daily_tasks
-SET carried_from_id = relinked.carried_from_id, root_task_id = relinked.root_task_id
+SET carried_from_id = relinked.carried_from_id, root_task_id = relinked.root_task_id,
+    source_uid = NULL
 FROM relinked WHERE daily_tasks.id = relinked.id`,
 };
 
@@ -124,5 +125,6 @@ export async function restoreTasks(
     RELINK_TASKS,
     relinks.map(({ id, links }) => [id, links.carried_from_id, links.root_task_id]),
   );
+  await linkCopiesByUid(tx);
   onDone(tasks.length);
 }

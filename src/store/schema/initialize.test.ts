@@ -109,6 +109,7 @@ describe('upgrade of daily_tasks', () => {
       'uid',
       'wide_stamp',
       'own_stamp',
+      'source_uid',
     ]);
     expect(tasks(raw)).toEqual([
       expect.objectContaining({

@@ -17,7 +17,7 @@ import {
 } from './schema';
 import { markSettledThrough } from './settleMark';
 import { settleUndoFiles } from '../undo/undoSettle';
-import { nameUnnamedEntries } from '../sync/identity';
+import { linkCopiesByUid, nameUnnamedEntries } from '../sync/identity';
 import { draftStamp } from '../sync/stamps';
 import { tombstoneTasks } from '../sync/writeStamps';
 import { ensureReplicaColumns } from '../sync/replicaSchema';
@@ -128,6 +128,7 @@ export async function performInitializeDatabase(): Promise<void> {
   await ensureReplicaColumns(db);
   const range = await ensureTaskSchema(db);
   await nameUnnamedEntries(db);
+  await linkCopiesByUid(db);
   await ensureTaskFieldSchema(db);
   await db.runAsync(SEED_BUILT_IN_FIELDS, SEED_BINDINGS);
   await db.execAsync(NORMALISE_BUILT_IN_FIELDS);

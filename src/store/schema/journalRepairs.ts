@@ -92,10 +92,10 @@ async function cutLinkCycles(db: SqlExecutor): Promise<void> {
   const dateOf = (id: number) => byId.get(id)?.date ?? '';
   // Loops are rare and few: one statement each.
   for (const cycle of findLinkCycles(byId.keys(), sourceOf)) {
-    await db.runAsync('UPDATE daily_tasks SET carried_from_id = NULL, own_stamp = ? WHERE id = ?', [
-      await nextStamp(db),
-      cycleHead(cycle, dateOf),
-    ]);
+    await db.runAsync(
+      'UPDATE daily_tasks SET carried_from_id = NULL, source_uid = NULL, own_stamp = ? WHERE id = ?',
+      [await nextStamp(db), cycleHead(cycle, dateOf)],
+    );
   }
 }
 

@@ -34,7 +34,8 @@ CREATE TABLE IF NOT EXISTS daily_tasks (
   updated_at TEXT NOT NULL,
   uid TEXT,
   wide_stamp TEXT,
-  own_stamp TEXT
+  own_stamp TEXT,
+  source_uid TEXT
 );
 `;
 
@@ -83,6 +84,10 @@ CREATE TABLE IF NOT EXISTS replica_tombstones (
   stamp TEXT NOT NULL,
   PRIMARY KEY (kind, key)
 );
+CREATE TABLE IF NOT EXISTS replica_digests (
+  segment TEXT PRIMARY KEY NOT NULL,
+  digest TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS replica_meta (
   name TEXT PRIMARY KEY NOT NULL,
   value TEXT NOT NULL
@@ -92,6 +97,13 @@ CREATE TABLE IF NOT EXISTS undo_file_marks (
   outcome TEXT NOT NULL
 );
 ${CREATE_TASK_DATE_INDEX}`;
+
+// A segment's digest is kept until a row of it changes; these forget it then.
+const TASK_DIGEST_TRIGGERS = `
+CREATE TRIGGER IF NOT EXISTS daily_tasks_digest_insert AFTER INSERT ON daily_tasks BEGIN DELETE FROM replica_digests WHERE segment = substr(NEW.date, 1, 4); END;
+CREATE TRIGGER IF NOT EXISTS daily_tasks_digest_update AFTER UPDATE ON daily_tasks BEGIN DELETE FROM replica_digests WHERE segment IN (substr(NEW.date, 1, 4), substr(OLD.date, 1, 4)); END;
+CREATE TRIGGER IF NOT EXISTS daily_tasks_digest_delete AFTER DELETE ON daily_tasks BEGIN DELETE FROM replica_digests WHERE segment = substr(OLD.date, 1, 4); END;
+`;
 
 /**
  * Indexes that need columns an older layout may lack, so they are created
@@ -108,7 +120,11 @@ CREATE INDEX IF NOT EXISTS idx_daily_tasks_deleted ON daily_tasks (deleted_at)
   WHERE deleted_at IS NOT NULL;
 CREATE INDEX IF NOT EXISTS idx_daily_tasks_uid ON daily_tasks (uid);
 CREATE INDEX IF NOT EXISTS idx_daily_tasks_unnamed ON daily_tasks (id) WHERE uid IS NULL;
-`;
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_unlinked ON daily_tasks (id)
+  WHERE carried_from_id IS NOT NULL AND source_uid IS NULL;
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_unresolved ON daily_tasks (id)
+  WHERE source_uid IS NOT NULL AND carried_from_id IS NULL;
+${TASK_DIGEST_TRIGGERS}`;
 
 /** A column added to daily_tasks by the upgrade, with what fills existing rows. */
 export interface AddedTaskColumn {
@@ -136,4 +152,5 @@ export const ADDED_TASK_COLUMNS: readonly AddedTaskColumn[] = [
   { name: 'uid', definition: 'TEXT' },
   { name: 'wide_stamp', definition: 'TEXT' },
   { name: 'own_stamp', definition: 'TEXT' },
+  { name: 'source_uid', definition: 'TEXT' },
 ];

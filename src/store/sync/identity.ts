@@ -50,6 +50,18 @@ UPDATE daily_tasks SET uid = named.uid, wide_stamp = named.stamp, own_stamp = na
 FROM named WHERE daily_tasks.id = named.id`,
 };
 
+// Copies whose source is named keep its uid: the link by which other
+// replicas find the source, and this one again if the source goes and comes back.
+const LINK_BY_UID = `
+UPDATE daily_tasks
+SET source_uid = (SELECT uid FROM daily_tasks AS source WHERE source.id = daily_tasks.carried_from_id)
+WHERE carried_from_id IS NOT NULL AND source_uid IS NULL`;
+
+/** Gives each carried copy that lacks it the uid of its source, through the index of such copies. */
+export async function linkCopiesByUid(db: SqlExecutor): Promise<void> {
+  await db.execAsync(LINK_BY_UID);
+}
+
 /**
  * Gives every entry without a uid (those stored before uids existed, or put
  * there by another writer) its derived uid, and stamps from its change time.

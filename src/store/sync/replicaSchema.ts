@@ -23,4 +23,23 @@ export async function ensureReplicaColumns(db: SqlConnection): Promise<void> {
     if (present.get(table)?.has(column)) continue;
     await db.execAsync(`ALTER TABLE ${table} ADD COLUMN ${column} TEXT NOT NULL DEFAULT ''`);
   }
+  await db.execAsync(DIGEST_TRIGGERS);
 }
+
+/** The segment of each table's rows, for forgetting its digest when a row changes. */
+const SEGMENT_OF: Record<string, (row: 'NEW' | 'OLD') => string> = {
+  daily_reports: (row) => `substr(${row}.date, 1, 4)`,
+  weekly_reports: (row) => `substr(${row}.week, 1, 4)`,
+  task_field_definitions: () => "'fields'",
+  replica_tombstones: () => "'tombstones'",
+};
+
+// The tasks' own triggers go with their table, which a replace swaps.
+const DIGEST_TRIGGERS = Object.entries(SEGMENT_OF)
+  .map(
+    ([table, segment]) => `
+CREATE TRIGGER IF NOT EXISTS ${table}_digest_insert AFTER INSERT ON ${table} BEGIN DELETE FROM replica_digests WHERE segment = ${segment('NEW')}; END;
+CREATE TRIGGER IF NOT EXISTS ${table}_digest_update AFTER UPDATE ON ${table} BEGIN DELETE FROM replica_digests WHERE segment IN (${segment('NEW')}, ${segment('OLD')}); END;
+CREATE TRIGGER IF NOT EXISTS ${table}_digest_delete AFTER DELETE ON ${table} BEGIN DELETE FROM replica_digests WHERE segment = ${segment('OLD')}; END;`,
+  )
+  .join('');

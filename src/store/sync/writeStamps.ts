@@ -28,7 +28,7 @@ export async function tombstoneTasks(
 type NewCopy = { id: number; date: string; source_uid: string | null; source_id: number };
 
 const NAME_COPY = `UPDATE daily_tasks
-SET uid = ?, own_stamp = ?,
+SET uid = ?, own_stamp = ?, source_uid = ?,
     wide_stamp = COALESCE((SELECT wide_stamp FROM daily_tasks AS source WHERE source.id = ?), ?)
 WHERE id = ?`;
 
@@ -54,7 +54,7 @@ export async function stampNewCopies(
   for (const copy of copies) {
     // A source is always named once the start-up has run; its id stands in otherwise.
     const uid = copyUid(copy.source_uid ?? `id:${copy.source_id}`, copy.date);
-    await db.runAsync(NAME_COPY, [uid, stamp, copy.source_id, stamp, copy.id]);
+    await db.runAsync(NAME_COPY, [uid, stamp, copy.source_uid, copy.source_id, stamp, copy.id]);
   }
   return copies.length;
 }

@@ -65,6 +65,7 @@ async function writeJournal(): Promise<void> {
   insertRow(raw, 'daily_tasks', {
     ...taskRow({ id: 2, date: '2026-03-03', carried_from_id: 1, root_task_id: 1 }),
     uid: uidOf(2),
+    source_uid: uidOf(1),
   });
   insertRow(raw, 'daily_tasks', {
     ...taskRow({
@@ -75,6 +76,7 @@ async function writeJournal(): Promise<void> {
       progress: '进行中',
     }),
     uid: uidOf(3),
+    source_uid: uidOf(2),
   });
   insertRow(raw, 'daily_tasks', {
     ...taskRow({ id: 4, status: '已完成', deleted_at: '2026-03-05T00:00:00.000Z' }),
