@@ -81,3 +81,41 @@ export function sha256Hex(text: string): string {
 export function hash128(text: string): string {
   return sha256Hex(text).slice(0, 32);
 }
+
+// Digests of segments cover megabytes of rows and need only tell two
+// segments apart, never resist a forger: four multiply-rotate lanes over
+// the text's UTF-16 units, each seeded apart, mixed at the end.
+const LANE_SEEDS = [0x9e3779b1, 0x85ebca77, 0xc2b2ae3d, 0x27d4eb2f];
+
+// Taken once: a global looked up in the loop costs more than the loop's own
+// work where the global object is not the engine's own (as under Jest).
+const imul = Math.imul;
+
+function finalMix(value: number): number {
+  let h = value;
+  h ^= h >>> 16;
+  h = imul(h, 0x85ebca6b);
+  h ^= h >>> 13;
+  h = imul(h, 0xc2b2ae35);
+  h ^= h >>> 16;
+  return h >>> 0;
+}
+
+/** A fast 128-bit digest of the text, as 32 hex digits; not for identities. */
+export function digest128(text: string): string {
+  let a = LANE_SEEDS[0] | 0;
+  let b = LANE_SEEDS[1] | 0;
+  let c = LANE_SEEDS[2] | 0;
+  let d = LANE_SEEDS[3] | 0;
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
+    const unit = text.charCodeAt(i);
+    a = imul(a ^ unit, 0x01000193);
+    b = imul(((b << 5) | (b >>> 27)) ^ unit, 0x5bd1e995);
+    c = imul((c + unit) | 0, 0xcc9e2d51) ^ (c >>> 15);
+    d = imul((((d << 13) | (d >>> 19)) + unit) | 0, 0x1b873593) ^ a;
+  }
+  return [a ^ length, b ^ c, c ^ d, d ^ b]
+    .map((lane) => finalMix(lane).toString(16).padStart(8, '0'))
+    .join('');
+}

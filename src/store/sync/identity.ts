@@ -40,13 +40,13 @@ export function twinCounter(): (entry: EntryIdentity) => number {
   };
 }
 
-type UnnamedRow = EntryIdentity & { id: number; updated_at: string };
+type UnnamedRow = EntryIdentity & { id: number; updated_at: string; root_task_id: number | null };
 
 const NAME_ENTRIES = {
-  head: 'WITH named (id, uid, stamp) AS (VALUES',
-  width: 3,
+  head: 'WITH named (id, uid, wide, own) AS (VALUES',
+  width: 4,
   tail: `)
-UPDATE daily_tasks SET uid = named.uid, wide_stamp = named.stamp, own_stamp = named.stamp
+UPDATE daily_tasks SET uid = named.uid, wide_stamp = named.wide, own_stamp = named.own
 FROM named WHERE daily_tasks.id = named.id`,
 };
 
@@ -70,7 +70,7 @@ export async function linkCopiesByUid(db: SqlExecutor): Promise<void> {
  */
 export async function nameUnnamedEntries(db: SqlExecutor): Promise<void> {
   const rows = await db.getAllAsync<UnnamedRow>(
-    `SELECT id, date, project, content, created_at, updated_at FROM daily_tasks
+    `SELECT id, date, project, content, created_at, updated_at, root_task_id FROM daily_tasks
      WHERE uid IS NULL ORDER BY id`,
   );
   if (rows.length === 0) return;
@@ -86,12 +86,26 @@ export async function nameUnnamedEntries(db: SqlExecutor): Promise<void> {
     ...rows.map((row) => ({ row, unnamed: true })),
   ];
   merged.sort((a, b) => a.row.id - b.row.id);
+  // A chain holds its task-wide values as one: they take the version of its
+  // latest change, so every device derives the same for every entry.
+  const latestOfChain = new Map<number, string>();
+  for (const row of rows) {
+    const chain = row.root_task_id ?? row.id;
+    const latest = latestOfChain.get(chain);
+    if (latest === undefined || row.updated_at > latest) latestOfChain.set(chain, row.updated_at);
+  }
   const names: (string | number)[][] = [];
   for (const { row, unnamed } of merged) {
     const twin = twinOf(row);
     if (unnamed) {
       const full = row as UnnamedRow;
-      names.push([full.id, identityUid(full, twin), legacyStamp(full.updated_at)]);
+      const latest = latestOfChain.get(full.root_task_id ?? full.id) ?? full.updated_at;
+      names.push([
+        full.id,
+        identityUid(full, twin),
+        legacyStamp(latest),
+        legacyStamp(full.updated_at),
+      ]);
     }
   }
   await runInBatches(db, NAME_ENTRIES, names);

@@ -87,8 +87,13 @@ WHERE ranked.place = 1 AND ranked.root = daily_tasks.root_task_id
        OR daily_tasks.global_values IS NOT ranked.global_values)`;
 }
 
-/** Beyond this many chains touched, the spread goes over the whole journal at once. */
-const CHAINS_ONE_BY_ONE = 200;
+/** Beyond this many entries touched, the spread goes over the whole journal at once. */
+const ENTRIES_ONE_BY_ONE = 8000;
+
+const TOUCHED = {
+  head: 'INSERT OR IGNORE INTO temp.merge_touched (uid) VALUES',
+  width: 1,
+};
 
 function insertValues(task: ReplicaTask): SqlValue[] {
   return [
@@ -298,18 +303,26 @@ async function settleChains(tx: SqlExecutor, tally: MergeTally): Promise<void> {
     // The whole journal: new links can join chains anywhere in it.
     await rerootChains(tx, { after: 0, through: 0 });
   }
-  if (tally.touched.size > CHAINS_ONE_BY_ONE) {
+  if (tally.touched.size > ENTRIES_ONE_BY_ONE) {
     await tx.execAsync(spreadWinningValues('root_task_id IS NOT NULL'));
     return;
   }
-  const uids = [...tally.touched];
-  const list = uids.map(() => '?').join(', ');
-  await tx.runAsync(
-    spreadWinningValues(
-      `root_task_id IN (SELECT root_task_id FROM daily_tasks WHERE uid IN (${list}))`,
-    ),
-    uids,
+  // The chains of the entries touched, found through a scratch table of their uids.
+  await tx.execAsync(
+    'CREATE TEMP TABLE IF NOT EXISTS merge_touched (uid TEXT PRIMARY KEY); DELETE FROM temp.merge_touched;',
   );
+  await runInBatches(
+    tx,
+    TOUCHED,
+    [...tally.touched].map((uid) => [uid]),
+  );
+  await tx.execAsync(
+    spreadWinningValues(
+      `root_task_id IN (SELECT task.root_task_id FROM temp.merge_touched AS touched
+                        JOIN daily_tasks AS task ON task.uid = touched.uid)`,
+    ),
+  );
+  await tx.execAsync('DELETE FROM temp.merge_touched');
 }
 
 /**

@@ -68,6 +68,8 @@ function pickGroup(
 
 /** One entry from two replicas' versions of it: each group from the side whose stamp is higher. */
 export function mergeTask(mine: ReplicaTask, theirs: ReplicaTask): ReplicaTask {
+  // Most entries of a segment that differs elsewhere are the same on both sides.
+  if (!taskChanged(mine, theirs)) return mine;
   const wide = pickGroup(mine, theirs, WIDE_COLUMNS, 'wide_stamp');
   const own = pickGroup(mine, theirs, OWN_COLUMNS, 'own_stamp');
   const merged: ReplicaTask = { ...mine };
@@ -80,14 +82,19 @@ export function mergeTask(mine: ReplicaTask, theirs: ReplicaTask): ReplicaTask {
   return merged;
 }
 
+function sameColumns(a: ReplicaTask, b: ReplicaTask, columns: Columns): boolean {
+  for (const column of columns) if (a[column] !== b[column]) return false;
+  return true;
+}
+
 /** True when two versions of an entry differ in anything a merge writes. */
 export function taskChanged(before: ReplicaTask, after: ReplicaTask): boolean {
-  return (
-    before.wide_stamp !== after.wide_stamp ||
-    before.own_stamp !== after.own_stamp ||
-    before.updated_at !== after.updated_at ||
-    valuesOf(before, WIDE_COLUMNS) !== valuesOf(after, WIDE_COLUMNS) ||
-    valuesOf(before, OWN_COLUMNS) !== valuesOf(after, OWN_COLUMNS)
+  return !(
+    before.wide_stamp === after.wide_stamp &&
+    before.own_stamp === after.own_stamp &&
+    before.updated_at === after.updated_at &&
+    sameColumns(before, after, WIDE_COLUMNS) &&
+    sameColumns(before, after, OWN_COLUMNS)
   );
 }
 

@@ -1,7 +1,7 @@
 import type { SqlExecutor } from '../../platform/sqlite';
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
-import { hash128 } from './hash128';
+import { digest128 } from './hash128';
 import {
   FIELDS_SEGMENT,
   TOMBSTONES_SEGMENT,
@@ -52,7 +52,7 @@ function emptySegment(name: string): ReplicaSegment {
 
 /** The digest of a segment's rows: equal rows, equal digests. */
 export function digestOf(segment: ReplicaSegment): string {
-  return hash128(
+  return digest128(
     JSON.stringify([
       segment.name,
       segment.tasks,
@@ -67,7 +67,7 @@ export function digestOf(segment: ReplicaSegment): string {
 /** Reads every segment of the journal's shared state, with its digest. */
 export async function readSegments(db: SqlExecutor): Promise<ReplicaSegment[]> {
   const [tasks, dailyReports, weeklyReports, fields, tombstones] = await Promise.all([
-    db.getAllAsync<ReplicaTask>(`${TASKS} ORDER BY task.uid`),
+    db.getAllAsync<ReplicaTask>(TASKS),
     db.getAllAsync<ReplicaDailyReport>(`${DAILY_REPORTS} ORDER BY date`),
     db.getAllAsync<ReplicaWeeklyReport>(`${WEEKLY_REPORTS} ORDER BY week`),
     db.getAllAsync<ReplicaField>(FIELDS),
@@ -82,6 +82,10 @@ export async function readSegments(db: SqlExecutor): Promise<ReplicaSegment[]> {
     }
     return found;
   };
+  // By date, then uid: ids differ between replicas, uids do not.
+  tasks.sort((a, b) =>
+    a.date !== b.date ? (a.date < b.date ? -1 : 1) : a.uid < b.uid ? -1 : a.uid > b.uid ? 1 : 0,
+  );
   for (const task of tasks) segment(segmentOf(task.date)).tasks.push(task);
   for (const report of dailyReports) segment(segmentOf(report.date)).daily_reports.push(report);
   for (const report of weeklyReports) segment(segmentOf(report.week)).weekly_reports.push(report);
