@@ -16,7 +16,11 @@ import {
   restoreWeeklyReports,
 } from './restoreRecords';
 import { restoreTasks } from './restoreTasks';
-import { dropStoredTasksSetAside, setStoredTasksAside } from './taskTableSwap';
+import {
+  dropStoredTasksSetAside,
+  setStoredTasksAside,
+  tombstoneTasksSetAside,
+} from './taskTableSwap';
 
 /** What a restore is told besides the document and the mode. */
 export interface RestoreOptions extends BackupRowsOptions {
@@ -60,7 +64,10 @@ export async function restoreLocalBackup(
         }
         await restoreTaskFields(tx, rows.taskFields, stamp);
         await restoreTasks(tx, rows.tasks, merge, stamp, report);
-        if (!merge) await dropStoredTasksSetAside(tx);
+        if (!merge) {
+          await tombstoneTasksSetAside(tx, stamp);
+          await dropStoredTasksSetAside(tx);
+        }
         await restoreDailyReports(tx, rows.dailyReports, stamp);
         await restoreWeeklyReports(tx, rows.weeklyReports, stamp);
         await restoreAiMessages(tx, rows.aiMessages, merge);

@@ -180,3 +180,17 @@ describe('merging replicas', () => {
     expect(dumpDatabase(b.raw)).toEqual(before);
   });
 });
+
+describe('imports under a shared journal', () => {
+  test('a replace makes every device that merges it hold the document', async () => {
+    at(AT);
+    const [a, b] = [await device(), await device()];
+    await a.store.saveTask({ date: MONDAY, content: '旧任务' });
+    await syncBoth(a, b);
+    at(AT + MINUTE);
+    const document = backupOf({ tasks: [{ ...taskRow({ id: 1, content: '文件里的' }) }] });
+    await a.store.restoreLocalBackup(document, 'replace');
+    await receive(b, a);
+    expect(await contents(b, '2026-03-02')).toEqual([['文件里的', '未完成']]);
+  });
+});
