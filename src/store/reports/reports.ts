@@ -2,7 +2,7 @@ import { getDatabase } from '../core/connection';
 import type { DailyReport, WeeklyReport } from '../core/records';
 import { refuseOverlongTexts } from '../core/textLimits';
 import { queueWrite } from '../core/writeQueue';
-import { nextStamp } from '../sync/stamps';
+import { nextStamp, ZERO_STAMP } from '../sync/stamps';
 
 /** Every daily report whose thought is not blank, by date. */
 export async function listAllDailyReports(): Promise<DailyReport[]> {
@@ -29,6 +29,14 @@ export async function getDailyReport(date: string): Promise<DailyReport | null> 
   ]);
 }
 
+// A report created with an empty text was not written there: the text keeps
+// the zero stamp, so another device's text for it is not lost to the
+// emptiness. Emptying a text that was there is a write like any other.
+// Gives the stamp for a created row's text, then the one for a changed text.
+function writtenStamps(stamp: string, text: string): [string, string] {
+  return [text === '' ? ZERO_STAMP : stamp, stamp];
+}
+
 /** Creates the date's report or replaces its thought; the text is stored as given. */
 export function saveDailyThought(date: string, thought: string): Promise<void> {
   return queueWrite(async () => {
@@ -38,9 +46,9 @@ export function saveDailyThought(date: string, thought: string): Promise<void> {
     await db.withExclusiveTransactionAsync(async (tx) => {
       await tx.runAsync(
         `INSERT INTO daily_reports (date, thought, stamp) VALUES (?, ?, ?)
-         ON CONFLICT (date) DO UPDATE SET thought = excluded.thought, stamp = excluded.stamp
+         ON CONFLICT (date) DO UPDATE SET thought = excluded.thought, stamp = ?
          WHERE thought IS NOT excluded.thought`,
-        [date, thought, await nextStamp(tx)],
+        [date, thought, ...writtenStamps(await nextStamp(tx), thought)],
       );
     });
   });
@@ -68,11 +76,19 @@ export function saveWeeklyReport(report: WeeklyReport): Promise<void> {
          VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (week) DO UPDATE SET
            summary_stamp = CASE WHEN summary IS NOT excluded.summary
-                                THEN excluded.summary_stamp ELSE summary_stamp END,
+                                THEN ? ELSE summary_stamp END,
            plan_stamp = CASE WHEN next_plan IS NOT excluded.next_plan
-                             THEN excluded.plan_stamp ELSE plan_stamp END,
+                             THEN ? ELSE plan_stamp END,
            summary = excluded.summary, next_plan = excluded.next_plan`,
-        [report.week, report.summary, report.next_plan, stamp, stamp],
+        [
+          report.week,
+          report.summary,
+          report.next_plan,
+          writtenStamps(stamp, report.summary)[0],
+          writtenStamps(stamp, report.next_plan)[0],
+          stamp,
+          stamp,
+        ],
       );
     });
   });
