@@ -125,6 +125,6 @@ export async function restoreTasks(
     RELINK_TASKS,
     relinks.map(({ id, links }) => [id, links.carried_from_id, links.root_task_id]),
   );
-  await linkCopiesByUid(tx);
+  await linkCopiesByUid(tx, false);
   onDone(tasks.length);
 }

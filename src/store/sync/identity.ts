@@ -52,14 +52,22 @@ FROM named WHERE daily_tasks.id = named.id`,
 
 // Copies whose source is named keep its uid: the link by which other
 // replicas find the source, and this one again if the source goes and comes back.
-const LINK_BY_UID = `
+// At start-up the index of such copies is named, so a settled journal costs
+// one empty look-up; a bulk restore, whose new table has no indexes yet,
+// looks at every entry anyway.
+function linkByUid(throughIndex: boolean): string {
+  return `
 UPDATE daily_tasks
 SET source_uid = (SELECT uid FROM daily_tasks AS source WHERE source.id = daily_tasks.carried_from_id)
-WHERE carried_from_id IS NOT NULL AND source_uid IS NULL`;
+WHERE id IN (
+  SELECT id FROM daily_tasks ${throughIndex ? 'INDEXED BY idx_daily_tasks_unlinked' : ''}
+  WHERE carried_from_id IS NOT NULL AND source_uid IS NULL
+)`;
+}
 
 /** Gives each carried copy that lacks it the uid of its source, through the index of such copies. */
-export async function linkCopiesByUid(db: SqlExecutor): Promise<void> {
-  await db.execAsync(LINK_BY_UID);
+export async function linkCopiesByUid(db: SqlExecutor, throughIndex = true): Promise<void> {
+  await db.execAsync(linkByUid(throughIndex));
 }
 
 /**
@@ -70,8 +78,8 @@ export async function linkCopiesByUid(db: SqlExecutor): Promise<void> {
  */
 export async function nameUnnamedEntries(db: SqlExecutor): Promise<void> {
   const rows = await db.getAllAsync<UnnamedRow>(
-    `SELECT id, date, project, content, created_at, updated_at, root_task_id FROM daily_tasks
-     WHERE uid IS NULL ORDER BY id`,
+    `SELECT id, date, project, content, created_at, updated_at, root_task_id
+     FROM daily_tasks INDEXED BY idx_daily_tasks_unnamed WHERE uid IS NULL ORDER BY id`,
   );
   if (rows.length === 0) return;
   // Twins count over every entry of the same identity, named ones included,

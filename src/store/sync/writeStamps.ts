@@ -18,7 +18,7 @@ export async function tombstoneTasks(
 ): Promise<number> {
   const { changes } = await db.runAsync(
     `INSERT INTO replica_tombstones (kind, key, stamp)
-     SELECT 'task', uid, ? FROM daily_tasks WHERE uid IS NOT NULL AND (${condition})
+     SELECT 'task', uid, ? FROM daily_tasks WHERE (${condition}) AND +uid IS NOT NULL
      ON CONFLICT (kind, key) DO UPDATE SET stamp = MAX(stamp, excluded.stamp)`,
     [stamp, ...params],
   );
