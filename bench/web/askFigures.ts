@@ -19,7 +19,7 @@
 import type { Page } from 'playwright-core';
 
 import type { ChatService } from './chatServer';
-import { settle } from './pages';
+import { SCREEN_ARRIVES_MS, settle } from './pages';
 import { arm, finishArmed } from './probe';
 import type { Measured } from './screenFigures';
 
@@ -31,7 +31,14 @@ const AI_QUESTION = '最近一个月主要做了哪些工作？';
 /** True when the build has the Ask AI screen. */
 export async function askScreenPresent(page: Page): Promise<boolean> {
   await page.getByRole('tab', { name: '问 AI' }).click();
-  return (await page.getByRole('radio', { name: '记录查询' }).count()) > 0;
+  // The tab's code loads on its first visit, so its screen may come a moment later.
+  return page
+    .getByRole('radio', { name: '记录查询' })
+    .waitFor({ timeout: SCREEN_ARRIVES_MS })
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 // Each visit of a tab starts its screen afresh: the previous answer is gone.

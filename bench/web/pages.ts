@@ -150,3 +150,9 @@ export async function timeTabOpening(
   }
   return samples;
 }
+
+/**
+ * How long a tab's screen may take to show after its first tap: the browser
+ * build loads the code of every tab but 日报 on its first visit.
+ */
+export const SCREEN_ARRIVES_MS = 10000;

@@ -3,7 +3,7 @@
 // one-year journal. The week is the journal's last, the one "today" is in.
 import type { Page } from 'playwright-core';
 
-import { timeTabOpening } from './pages';
+import { SCREEN_ARRIVES_MS, timeTabOpening } from './pages';
 import type { Measured } from './screenFigures';
 
 const CARD = '[data-testid="week-task-card"]';
@@ -15,7 +15,14 @@ export const BENCH_WEEK = { start: '2026-03-16', end: '2026-03-22' };
 export async function weeklyScreenPresent(page: Page): Promise<boolean> {
   await page.getByRole('tab', { name: '周报' }).click();
   await page.getByRole('tab', { name: '周报', selected: true }).waitFor();
-  return (await page.locator('[data-testid="week-stats"]').count()) > 0;
+  // The tab's code loads on its first visit, so its screen may come a moment later.
+  return page
+    .locator('[data-testid="week-stats"]')
+    .waitFor({ timeout: SCREEN_ARRIVES_MS })
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 /** Taps from "我的" to "周报" and times until the week's cards show. */
