@@ -1,8 +1,6 @@
-import { TASK_COLUMNS } from '../schema/schema';
 import type { DailyTask } from '../index';
 import { INJECTED_FAULT, faultyStore } from '../testing/faultyStore';
 import { dumpDatabase, newDatabaseDir, openRaw } from '../testing/freshStore';
-import { dumpWithoutVersions } from '../testing/versionless';
 
 const MONDAY = '2026-03-16';
 const TUESDAY = '2026-03-17';
@@ -43,7 +41,7 @@ async function journal() {
     .all(ids['乙']) as { id: number }[];
   const [tuesday, wednesday] = chain.map((row) => row.id);
   const task = (id: number) =>
-    raw.prepare(`SELECT ${TASK_COLUMNS} FROM daily_tasks WHERE id = ?`).get(id) as DailyTask;
+    raw.prepare('SELECT * FROM daily_tasks WHERE id = ?').get(id) as DailyTask;
   const monday = async () => (await store.listTasks(MONDAY)).map((entry) => entry.content);
   later();
   return { store, plan, raw, ids, tuesday, wednesday, task, monday };
@@ -59,7 +57,7 @@ describe('removeTaskUndoably and undoTaskRemoval', () => {
       await store.removeTask(tuesday);
       later();
     }
-    const before = dumpWithoutVersions(raw);
+    const before = dumpDatabase(raw);
     const listedBefore = await store.listDeletedTasks();
 
     const removed = scope === 'chain' ? task(wednesday) : task(ids['丙']);
@@ -69,11 +67,11 @@ describe('removeTaskUndoably and undoTaskRemoval', () => {
     later();
     await store.undoTaskRemoval(removal);
 
-    expect(dumpWithoutVersions(raw)).toEqual(before);
+    expect(dumpDatabase(raw)).toEqual(before);
     expect(await store.listDeletedTasks()).toEqual(listedBefore);
     // Nothing is left to undo a second time.
     await store.undoTaskRemoval(removal);
-    expect(dumpWithoutVersions(raw)).toEqual(before);
+    expect(dumpDatabase(raw)).toEqual(before);
   });
 
   test.each<[string, string, (j: Awaited<ReturnType<typeof journal>>) => Promise<void>, string[]]>([
