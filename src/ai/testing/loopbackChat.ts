@@ -128,7 +128,9 @@ export async function startChatServer(): Promise<ChatServer> {
   };
 }
 
-const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Taken before any test fakes the clock, so a stream still trickles in then.
+const realSetTimeout = globalThis.setTimeout;
+const pause = () => new Promise((resolve) => realSetTimeout(resolve, 5));
 
 async function sendStream(res: ServerResponse, { status, chunks, ending }: ScriptedStream) {
   res.writeHead(status, { 'Content-Type': 'text/event-stream; charset=utf-8' });
