@@ -18,10 +18,10 @@ export function StreamSwitchRow({ on, refused, disabled, onTurn }: StreamSwitchR
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
+      {/* A switch by its own kind: on the web its checkbox carries the role and
+          the name, so a role on the wrapper would be a second, nameless switch. */}
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: on, disabled }}
         value={on}
         disabled={disabled}
         onValueChange={onTurn}
