@@ -111,6 +111,11 @@ describe('a streamed reply', () => {
       '暂时无法回答：无法连接到 AI 服务（网络不可用或地址有误）',
     ],
     [
+      'an event stream sent as plain text is read as one',
+      { ...stream(cut(event({ content: '照样读' }), 9)), contentType: 'text/plain' },
+      '照样读',
+    ],
+    [
       'a stream without any answer text fails as empty',
       stream([event({ role: 'assistant' }), 'data: [DONE]\n\n']),
       '暂时无法回答：AI 没有返回内容',

@@ -34,6 +34,8 @@ export interface ScriptedStream {
   status: number;
   chunks: readonly string[];
   ending: 'complete' | 'broken' | 'silent';
+  /** The Content-Type sent; "text/event-stream; charset=utf-8" unless given. */
+  contentType?: string;
 }
 
 /** A service that takes the request and never answers it. */
@@ -132,8 +134,11 @@ export async function startChatServer(): Promise<ChatServer> {
 const realSetTimeout = globalThis.setTimeout;
 const pause = () => new Promise((resolve) => realSetTimeout(resolve, 5));
 
-async function sendStream(res: ServerResponse, { status, chunks, ending }: ScriptedStream) {
-  res.writeHead(status, { 'Content-Type': 'text/event-stream; charset=utf-8' });
+async function sendStream(
+  res: ServerResponse,
+  { status, chunks, ending, contentType = 'text/event-stream; charset=utf-8' }: ScriptedStream,
+) {
+  res.writeHead(status, { 'Content-Type': contentType });
   res.flushHeaders();
   for (const chunk of chunks) {
     await pause();

@@ -29,8 +29,12 @@ function isStreamRefusal(status: number, body: string): boolean {
   }
 }
 
-function isEventStream(status: number, contentType: string): boolean {
-  return status >= 200 && status < 300 && /^text\/event-stream/i.test(contentType);
+// Some proxies send the stream under another type (text/plain, or none); its
+// first piece then still begins as an event stream does.
+function isEventStream(status: number, contentType: string, firstPiece: string): boolean {
+  if (status < 200 || status >= 300) return false;
+  if (/^text\/event-stream/i.test(contentType)) return true;
+  return !/json/i.test(contentType) && /^\s*(data|event|id|retry)?:/.test(firstPiece);
 }
 
 /**
@@ -59,6 +63,7 @@ export async function streamQuestion(
   let status = 0;
   let contentType = '';
   let whole = '';
+  let asStream = false;
   const streamed: StreamedText = { text: '', reasoning: '' };
   let failure: Error | null = null;
 
@@ -93,7 +98,8 @@ export async function streamQuestion(
       contentType = headType;
     },
     onText: (piece) => {
-      if (isEventStream(status, contentType)) take(events.push(piece));
+      if (whole === '' && !asStream) asStream = isEventStream(status, contentType, piece);
+      if (asStream) take(events.push(piece));
       else whole += piece;
     },
   });
@@ -121,11 +127,11 @@ export async function streamQuestion(
       if (arrived) return arrived + failureTexts.brokenNote;
       throw new Error(failureTexts.unreachable);
     case 'ended':
-      if (isEventStream(status, contentType)) take(events.end());
+      if (asStream) take(events.end());
       break;
   }
   if (failure) throw failure;
-  if (!isEventStream(status, contentType)) {
+  if (!asStream) {
     if (isStreamRefusal(status, whole)) throw new StreamRefusedError();
     return readChatReply(status, whole, { model: settings.model, url: post.url });
   }
