@@ -15,7 +15,7 @@ import { useNewestInView } from './useNewestInView';
 export interface ConversationListProps {
   messages: readonly AiMessage[];
   busy: boolean;
-  /** The reply as it arrives, while a streamed answer does; shown in place of the spinner. */
+  /** The reply as it arrives, until it is stored and loaded; shown in place of the spinner. */
   streamed?: StreamedText | null;
   /** Asked to open a link of a reply. */
   onOpenLink: (url: string) => void;
@@ -78,12 +78,14 @@ export function ConversationList({
           />
         )}
         ListEmptyComponent={<Empty text={texts.ask.empty.ai} />}
+        // The growing reply stays until the stored one has been loaded in its
+        // place, so the bubble never blinks out between the two.
         ListFooterComponent={
-          !busy ? null : streamed ? (
+          streamed ? (
             <StreamingBubble streamed={streamed} renderer={renderer} onOpenLink={onOpenLink} />
-          ) : (
+          ) : busy ? (
             <BusyBubble label={texts.ask.busyLabel} />
-          )
+          ) : null
         }
         style={listStyles.list}
         contentContainerStyle={[listStyles.content, column]}
