@@ -14,6 +14,7 @@ const platformModules = [
   'expo-linking',
   'expo-updates',
   'expo-clipboard',
+  'expo/fetch',
   'better-sqlite3',
 ];
 const platformPaths = platformModules.map((name) => ({

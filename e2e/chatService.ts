@@ -13,8 +13,11 @@ export interface ReceivedRequest {
   body: string;
 }
 
-/** What the service answers a POST with, or that it never answers. */
-export type ChatAnswer = { status: number; body: unknown } | 'no answer';
+/**
+ * What the service answers a POST with, that it never answers, or that it
+ * answers with an event stream it holds open, sending what `streamOut` gives.
+ */
+export type ChatAnswer = { status: number; body: unknown } | 'no answer' | 'event stream';
 
 /** A running service. */
 export interface ChatService {
@@ -28,6 +31,8 @@ export interface ChatService {
   postsArrived: (count: number) => Promise<void>;
   /** Sets the answer to every later POST. */
   answerWith: (answer: ChatAnswer) => void;
+  /** Sends the text to every event stream held open. */
+  streamOut: (text: string) => void;
   /** Forgets what arrived, drops held requests, and answers with the plain reply again. */
   reset: () => void;
   close: () => Promise<void>;
@@ -91,9 +96,14 @@ export async function startChatService({
         waiter.resolve();
         return false;
       });
-      if (answer === 'no answer') {
+      if (answer === 'no answer' || answer === 'event stream') {
         held.add(response);
         response.on('close', () => held.delete(response));
+      }
+      if (answer === 'no answer') return;
+      if (answer === 'event stream') {
+        response.writeHead(200, { ...cors, 'Content-Type': 'text/event-stream' });
+        response.flushHeaders();
         return;
       }
       response.writeHead(answer.status, { ...cors, 'Content-Type': 'application/json' });
@@ -113,6 +123,9 @@ export async function startChatService({
       }),
     answerWith: (next) => {
       answer = next;
+    },
+    streamOut: (text) => {
+      for (const response of held) if (response.headersSent) response.write(text);
     },
     reset: () => {
       received.length = 0;

@@ -8,20 +8,63 @@ import {
   removeLastAiReply,
   type AiMessage,
 } from '../store';
-import { readAiJournalLimit, readAiSettings, type AiSettingsValues } from './aiSettings';
-import { chatMessages } from './service/chatRequest';
+import {
+  markAiStreamRefused,
+  readAiJournalLimit,
+  readAiSettings,
+  readAiStream,
+  type AiSettingsValues,
+} from './aiSettings';
+import { chatMessages, type ChatMessage } from './service/chatRequest';
 import { failureTexts } from './exchangeTexts';
 import { failureReply } from './service/failureMessage';
 import { withKeyHidden, withSecretsHidden } from './service/hiddenSecrets';
 import { fitJournalText } from './journal/fitJournalText';
 import { RequestAbort } from './service/requestAbort';
 import { EXCHANGE_TIME_LIMIT_MS, sendQuestion } from './service/sendQuestion';
+import {
+  streamQuestion,
+  StreamRefusedError,
+  type StreamedText,
+} from './service/stream/streamQuestion';
+
+/** Told of a streamed reply's text each time more has come. */
+export type OnStreamed = (streamed: StreamedText) => void;
+
+/**
+ * Sends the question streamed when the setting is on and a progress listener
+ * is there, else whole. A service that refuses streaming is asked once more
+ * without it, and the setting is turned off for its address.
+ */
+async function sendAsSet(
+  settings: AiSettingsValues,
+  messages: ChatMessage[],
+  abort: RequestAbort,
+  onStreamed: OnStreamed | undefined,
+): Promise<string> {
+  if (!onStreamed || !(await readAiStream(settings.endpoint)).on) {
+    return sendQuestion(settings, messages, abort);
+  }
+  try {
+    return await streamQuestion(settings, messages, abort, onStreamed);
+  } catch (error) {
+    if (!(error instanceof StreamRefusedError)) throw error;
+  }
+  try {
+    await markAiStreamRefused(settings.endpoint);
+  } catch {
+    // Unmarked, the next question asks for a stream again and falls back
+    // again: slower, never wrong, so this question goes on.
+  }
+  return sendQuestion(settings, messages, abort);
+}
 
 async function requestReply(
   question: string,
   conversation: readonly AiMessage[],
   settings: AiSettingsValues,
   abort: RequestAbort,
+  onStreamed: OnStreamed | undefined,
 ): Promise<string> {
   const { endpoint, apiKey, model } = settings;
   if (!endpoint || !apiKey || !model) throw new Error(failureTexts.notConfigured);
@@ -35,7 +78,7 @@ async function requestReply(
   const journal = { tasks, dailyReports, weeklyReports, fields };
   const journalText = fitJournalText(journal, question, localDate(), limit);
   const messages = chatMessages(question, journalText, conversation);
-  return sendQuestion(settings, messages, abort);
+  return sendAsSet(settings, messages, abort, onStreamed);
 }
 
 /**
@@ -49,18 +92,22 @@ async function requestReply(
  * `abort` is the exchange's own: its `stop` ends the wait at once, and it
  * aborts by itself once the time limit has passed since the call; either
  * way a failure text is stored and the call ends.
+ *
+ * With streaming turned on, `onStreamed` hears the reply as it grows; the
+ * time limit then counts from the last piece of text.
  */
 export async function askAi(
   question: string,
   conversation: readonly AiMessage[],
   onQuestionStored?: () => unknown,
   abort: RequestAbort = new RequestAbort(),
+  onStreamed?: OnStreamed,
 ): Promise<void> {
   abort.limitTo(EXCHANGE_TIME_LIMIT_MS);
   try {
     await addAiMessage('user', question);
     await notify(onQuestionStored);
-    await answer(question, conversation, abort);
+    await answer(question, conversation, abort, onStreamed);
   } finally {
     abort.finish();
   }
@@ -93,6 +140,7 @@ export async function askAgain(
   conversation: readonly AiMessage[],
   onReplyRemoved?: () => unknown,
   abort: RequestAbort = new RequestAbort(),
+  onStreamed?: OnStreamed,
 ): Promise<void> {
   const last = lastExchange(conversation);
   if (!last) return;
@@ -100,7 +148,7 @@ export async function askAgain(
   try {
     if (!(await removeLastAiReply(last.reply.id))) return;
     await notify(onReplyRemoved);
-    await answer(last.question.content, last.before, abort);
+    await answer(last.question.content, last.before, abort, onStreamed);
   } finally {
     abort.finish();
   }
@@ -120,13 +168,25 @@ async function answer(
   question: string,
   conversation: readonly AiMessage[],
   abort: RequestAbort,
+  onStreamed: OnStreamed | undefined,
 ): Promise<void> {
   let apiKey = '';
   let stored: string;
   try {
     const settings = await readAiSettings();
     apiKey = settings.apiKey;
-    stored = withKeyHidden(await requestReply(question, conversation, settings, abort), apiKey);
+    // What the screen shows while the reply grows hides the key as the stored reply does.
+    const shown: OnStreamed | undefined =
+      onStreamed &&
+      (({ text, reasoning }) =>
+        onStreamed({
+          text: withKeyHidden(text, apiKey),
+          reasoning: withKeyHidden(reasoning, apiKey),
+        }));
+    stored = withKeyHidden(
+      await requestReply(question, conversation, settings, abort, shown),
+      apiKey,
+    );
   } catch (error) {
     stored = withSecretsHidden(failureReply(error), apiKey);
   }

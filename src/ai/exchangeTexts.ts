@@ -60,6 +60,10 @@ export const failureTexts = {
   contextTooLong: (message: string) =>
     `附带的记录超出了模型能接收的长度。请在“我的 → AI 服务设置”中调低“附带记录上限”，或换用上下文更长的模型。（服务的说明：${message}）`,
   stopped: '已停止',
+  /** After the part of a streamed reply that had come when the person stopped it. */
+  stoppedNote: '\n\n（已停止）',
+  /** After the part of a streamed reply that had come when the connection was lost. */
+  brokenNote: '\n\n（连接中断）',
   timedOut: (seconds: number) => `等待超过 ${seconds} 秒，已停止`,
   // Stands for the API key wherever a service or the HTTP client repeats it.
   hiddenKey: '••••••',

@@ -2,7 +2,8 @@
 // the stored replies and failures, the connection test, the settings and the
 // unsent question in the secure store.
 export { isFailedReply } from './failedReply';
-export { askAgain, askAi, lastExchange, type LastExchange } from './askAi';
+export { askAgain, askAi, lastExchange, type LastExchange, type OnStreamed } from './askAi';
+export type { StreamedText } from './service/stream/streamQuestion';
 export { QUESTION_DRAFT_KEY, readQuestionDraft, writeQuestionDraft } from './questionDraft';
 export { DEFAULT_AI_ENDPOINT } from './defaultEndpoint';
 export { DEFAULT_JOURNAL_LIMIT, parseJournalLimit } from './journal/journalLimit';
@@ -17,7 +18,10 @@ export {
   isAiConfigured,
   readAiJournalLimit,
   readAiSettings,
+  readAiStream,
   saveAiJournalLimit,
+  saveAiStream,
+  type AiStreamSetting,
   saveAiSettings,
   type AiSettingsValues,
 } from './aiSettings';

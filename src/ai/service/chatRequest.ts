@@ -47,17 +47,19 @@ export function chatMessages(
  * The POST of a chat-completions request: the request address of the base
  * address, the bearer key and a body of exactly "model" and "messages", in
  * that order. A question and a connection test send the same, so what the
- * test finds holds for questions too.
+ * test finds holds for questions too. A streamed question adds
+ * `"stream": true` after them, and nothing else changes.
  */
 export function chatPost(
   { endpoint, apiKey, model }: ChatServiceSettings,
   messages: readonly ChatMessage[],
   signal: AbortSignal,
+  stream = false,
 ): JsonPost {
   return {
     url: chatCompletionsUrl(endpoint),
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${apiKey}` },
-    body: JSON.stringify({ model, messages }),
+    body: JSON.stringify(stream ? { model, messages, stream: true } : { model, messages }),
     signal,
   };
 }

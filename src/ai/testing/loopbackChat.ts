@@ -8,6 +8,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { ReadableStream } from 'node:stream/web';
 
 /** One request as the service received it. */
 export interface RecordedRequest {
@@ -23,6 +24,20 @@ export interface ScriptedResponse {
   body: string;
 }
 
+/**
+ * An answer sent as an event stream, one chunk at a time with a short pause
+ * between them (so each arrives on its own), then ended as `ending` says:
+ * "complete" ends the response, "broken" drops the connection, "silent"
+ * keeps it open with nothing more.
+ */
+export interface ScriptedStream {
+  status: number;
+  chunks: readonly string[];
+  ending: 'complete' | 'broken' | 'silent';
+  /** The Content-Type sent; "text/event-stream; charset=utf-8" unless given. */
+  contentType?: string;
+}
+
 /** A service that takes the request and never answers it. */
 export const NO_ANSWER = 'no answer';
 
@@ -34,6 +49,8 @@ export interface ChatServer {
   requests: RecordedRequest[];
   /** Sets the answer to every later request. */
   respondWith: (response: ScriptedResponse | typeof NO_ANSWER) => void;
+  /** Sets the answers of the next requests, one each, in order; then `respondWith`'s again. */
+  respondInTurn: (...responses: (ScriptedResponse | ScriptedStream)[]) => void;
   /** Resolves once `count` requests (since the last reset) have arrived. */
   received: (count: number) => Promise<void>;
   /** Forgets the requests, drops those left unanswered, and answers with a plain reply again. */
@@ -55,6 +72,7 @@ const DEFAULT_RESPONSE = completion('好的');
 export async function startChatServer(): Promise<ChatServer> {
   const requests: RecordedRequest[] = [];
   let response: ScriptedResponse | typeof NO_ANSWER = DEFAULT_RESPONSE;
+  let inTurn: (ScriptedResponse | ScriptedStream)[] = [];
   const unanswered = new Set<ServerResponse>();
   let waiters: { count: number; resolve: () => void }[] = [];
   const server = createServer((req, res) => {
@@ -72,13 +90,18 @@ export async function startChatServer(): Promise<ChatServer> {
         waiter.resolve();
         return false;
       });
-      if (response === NO_ANSWER) {
+      const next = inTurn.shift() ?? response;
+      if (next === NO_ANSWER || 'chunks' in next) {
         unanswered.add(res);
         res.on('close', () => unanswered.delete(res));
+      }
+      if (next === NO_ANSWER) return;
+      if ('chunks' in next) {
+        void sendStream(res, next);
         return;
       }
-      res.writeHead(response.status, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(response.body);
+      res.writeHead(next.status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(next.body);
     });
   });
   await listen(server);
@@ -93,14 +116,38 @@ export async function startChatServer(): Promise<ChatServer> {
         if (requests.length >= count) resolve();
         else waiters.push({ count, resolve });
       }),
+    respondInTurn: (...responses) => {
+      inTurn = responses;
+    },
     reset: () => {
       requests.length = 0;
       response = DEFAULT_RESPONSE;
+      inTurn = [];
       for (const res of unanswered) res.destroy();
       unanswered.clear();
     },
     close: () => closeServer(server),
   };
+}
+
+// Taken before any test fakes the clock, so a stream still trickles in then.
+const realSetTimeout = globalThis.setTimeout;
+const pause = () => new Promise((resolve) => realSetTimeout(resolve, 5));
+
+async function sendStream(
+  res: ServerResponse,
+  { status, chunks, ending, contentType = 'text/event-stream; charset=utf-8' }: ScriptedStream,
+) {
+  res.writeHead(status, { 'Content-Type': contentType });
+  res.flushHeaders();
+  for (const chunk of chunks) {
+    await pause();
+    if (res.destroyed) return;
+    res.write(chunk);
+  }
+  await pause();
+  if (ending === 'complete') res.end();
+  else if (ending === 'broken') res.destroy();
 }
 
 /** An origin on 127.0.0.1 on which nothing listens any more. */
@@ -154,19 +201,34 @@ const loopbackFetch = (input: string | URL | Request, init: RequestInit = {}): P
         agent: false,
       },
       (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('error', reject);
-        res.on('end', () => {
-          const status = res.statusCode ?? 0;
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            ok: status >= 200 && status < 300,
-            status,
-            text: async () => text,
-            json: async () => JSON.parse(text) as unknown,
-          } as Response);
+        const status = res.statusCode ?? 0;
+        // The body as it arrives, as fetch gives it; text() reads it whole.
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            res.on('data', (chunk: Buffer) => controller.enqueue(new Uint8Array(chunk)));
+            res.on('end', () => controller.close());
+            res.on('error', (error) => controller.error(error));
+            res.on('close', () => {
+              if (!res.complete) controller.error(new TypeError('terminated'));
+            });
+          },
         });
+        const text = async () => {
+          const decoder = new TextDecoder();
+          let whole = '';
+          for await (const chunk of body) whole += decoder.decode(chunk, { stream: true });
+          return whole + decoder.decode();
+        };
+        resolve({
+          ok: status >= 200 && status < 300,
+          status,
+          headers: new Map(
+            Object.entries(res.headers).map(([name, value]) => [name, String(value)]),
+          ),
+          body,
+          text,
+          json: async () => JSON.parse(await text()) as unknown,
+        } as unknown as Response);
       },
     );
     req.on('error', reject);

@@ -2,7 +2,8 @@
 // see src/ai/testing/loopbackChat.ts). Whether cross-origin rules may block
 // is scripted, so one test run covers the browser's and the phones' case.
 import { postWithFetch } from './postWithFetch';
-import type { PostJson } from './types';
+import { streamWithFetch } from './streamWithFetch';
+import type { PostJson, PostJsonStream } from './types';
 
 export type * from './types';
 
@@ -10,6 +11,10 @@ let crossOriginMayBlock = false;
 
 /** Sends the POST with the global fetch. */
 export const postJson: PostJson = (request) => postWithFetch(request, crossOriginMayBlock);
+
+/** Sends the POST with the global fetch, reading the body as it arrives. */
+export const postJsonStream: PostJsonStream = (request, handlers) =>
+  streamWithFetch((url, init) => fetch(url, init), request, handlers, crossOriginMayBlock);
 
 /** Test helper: answer as a browser (true) or a phone (false) from now on. */
 export function scriptCrossOriginRules(apply: boolean): void {

@@ -1,9 +1,14 @@
 // Browsers: the page's fetch. A service that sends no cross-origin headers
 // is refused by the browser, and the page only learns that nothing came.
 import { postWithFetch } from './postWithFetch';
-import type { PostJson } from './types';
+import { streamWithFetch } from './streamWithFetch';
+import type { PostJson, PostJsonStream } from './types';
 
 export type * from './types';
 
 /** Sends the POST with the browser's fetch. */
 export const postJson: PostJson = (request) => postWithFetch(request, true);
+
+/** Sends the POST with the browser's fetch, reading the body as it arrives. */
+export const postJsonStream: PostJsonStream = (request, handlers) =>
+  streamWithFetch((url, init) => fetch(url, init), request, handlers, true);

@@ -23,3 +23,30 @@ export type HttpOutcome =
 
 /** Sends the POST; never rejects, every ending is an outcome. */
 export type PostJson = (request: JsonPost) => Promise<HttpOutcome>;
+
+/** What a streamed POST tells its caller while the response arrives. */
+export interface StreamHandlers {
+  /** The response has begun: its status and its Content-Type ("" when none). */
+  onHead: (status: number, contentType: string) => void;
+  /** The next piece of the body, decoded as UTF-8; a character is never split. */
+  onText: (text: string) => void;
+}
+
+/**
+ * How a streamed POST ended:
+ * - "ended": the whole body arrived;
+ * - "broken": the response began but the connection was lost before its end;
+ * - "unreachable" and "aborted" as for `HttpOutcome` (an abort may come
+ *   after part of the body).
+ */
+export type StreamOutcome =
+  | { kind: 'ended' }
+  | { kind: 'broken' }
+  | { kind: 'unreachable'; crossOriginMayBlock: boolean }
+  | { kind: 'aborted' };
+
+/** Sends the POST and hands on the body as it arrives; never rejects. */
+export type PostJsonStream = (
+  request: JsonPost,
+  handlers: StreamHandlers,
+) => Promise<StreamOutcome>;

@@ -715,3 +715,33 @@ describe('keyboard shortcuts', () => {
     },
   );
 });
+
+describe('a streamed reply', () => {
+  const event = (delta: Record<string, string>) =>
+    `data: ${JSON.stringify({ choices: [{ index: 0, delta }] })}\n\n`;
+
+  it('grows in place of the spinner, keeps its reasoning folded, and a stop stores what came', async () => {
+    await setSecureItem('ai_stream', '1');
+    server.respondInTurn({
+      status: 200,
+      chunks: [event({ reasoning_content: '先查日报' }), event({ content: '第一段' })],
+      ending: 'silent',
+    });
+    await openScreen();
+    ask('上周做了什么？');
+
+    expect(await screen.findByText('第一段')).toBeTruthy();
+    expect(screen.queryByLabelText(BUSY)).toBeNull();
+    const reasoning = screen.getByRole('button', { name: /思考过程/ });
+    expect(screen.queryByText('先查日报')).toBeNull();
+    fireEvent.press(reasoning);
+    expect(screen.getByText('先查日报')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '停止回答' })));
+    await waitFor(async () =>
+      expect(await storedContents()).toEqual(['上周做了什么？', '第一段\n\n（已停止）']),
+    );
+    expect(await screen.findByText('（已停止）')).toBeTruthy();
+    expect(screen.queryByText('先查日报')).toBeNull();
+  });
+});

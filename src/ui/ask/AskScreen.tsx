@@ -101,6 +101,7 @@ export function AskScreen() {
         <ConversationList
           messages={conversation.messages}
           busy={busy.busy}
+          streamed={exchange.streamed}
           onOpenLink={(url) => void openReplyLink(url)}
           onCopy={(text) => void copyMessage(text)}
           onAgain={loaded ? () => void exchange.again() : undefined}

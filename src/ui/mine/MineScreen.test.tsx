@@ -29,6 +29,8 @@ const SETTINGS = {
   ai_api_key: 'sk-test-1234',
   ai_model: 'gpt-5-mini',
   ai_journal_limit: '300000',
+  ai_stream: '1',
+  ai_stream_refused: 'https://llm.example/v1',
   ai_question_draft: '上周做了什么',
 };
 

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { askAgain, askAi, RequestAbort } from '../../../ai';
+import { askAgain, askAi, RequestAbort, type OnStreamed, type StreamedText } from '../../../ai';
 import { useLatestRequest, type BusyGuard } from '../../kit';
 
 import { runningExchange, trackExchange } from './runningExchange';
 import type { Conversation } from './useConversation';
 import type { InputText } from './useInputText';
 import type { QuestionDraft } from './useQuestionDraft';
+import { useStreamedReply } from './useStreamedReply';
 
 /** What the AI exchange needs from the screen. */
 export interface AiExchangeParts {
@@ -31,6 +32,8 @@ export interface AiExchange {
   waiting: boolean;
   /** Stops the waiting question; nothing when none waits. */
   stop: () => void;
+  /** The reply as it arrives, while a streamed answer does; null otherwise. */
+  streamed: StreamedText | null;
 }
 
 /**
@@ -58,6 +61,7 @@ export function useAiExchange({
   // One exchange is waited for at a time (the busy guard sees to that); its
   // end touches the screen only while the screen is still shown.
   const { start } = useLatestRequest();
+  const { streamed, hear, clear: clearStreamed } = useStreamedReply();
 
   useEffect(() => {
     if (!earlier || !begin()) return;
@@ -80,15 +84,19 @@ export function useAiExchange({
    */
   const run = useCallback(
     async (
-      exchange: (abort: RequestAbort) => Promise<void>,
+      exchange: (abort: RequestAbort, onStreamed: OnStreamed) => Promise<void>,
       onRejected: (isLatest: () => boolean, error: unknown) => void,
     ) => {
       const isLatest = start();
+      clearStreamed();
+      const onStreamed: OnStreamed = (grown) => {
+        if (isLatest()) hear(grown);
+      };
       // One abort per exchange: the stop button's, and the time limit's.
       const abort = new RequestAbort();
       stopWaiting.current = abort.stop;
       setWaiting(true);
-      const running = exchange(abort);
+      const running = exchange(abort, onStreamed);
       const settled = trackExchange(running, abort.stop);
       try {
         await running;
@@ -102,9 +110,11 @@ export function useAiExchange({
           end();
         }
         await reload();
+        // Only now, with the stored reply in the list, does the growing one go.
+        if (isLatest()) clearStreamed();
       }
     },
-    [start, end, reload],
+    [start, end, reload, hear, clearStreamed],
   );
 
   const send = useCallback(
@@ -114,7 +124,7 @@ export function useAiExchange({
       setText('');
       saveNow('');
       await run(
-        (abort) => askAi(question, messages.current, reload, abort),
+        (abort, onStreamed) => askAi(question, messages.current, reload, abort, onStreamed),
         (isLatest) => {
           // The question could not be stored, so nothing was sent: give it back
           // to the user rather than lose it, unless they have typed anew.
@@ -132,7 +142,7 @@ export function useAiExchange({
     if (!begin()) return;
     showBusy();
     await run(
-      (abort) => askAgain(messages.current, reload, abort),
+      (abort, onStreamed) => askAgain(messages.current, reload, abort, onStreamed),
       // The old reply could not be removed, so nothing was sent; it stays shown.
       (isLatest, error) => {
         if (isLatest()) onAgainFailed(error);
@@ -142,5 +152,5 @@ export function useAiExchange({
 
   const stop = useCallback(() => stopWaiting.current?.(), []);
 
-  return { send, again, waiting, stop };
+  return { send, again, waiting, stop, streamed };
 }

@@ -15,6 +15,9 @@ export const aiSettingsTexts = {
   journalLimitLabel: '附带记录上限（字）',
   journalLimitInvalid: '请输入 5000 到 2000000 之间的整数',
   apiKeyLabel: 'API Key',
+  streamLabel: '流式输出',
+  /** The switch's label once the service at the stored address refused streaming. */
+  streamRefusedLabel: '流式输出（此服务不支持，已自动关闭）',
   apiKeyPlaceholder: 'sk-…',
   cancel: '取消',
   save: '保存设置',

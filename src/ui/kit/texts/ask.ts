@@ -46,6 +46,8 @@ export const askTexts = {
   searchedRange: (start: string, end: string) => `按 ${start} – ${end} 查找`,
   /** Label of the spinner bubble, for screen readers. */
   busyLabel: '正在处理，请稍候',
+  /** The collapsed reasoning above a streamed answer; a tap opens it. */
+  reasoning: '思考过程',
   /** Asked before a link in a reply is opened; the message is the full address. */
   openLinkConfirm: {
     title: '打开链接',

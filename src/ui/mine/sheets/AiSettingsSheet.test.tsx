@@ -207,6 +207,48 @@ describe('AiSettingsSheet', () => {
     expect(screen.getByText('保存设置')).toBeTruthy();
   });
 
+  describe('the streaming switch', () => {
+    const STREAM = '流式输出';
+    const REFUSED = '流式输出（此服务不支持，已自动关闭）';
+    const streamSwitch = (name: string) => screen.getByRole('switch', { name });
+
+    async function turn(name: string, on: boolean) {
+      await act(async () => {
+        fireEvent(streamSwitch(name), 'valueChange', on);
+      });
+    }
+
+    it('is off until turned on, and stores "1" and "0" with the other settings', async () => {
+      await openSheet(STORED);
+      expect(streamSwitch(STREAM).props.value).toBe(false);
+      await turn(STREAM, true);
+      expect(secureStoreSnapshot()).toEqual(STORED);
+      await press('保存设置');
+      expect(secureStoreSnapshot()).toMatchObject({ ai_stream: '1' });
+
+      await openSheet();
+      expect(streamSwitch(STREAM).props.value).toBe(true);
+      await turn(STREAM, false);
+      await press('保存设置');
+      expect(secureStoreSnapshot()).toMatchObject({ ai_stream: '0' });
+    });
+
+    it('drops a change on cancel', async () => {
+      await openSheet(STORED);
+      await turn(STREAM, true);
+      await press('取消');
+      expect(secureStoreSnapshot()).toEqual(STORED);
+    });
+
+    it.each([
+      ['the stored address refused it', STORED.ai_endpoint, REFUSED],
+      ['another address refused it', 'https://other.example.test/v1', STREAM],
+    ])('reads as off with its label when %s', async (_case, refusedAt, label) => {
+      await openSheet({ ...STORED, ai_stream: '0', ai_stream_refused: refusedAt });
+      expect(streamSwitch(label).props.value).toBe(false);
+    });
+  });
+
   describe('the journal limit', () => {
     it('sits between the model and the key, offering digits, and shows 100000 until one is stored', async () => {
       const view = await openSheet(STORED);

@@ -15,8 +15,10 @@ import { ConnectionTest } from '../parts/ConnectionTest';
 import { mineColors } from '../parts/mineColors';
 import { SettingsField } from '../parts/SettingsField';
 import { SheetButton } from '../parts/SheetButton';
+import { StreamSwitchRow } from '../parts/StreamSwitchRow';
 import { useAiSettingsForm } from '../state/useAiSettingsForm';
 import { useJournalLimitField } from '../state/useJournalLimitField';
+import { useStreamSwitch } from '../state/useStreamSwitch';
 
 /** Inputs of `AiSettingsSheet`. */
 export interface AiSettingsSheetProps {
@@ -38,11 +40,13 @@ export function AiSettingsSheet({ visible, onClose }: AiSettingsSheetProps) {
     [showFailure],
   );
   const journalLimit = useJournalLimitField(visible, limitReadFailed);
+  const streamSwitch = useStreamSwitch(visible, limitReadFailed);
   const { values, readOnly, edit, save, close } = useAiSettingsForm(
     visible,
     onClose,
     journalLimit,
     dialogs,
+    streamSwitch,
   );
   const editable = !readOnly;
   const endpoint = values.endpoint.trim();
@@ -114,6 +118,12 @@ export function AiSettingsSheet({ visible, onClose }: AiSettingsSheetProps) {
           placeholder={t.apiKeyPlaceholder}
           secure
           onChangeText={(text) => edit('apiKey', text)}
+        />
+        <StreamSwitchRow
+          on={streamSwitch.on}
+          refused={streamSwitch.refused}
+          disabled={readOnly || streamSwitch.readFailed}
+          onTurn={streamSwitch.turn}
         />
         <ConnectionTest entries={values} />
       </SheetBody>

@@ -8,6 +8,7 @@ import {
 } from '../../../ai';
 import { texts, useBusyGuard, useLatestRequest, type DialogRequests } from '../../kit';
 import type { JournalLimitField } from './useJournalLimitField';
+import type { StreamSwitch } from './useStreamSwitch';
 
 /** The state and actions of the AI settings sheet. */
 export interface AiSettingsForm {
@@ -43,6 +44,7 @@ export function useAiSettingsForm(
   onClose: () => void,
   journalLimit: JournalLimitField,
   { showFailure, showMissing }: DialogRequests,
+  streamSwitch?: StreamSwitch,
 ): AiSettingsForm {
   const [values, setValues] = useState<AiSettingsValues>(UNREAD);
   const [readFailed, setReadFailed] = useState(false);
@@ -86,8 +88,9 @@ export function useAiSettingsForm(
     closeOpening();
     setValues(stored.current);
     journalLimit.reset();
+    streamSwitch?.reset();
     onClose();
-  }, [closeOpening, journalLimit, onClose]);
+  }, [closeOpening, journalLimit, streamSwitch, onClose]);
 
   const save = useCallback(
     () =>
@@ -103,7 +106,11 @@ export function useAiSettingsForm(
         if (limit === null) return;
         const stillOpen = thisOpening();
         try {
-          await Promise.all([saveAiSettings(entries), journalLimit.save(limit)]);
+          await Promise.all([
+            saveAiSettings(entries),
+            journalLimit.save(limit),
+            streamSwitch?.save(),
+          ]);
         } catch {
           // A failed write keeps the sheet open with the entries, so the user can
           // simply save again; nothing else is shown.
@@ -116,7 +123,17 @@ export function useAiSettingsForm(
           onClose();
         }
       }),
-    [run, readOnly, values, journalLimit, showMissing, thisOpening, closeOpening, onClose],
+    [
+      run,
+      readOnly,
+      values,
+      journalLimit,
+      streamSwitch,
+      showMissing,
+      thisOpening,
+      closeOpening,
+      onClose,
+    ],
   );
 
   return { values, readOnly, edit, save, close };

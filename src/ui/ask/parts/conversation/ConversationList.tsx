@@ -2,18 +2,21 @@ import { FlatList, View } from 'react-native';
 
 import { Empty, texts, useScrollColumnStyle } from '../../../kit';
 import type { AiMessage } from '../../../../store';
-import { isFailedReply, lastExchange } from '../../../../ai';
+import { isFailedReply, lastExchange, type StreamedText } from '../../../../ai';
 import { BusyBubble } from '../BusyBubble';
 import { LIST_KEYBOARD, listStyles } from '../listBehaviour';
 import { useMarkdownRenderer } from './markdown/useMarkdownRenderer';
 import { MessageBubble } from './MessageBubble';
 import { NewReplyButton } from './NewReplyButton';
+import { StreamingBubble } from './StreamingBubble';
 import { useNewestInView } from './useNewestInView';
 
 /** Inputs of `ConversationList`. */
 export interface ConversationListProps {
   messages: readonly AiMessage[];
   busy: boolean;
+  /** The reply as it arrives, until it is stored and loaded; shown in place of the spinner. */
+  streamed?: StreamedText | null;
   /** Asked to open a link of a reply. */
   onOpenLink: (url: string) => void;
   /** Copies a message's stored text. */
@@ -29,12 +32,15 @@ export interface ConversationListProps {
 export function ConversationList({
   messages,
   busy,
+  streamed = null,
   onOpenLink,
   onCopy,
   onAgain,
 }: ConversationListProps) {
   const column = useScrollColumnStyle();
-  const renderer = useMarkdownRenderer(messages.some((message) => message.role !== 'user'));
+  const renderer = useMarkdownRenderer(
+    streamed !== null || messages.some((message) => message.role !== 'user'),
+  );
   // Only the last reply, with its question before it, is asked again, and
   // only while no exchange runs.
   const last = lastExchange(messages);
@@ -72,7 +78,15 @@ export function ConversationList({
           />
         )}
         ListEmptyComponent={<Empty text={texts.ask.empty.ai} />}
-        ListFooterComponent={busy ? <BusyBubble label={texts.ask.busyLabel} /> : null}
+        // The growing reply stays until the stored one has been loaded in its
+        // place, so the bubble never blinks out between the two.
+        ListFooterComponent={
+          streamed ? (
+            <StreamingBubble streamed={streamed} renderer={renderer} onOpenLink={onOpenLink} />
+          ) : busy ? (
+            <BusyBubble label={texts.ask.busyLabel} />
+          ) : null
+        }
         style={listStyles.list}
         contentContainerStyle={[listStyles.content, column]}
       />
