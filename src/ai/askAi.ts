@@ -8,56 +8,15 @@ import {
   removeLastAiReply,
   type AiMessage,
 } from '../store';
-import {
-  markAiStreamRefused,
-  readAiJournalLimit,
-  readAiSettings,
-  readAiStream,
-  type AiSettingsValues,
-} from './aiSettings';
-import { chatMessages, type ChatMessage } from './service/chatRequest';
+import { readAiJournalLimit, readAiSettings, type AiSettingsValues } from './aiSettings';
+import { chatMessages } from './service/chatRequest';
 import { failureTexts } from './exchangeTexts';
 import { failureReply } from './service/failureMessage';
 import { withKeyHidden, withSecretsHidden } from './service/hiddenSecrets';
 import { fitJournalText } from './journal/fitJournalText';
 import { RequestAbort } from './service/requestAbort';
-import { EXCHANGE_TIME_LIMIT_MS, sendQuestion } from './service/sendQuestion';
-import {
-  streamQuestion,
-  StreamRefusedError,
-  type StreamedText,
-} from './service/stream/streamQuestion';
-
-/** Told of a streamed reply's text each time more has come. */
-export type OnStreamed = (streamed: StreamedText) => void;
-
-/**
- * Sends the question streamed when the setting is on and a progress listener
- * is there, else whole. A service that refuses streaming is asked once more
- * without it, and the setting is turned off for its address.
- */
-async function sendAsSet(
-  settings: AiSettingsValues,
-  messages: ChatMessage[],
-  abort: RequestAbort,
-  onStreamed: OnStreamed | undefined,
-): Promise<string> {
-  if (!onStreamed || !(await readAiStream(settings.endpoint)).on) {
-    return sendQuestion(settings, messages, abort);
-  }
-  try {
-    return await streamQuestion(settings, messages, abort, onStreamed);
-  } catch (error) {
-    if (!(error instanceof StreamRefusedError)) throw error;
-  }
-  try {
-    await markAiStreamRefused(settings.endpoint);
-  } catch {
-    // Unmarked, the next question asks for a stream again and falls back
-    // again: slower, never wrong, so this question goes on.
-  }
-  return sendQuestion(settings, messages, abort);
-}
+import { EXCHANGE_TIME_LIMIT_MS } from './service/sendQuestion';
+import { sendAsSet, type OnStreamed } from './sendAsSet';
 
 async function requestReply(
   question: string,

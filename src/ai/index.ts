@@ -2,7 +2,8 @@
 // the stored replies and failures, the connection test, the settings and the
 // unsent question in the secure store.
 export { isFailedReply } from './failedReply';
-export { askAgain, askAi, lastExchange, type LastExchange, type OnStreamed } from './askAi';
+export { askAgain, askAi, lastExchange, type LastExchange } from './askAi';
+export type { OnStreamed } from './sendAsSet';
 export type { StreamedText } from './service/stream/streamQuestion';
 export { QUESTION_DRAFT_KEY, readQuestionDraft, writeQuestionDraft } from './questionDraft';
 export { DEFAULT_AI_ENDPOINT } from './defaultEndpoint';

@@ -197,3 +197,33 @@ describe('a streamed reply', () => {
     expect(await contents(app.store)).toEqual(['问题', '暂时无法回答：bad messages']);
   });
 });
+
+describe('a weekly draft with the setting on', () => {
+  it('asks for a stream, as a question does, and splits the streamed reply', async () => {
+    const app = await streaming();
+    server().respondInTurn(
+      stream(
+        cut(event({ content: '【本周思考】完成了接口\n【下周计划】联调' }) + 'data: [DONE]\n\n', 6),
+      ),
+    );
+    const records = {
+      week: { week: '2026-W10', start: '2026-03-02', end: '2026-03-08' },
+      tasks: [],
+      entries: [],
+      dailyReports: [{ date: '2026-03-02', thought: '顺利' }],
+      fields: [],
+      previousPlan: '',
+    };
+    const outcome = await app.ai.draftWeeklyReport(
+      { endpoint: `${server().origin}/v1`, apiKey: KEY, model: 'gpt-test' },
+      records,
+      { reflection: '', plan: '' },
+      new app.ai.RequestAbort(),
+    );
+    expect((JSON.parse(server().requests[0].body) as { stream?: boolean }).stream).toBe(true);
+    expect(outcome).toEqual({ kind: 'draft', reflection: '完成了接口', plan: '联调' });
+    // Nothing of a draft goes into the conversation.
+    await app.store.initializeDatabase();
+    expect(await contents(app.store)).toEqual([]);
+  });
+});

@@ -1,8 +1,11 @@
 import type { ChatServiceSettings } from '../service/chatRequest';
 import type { RequestAbort } from '../service/requestAbort';
 import { sendChat } from '../service/sendChat';
+import { sendAsSet } from '../sendAsSet';
 import { splitWeeklyDraft, type WeeklyDraft } from './splitWeeklyDraft';
 import { weeklyDraftMessages, type WeekRecords, type WrittenTexts } from './weeklyDraftMessages';
+
+const ignorePieces = () => undefined;
 
 /** What came of a draft request: the two drafts, or the failure text. */
 export type WeeklyDraftOutcome =
@@ -19,7 +22,14 @@ export async function draftWeeklyReport(
   written: WrittenTexts,
   abort: RequestAbort,
 ): Promise<WeeklyDraftOutcome> {
-  const outcome = await sendChat(settings, weeklyDraftMessages(records, written), abort);
+  // Streamed when "流式输出" is on, as a question is; the sheet shows the
+  // draft once it is whole, so the pieces are not shown as they come.
+  const outcome = await sendChat(
+    settings,
+    weeklyDraftMessages(records, written),
+    abort,
+    (service, messages, stop) => sendAsSet(service, messages, stop, ignorePieces),
+  );
   if (outcome.kind === 'failed') return outcome;
   return { kind: 'draft', ...splitWeeklyDraft(outcome.text) };
 }
