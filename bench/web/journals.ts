@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { BackupDocument } from '../../src/store';
 import { freshStore, newDatabaseDir } from '../../src/store/testing/freshStore';
 import { generateJournal } from '../generateJournal';
+import { REAL_TIMERS } from '../../src/testing/dateOnlyClock';
 
 /** The instant every bench page and journal lives at: mid-morning of the journal's last day. */
 export const BENCH_NOW = new Date('2026-03-20T10:00:00+08:00');
@@ -24,24 +25,6 @@ export interface BenchJournal {
   /** Removes the journal's folder (its database and backup file). */
   remove(): void;
 }
-
-// Only Date is faked: Playwright's timers in this process must keep running.
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
 /** Generates the journal of the given years and writes its backup document beside it. */
 export async function makeJournal(years: number): Promise<BenchJournal> {

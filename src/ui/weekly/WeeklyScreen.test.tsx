@@ -4,6 +4,7 @@ import { emitKeyboardHidden } from '../../platform/keyboard/index.node';
 import * as store from '../../store';
 import type { DailyTask } from '../../store';
 import { getDatabase } from '../../store/testing/internals';
+import { fakeDateOnly } from '../../testing/dateOnlyClock';
 import { deferred } from '../../testing/deferred';
 import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { WeeklyScreen } from './WeeklyScreen';
@@ -185,24 +186,7 @@ const WEEK10_CARDS = [
 ];
 
 beforeAll(async () => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeDateOnly();
   await loadIconFonts();
   await store.initializeDatabase();
   await writeWeek10();

@@ -20,6 +20,7 @@ import {
   saveWeeklyReport,
 } from '../../../store';
 import { newDatabaseDir } from '../../../store/testing/freshStore';
+import { fakeDateOnly } from '../../../testing/dateOnlyClock';
 import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { WeeklyScreen } from '../WeeklyScreen';
 
@@ -30,25 +31,7 @@ let restoreFetch: () => void;
 
 /** Only the clock is fixed, at a Wednesday of 2026-W10; timers run as usual for the HTTP. */
 function fixClock(localTime: string) {
-  jest.useFakeTimers({
-    now: new Date(`${localTime}+08:00`),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeDateOnly(new Date(`${localTime}+08:00`));
 }
 
 beforeAll(async () => {
