@@ -41,8 +41,8 @@ export async function askScreenPresent(page: Page): Promise<boolean> {
     );
 }
 
-// Each visit of a tab starts its screen afresh: the previous answer is gone.
-async function openAsk(page: Page, mode: 'AI 问答' | '记录查询'): Promise<void> {
+/** Opens "问 AI" in the given mode; each visit of a tab starts its screen afresh, so the previous answer is gone. */
+export async function openAsk(page: Page, mode: 'AI 问答' | '记录查询'): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('tab', { name: '问 AI' }).click();
   await page.getByRole('radio', { name: mode }).click();

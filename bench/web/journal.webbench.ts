@@ -26,6 +26,7 @@ import {
 import { startChatService, type ChatService } from './chatServer';
 import { measureKeystrokeRows, measureScreenFigures, screenRows } from './screenFigures';
 import { measureStartups, type StartupSample } from './startup';
+import { measureStreamedAnswers } from './streamFigures';
 import { budgetRow, formatWebTable, infoRow, median, ratioRow, type WebRow } from './table';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
@@ -36,7 +37,10 @@ const KEYSTROKE_ONLY = process.env.BENCH_WEB_ONLY === 'keystroke';
 // `BENCH_WEB_ONLY=export`: the export rows alone (backup, Markdown, CSV of
 // the ten-year journal), printed and not written to the results.
 const EXPORT_ONLY = process.env.BENCH_WEB_ONLY === 'export';
-const ONE_ROW = KEYSTROKE_ONLY || EXPORT_ONLY;
+// `BENCH_WEB_ONLY=stream`: the streamed-answer row alone, on the one-year
+// journal, printed and not written to the results.
+const STREAM_ONLY = process.env.BENCH_WEB_ONLY === 'stream';
+const ONE_ROW = KEYSTROKE_ONLY || EXPORT_ONLY || STREAM_ONLY;
 
 function buildDir(variable: string): string {
   const dir = process.env[variable];
@@ -107,6 +111,18 @@ async function measureExportRows(page: BenchPage['page']): Promise<WebRow[]> {
   return rows;
 }
 
+/** The streamed answer against the same answer sent whole, on the journal in the page. */
+async function measureStreamRow(page: BenchPage['page'], chat: ChatService): Promise<WebRow> {
+  const { samples, floor } = await measureStreamedAnswers(page, chat, RUNS);
+  return ratioRow(
+    'streamed answer, 1y: first byte of the reply until its end shows',
+    samples,
+    'the same answer sent whole',
+    floor,
+    1.5,
+  );
+}
+
 async function measureJournalPage(
   harness: AppHarness,
   chat: ChatService,
@@ -121,6 +137,8 @@ async function measureJournalPage(
   await reloadApp(page);
   await page.getByRole('button', { name: '进入墨汀·记' }).click();
   const one = await measureScreenFigures(page, { runs: RUNS, today: BENCH_TODAY });
+  await page.evaluate((url) => window.jotwellBench!.configureAi(url, null), chat.baseUrl);
+  const streamed = await measureStreamRow(page, chat);
 
   // Start-up on an empty journal, the floor, then on ten years.
   await seedJournal(page, backupOf({ created_at: BENCH_NOW.toISOString() }));
@@ -141,6 +159,7 @@ async function measureJournalPage(
       `10y: ${parts(startup)}; empty: ${parts(empty)}`,
     ),
     ...screenRows(ten, one),
+    streamed,
   ];
 
   await settle(page);
@@ -205,6 +224,30 @@ async function measureJournalPage(
   } finally {
     await harness.close();
     tenYears.remove();
+  }
+});
+
+(STREAM_ONLY ? test : test.skip)('a streamed answer', async () => {
+  const oneYear = await makeJournal(1);
+  const harness = await startHarness();
+  const chat = await startChatService();
+  try {
+    harness.serve(buildDir('BENCH_WEB_BUILD'));
+    const bench = await openBenchPage(harness.browser, harness.url);
+    await seedJournal(bench.page, oneYear.document);
+    await reloadApp(bench.page);
+    await enterTabs(bench.page);
+    await bench.page.evaluate((url) => window.jotwellBench!.configureAi(url, null), chat.baseUrl);
+    await settle(bench.page);
+    const row = await measureStreamRow(bench.page, chat);
+    await closeBenchPage(bench);
+    process.stdout.write(
+      `\n1y: ${oneYear.tasks} task entries; ${RUNS} runs per figure\n\n${formatWebTable([row])}\n\n`,
+    );
+  } finally {
+    await chat.close();
+    await harness.close();
+    oneYear.remove();
   }
 });
 

@@ -2,11 +2,12 @@
 // `npm run bench:web` seeds the journal and measures the floors, all on the
 // app's own store and its browser SQLite adapter (the same worker, the same
 // database file the screens use). Only bench/web/benchApp.tsx imports this.
-import { saveAiJournalLimit, saveAiSettings } from '../../src/ai';
+import { saveAiJournalLimit, saveAiSettings, saveAiStream } from '../../src/ai';
 import { deleteSecureItem } from '../../src/platform/secureStore';
 import { openDatabase, type SqlConnection, type SqlValue } from '../../src/platform/sqlite';
 import { searchLocalRecordData } from '../../src/query';
 import {
+  clearAiMessages,
   createLocalBackup,
   initializeDatabase,
   listAllDailyReports,
@@ -31,6 +32,10 @@ export interface BenchHooks {
    * default applies) through the app's own secure store.
    */
   configureAi(endpoint: string, journalLimit: number | null): Promise<void>;
+  /** Turns streamed replies on or off through the app's own setting. */
+  setAiStream(on: boolean): Promise<void>;
+  /** Empties the Ask AI conversation, so the next visit of the tab shows none. */
+  clearAiConversation(): Promise<void>;
   /** How many of the date's tasks the daily screen shows as cards (those not paused). */
   countShownTasks(date: string): Promise<number>;
   /** How many tasks the weekly screen shows for the week. */
@@ -183,6 +188,12 @@ export function installBenchHooks(): void {
       // No stored limit is what a user who never changed it has.
       if (journalLimit === null) await deleteSecureItem('ai_journal_limit');
       else await saveAiJournalLimit(journalLimit);
+    },
+    async setAiStream(on) {
+      await saveAiStream(on);
+    },
+    async clearAiConversation() {
+      await clearAiMessages();
     },
     async countShownTasks(date) {
       const tasks = await listTasks(date);
