@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { MONOSPACE_FONT } from '../../../../../platform/monospaceFont';
 import { fixedColors } from '../../../../kit';
 import { parseMarkdown, type MarkdownNode, type MarkdownTableRow } from './markdownTree';
 
@@ -18,7 +19,6 @@ export interface MarkdownReplyProps {
 const OPENABLE = /^(https?|mailto):/i;
 
 /** The font of code: each system's own monospace. */
-const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 interface Context {
   onOpenLink: (url: string) => void;
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   strike: { textDecorationLine: 'line-through' },
   link: { color: '#2F6DB5', textDecorationLine: 'underline' },
   inlineCode: {
-    fontFamily: MONOSPACE,
+    fontFamily: MONOSPACE_FONT,
     fontSize: 14,
     backgroundColor: fixedColors.quietButton,
   },
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
   },
-  code: { fontFamily: MONOSPACE, fontSize: 13, lineHeight: 19, color: fixedColors.text },
+  code: { fontFamily: MONOSPACE_FONT, fontSize: 13, lineHeight: 19, color: fixedColors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: fixedColors.border },
   table: {
     borderWidth: StyleSheet.hairlineWidth,
