@@ -18,7 +18,7 @@ export type OnStreamed = (streamed: StreamedText) => void;
  */
 export async function sendAsSet(
   settings: ChatServiceSettings,
-  messages: ChatMessage[],
+  messages: readonly ChatMessage[],
   abort: RequestAbort,
   onStreamed: OnStreamed | undefined,
 ): Promise<string> {

@@ -10,7 +10,7 @@ export type ChatOutcome = { kind: 'reply'; text: string } | { kind: 'failed'; te
 /** How the messages reach the service: whole (the default) or streamed as the settings say. */
 export type ChatSender = (
   settings: ChatServiceSettings,
-  messages: ChatMessage[],
+  messages: readonly ChatMessage[],
   abort: RequestAbort,
 ) => Promise<string>;
 
@@ -27,7 +27,7 @@ export async function sendChat(
 ): Promise<ChatOutcome> {
   abort.limitTo(EXCHANGE_TIME_LIMIT_MS);
   try {
-    const reply = await send(settings, [...messages], abort);
+    const reply = await send(settings, messages, abort);
     return { kind: 'reply', text: withKeyHidden(reply, settings.apiKey) };
   } catch (error) {
     return { kind: 'failed', text: withSecretsHidden(failureReply(error), settings.apiKey) };
