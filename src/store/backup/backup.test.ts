@@ -70,9 +70,11 @@ describe('createLocalBackup', () => {
 
     const backup = await store.createLocalBackup('pink');
     expect(backup.tasks.map((t) => t.id)).toEqual([9, 5, 7]);
-    expect(backup.tasks[2]).toEqual(
-      taskRow({ id: 7, date: '2026-03-03', deleted_at: '2026-03-04T00:00:00.000Z' }),
-    );
+    // Written here without the start-up that names entries: it has no uid yet.
+    expect(backup.tasks[2]).toEqual({
+      ...taskRow({ id: 7, date: '2026-03-03', deleted_at: '2026-03-04T00:00:00.000Z' }),
+      uid: null,
+    });
     expect(backup.task_fields.map((f) => f.field_key)).toContain('custom_1');
     expect(backup.daily_reports).toEqual([{ date: '2026-03-02', thought: '' }]);
     expect(backup.weekly_reports).toEqual([{ week: '2026-W10', summary: ' ', next_plan: '' }]);

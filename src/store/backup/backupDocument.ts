@@ -6,6 +6,13 @@ import type {
   WeeklyReport,
 } from '../core/records';
 
+/**
+ * A task entry as a backup holds it: its row and the uid that names it on
+ * every device. Exports always write the uid; a document from before uids
+ * has none.
+ */
+export type BackupTask = DailyTask & { uid?: string };
+
 /** The tag that marks a JSON document as a backup of this journal. */
 export const BACKUP_FORMAT = 'jotwell-backup';
 
@@ -18,7 +25,7 @@ export interface BackupDocument {
   version: typeof BACKUP_VERSION;
   created_at: string;
   app_version: string;
-  tasks: DailyTask[];
+  tasks: BackupTask[];
   daily_reports: DailyReport[];
   weekly_reports: WeeklyReport[];
   task_fields: TaskFieldDefinition[];

@@ -1,21 +1,16 @@
 import { getDatabase } from '../core/connection';
-import type {
-  AiMessage,
-  DailyReport,
-  DailyTask,
-  TaskFieldDefinition,
-  WeeklyReport,
-} from '../core/records';
+import type { AiMessage, DailyReport, TaskFieldDefinition, WeeklyReport } from '../core/records';
 import { FIELD_COLUMNS, TASK_COLUMNS } from '../schema/schema';
+import type { BackupTask } from './backupDocument';
 
 // The backup takes every row, blank reports and deleted entries and fields
 // included, unlike the listings the screens use.
 
-/** Every task entry, live and deleted, by date, then id. */
-export async function listAllTasksForBackup(): Promise<DailyTask[]> {
+/** Every task entry, live and deleted, with its uid, by date, then id. */
+export async function listAllTasksForBackup(): Promise<BackupTask[]> {
   const db = await getDatabase();
-  return db.getAllAsync<DailyTask>(
-    `SELECT ${TASK_COLUMNS} FROM daily_tasks ORDER BY date ASC, id ASC`,
+  return db.getAllAsync<BackupTask>(
+    `SELECT ${TASK_COLUMNS}, uid FROM daily_tasks ORDER BY date ASC, id ASC`,
   );
 }
 

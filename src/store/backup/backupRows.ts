@@ -39,11 +39,24 @@ export type RowValues<Row> = {
   [Column in keyof Row]: (Row[Column] extends number | null ? number : string) | null;
 };
 
-/** A task row whose value maps are always JSON object texts. */
+/**
+ * A task row whose value maps are always JSON object texts, with its uid
+ * where the document gave one in the form uids take.
+ */
 export type TaskRowValues = Omit<RowValues<DailyTask>, 'global_values' | 'daily_values'> & {
   global_values: string;
   daily_values: string;
+  uid: string | null;
 };
+
+const UID_PATTERN = /^[0-9a-f]{32}$/;
+
+// A uid of another form was not written by this journal; the entry is named
+// as one from before uids, so a document can never make two entries one.
+function uidOf(row: Members): string | null {
+  const value = text(row, 'uid');
+  return value !== null && UID_PATTERN.test(value) ? value : null;
+}
 
 /** The five row lists of a checked document, ready to bind. */
 export interface BackupRows {
@@ -169,6 +182,7 @@ function taskRow(member: unknown, index: number, now: string, kept: boolean): Ta
     deleted_at: text(members, 'deleted_at'),
     created_at: requiredText(members, 'created_at'),
     updated_at: requiredText(members, 'updated_at'),
+    uid: uidOf(members),
   };
   if (kept) {
     // The columns hold no null; the column's default stands in for one.

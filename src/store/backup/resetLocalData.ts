@@ -3,6 +3,7 @@ import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
 import { BUILT_IN_FIELDS, insertMissingFields } from '../schema/builtInFieldRows';
 import { unsettleJournal } from '../schema/settleMark';
+import { forgetDevice } from '../sync/stamps';
 import { deleteAllJournalRows } from './journalRows';
 import { LAST_BACKUP_KEY } from './lastBackup';
 import { deletePendingUndoFile, deleteUndoFile } from '../undo/undoFile';
@@ -31,6 +32,9 @@ export async function clearAllLocalData(): Promise<void> {
       await tx.runAsync("DELETE FROM sqlite_sequence WHERE name IN ('daily_tasks', 'ai_messages')");
       await insertMissingFields(tx, BUILT_IN_FIELDS);
       await clearUndoFileMark(tx);
+      // This device only: it starts again as a new device, with no removals to pass on.
+      await tx.runAsync('DELETE FROM replica_tombstones');
+      await forgetDevice(tx);
       // Ids start again at 1, below what an earlier start-up settled.
       await unsettleJournal(tx);
     });

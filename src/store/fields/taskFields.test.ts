@@ -1,3 +1,4 @@
+import { FIELD_COLUMNS } from '../schema/schema';
 import { freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 
 const START = new Date('2026-03-18T01:00:00.000Z');
@@ -26,7 +27,7 @@ async function journal() {
       ).map((field) => [field.field_key, field.sort_order]),
     );
   const field = (key: string) =>
-    raw.prepare('SELECT * FROM task_field_definitions WHERE field_key = ?').get(key);
+    raw.prepare(`SELECT ${FIELD_COLUMNS} FROM task_field_definitions WHERE field_key = ?`).get(key);
   return { store, raw, add, orders, field };
 }
 
@@ -101,7 +102,7 @@ describe('deleting fields', () => {
     const { store, raw } = await journal();
     raw
       .prepare(
-        "INSERT INTO task_field_definitions VALUES ('fixed_unlocked', '级别', 'daily', 'fixed', 0, 0, 1, 0, 3)",
+        "INSERT INTO task_field_definitions (field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order) VALUES ('fixed_unlocked', '级别', 'daily', 'fixed', 0, 0, 1, 0, 3)",
       )
       .run();
     const before = await store.listTaskFields(false);

@@ -3,6 +3,7 @@ import { getDatabase } from '../core/connection';
 import { FIELD_LABEL_REQUIRED, FIELD_LABEL_TAKEN, FIELD_NOT_DELETABLE } from '../core/messages';
 import type { TaskFieldDefinition } from '../core/records';
 import { gatedRead, queueTransaction, queueWrite } from '../core/writeQueue';
+import { nextStamp } from '../sync/stamps';
 import { FIELD_COLUMNS } from '../schema/schema';
 
 // The four built-ins that keep fixed places around the movable fields.
@@ -43,9 +44,10 @@ export function addTaskField(label: string, scope: TaskFieldDefinition['scope'])
     const key = `custom_${Date.now()}`;
     await db.runAsync(
       `INSERT INTO task_field_definitions
-         (field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order)
-       VALUES (?, ?, ?, 'text', 0, 0, 1, 0, ?)`,
-      [key, trimmed, scope, sortOrder],
+         (field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order,
+          stamp)
+       VALUES (?, ?, ?, 'text', 0, 0, 1, 0, ?, ?)`,
+      [key, trimmed, scope, sortOrder, await nextStamp(db)],
     );
     return key;
   });
@@ -63,9 +65,10 @@ export function deleteTaskField(fieldKey: string): Promise<void> {
     );
     if (!field) return;
     if (field.locked !== 0 || field.kind !== 'text') throw new Error(FIELD_NOT_DELETABLE);
-    await db.runAsync('UPDATE task_field_definitions SET active = 0 WHERE field_key = ?', [
-      fieldKey,
-    ]);
+    await db.runAsync(
+      'UPDATE task_field_definitions SET active = 0, stamp = ? WHERE field_key = ? AND active = 1',
+      [await nextStamp(db), fieldKey],
+    );
   });
 }
 
@@ -77,12 +80,14 @@ export function deleteTaskField(fieldKey: string): Promise<void> {
 export function updateTaskFieldOrder(fieldKeys: readonly string[]): Promise<void> {
   return queueTransaction(async (tx) => {
     const movable = fieldKeys.filter((key) => !LOCKED_KEYS.has(key));
-    // A key that names no active movable field still takes up its place.
+    const stamp = await nextStamp(tx);
+    // A key that names no active movable field still takes up its place;
+    // only a field whose place changes takes a new version.
     for (const [position, key] of movable.entries()) {
       await tx.runAsync(
-        `UPDATE task_field_definitions SET sort_order = ?
-         WHERE field_key = ? AND active = 1 AND locked = 0`,
-        [position + FIRST_MOVABLE_ORDER, key],
+        `UPDATE task_field_definitions SET sort_order = ?, stamp = ?
+         WHERE field_key = ? AND active = 1 AND locked = 0 AND sort_order IS NOT ?`,
+        [position + FIRST_MOVABLE_ORDER, stamp, key, position + FIRST_MOVABLE_ORDER],
       );
     }
     await tx.runAsync(
@@ -98,9 +103,13 @@ export function updateTaskFieldOrder(fieldKeys: readonly string[]): Promise<void
 export function updateTaskFieldWeekly(fieldKey: string, include: boolean): Promise<void> {
   return queueWrite(async () => {
     const db = await getDatabase();
-    await db.runAsync(
-      'UPDATE task_field_definitions SET include_weekly = ? WHERE field_key = ? AND active = 1',
-      [include ? 1 : 0, fieldKey],
-    );
+    const flag = include ? 1 : 0;
+    await db.withExclusiveTransactionAsync(async (tx) => {
+      await tx.runAsync(
+        `UPDATE task_field_definitions SET include_weekly = ?, stamp = ?
+         WHERE field_key = ? AND active = 1 AND include_weekly IS NOT ?`,
+        [flag, await nextStamp(tx), fieldKey, flag],
+      );
+    });
   });
 }

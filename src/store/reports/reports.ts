@@ -2,6 +2,7 @@ import { getDatabase } from '../core/connection';
 import type { DailyReport, WeeklyReport } from '../core/records';
 import { refuseOverlongTexts } from '../core/textLimits';
 import { queueWrite } from '../core/writeQueue';
+import { nextStamp, ZERO_STAMP } from '../sync/stamps';
 
 /** Every daily report whose thought is not blank, by date. */
 export async function listAllDailyReports(): Promise<DailyReport[]> {
@@ -28,16 +29,28 @@ export async function getDailyReport(date: string): Promise<DailyReport | null> 
   ]);
 }
 
+// A report created with an empty text was not written there: the text keeps
+// the zero stamp, so another device's text for it is not lost to the
+// emptiness. Emptying a text that was there is a write like any other.
+// Gives the stamp for a created row's text, then the one for a changed text.
+function writtenStamps(stamp: string, text: string): [string, string] {
+  return [text === '' ? ZERO_STAMP : stamp, stamp];
+}
+
 /** Creates the date's report or replaces its thought; the text is stored as given. */
 export function saveDailyThought(date: string, thought: string): Promise<void> {
   return queueWrite(async () => {
     refuseOverlongTexts(thought);
     const db = await getDatabase();
-    await db.runAsync(
-      `INSERT INTO daily_reports (date, thought) VALUES (?, ?)
-       ON CONFLICT (date) DO UPDATE SET thought = excluded.thought`,
-      [date, thought],
-    );
+    // A save of the same text is no change, and keeps its version.
+    await db.withExclusiveTransactionAsync(async (tx) => {
+      await tx.runAsync(
+        `INSERT INTO daily_reports (date, thought, stamp) VALUES (?, ?, ?)
+         ON CONFLICT (date) DO UPDATE SET thought = excluded.thought, stamp = ?
+         WHERE thought IS NOT excluded.thought`,
+        [date, thought, ...writtenStamps(await nextStamp(tx), thought)],
+      );
+    });
   });
 }
 
@@ -55,10 +68,28 @@ export function saveWeeklyReport(report: WeeklyReport): Promise<void> {
   return queueWrite(async () => {
     refuseOverlongTexts(report.summary, report.next_plan);
     const db = await getDatabase();
-    await db.runAsync(
-      `INSERT INTO weekly_reports (week, summary, next_plan) VALUES (?, ?, ?)
-       ON CONFLICT (week) DO UPDATE SET summary = excluded.summary, next_plan = excluded.next_plan`,
-      [report.week, report.summary, report.next_plan],
-    );
+    // Each text keeps its own version, so the two can be edited on two devices.
+    await db.withExclusiveTransactionAsync(async (tx) => {
+      const stamp = await nextStamp(tx);
+      await tx.runAsync(
+        `INSERT INTO weekly_reports (week, summary, next_plan, summary_stamp, plan_stamp)
+         VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (week) DO UPDATE SET
+           summary_stamp = CASE WHEN summary IS NOT excluded.summary
+                                THEN ? ELSE summary_stamp END,
+           plan_stamp = CASE WHEN next_plan IS NOT excluded.next_plan
+                             THEN ? ELSE plan_stamp END,
+           summary = excluded.summary, next_plan = excluded.next_plan`,
+        [
+          report.week,
+          report.summary,
+          report.next_plan,
+          writtenStamps(stamp, report.summary)[0],
+          writtenStamps(stamp, report.next_plan)[0],
+          stamp,
+          stamp,
+        ],
+      );
+    });
   });
 }

@@ -1,3 +1,4 @@
+import { TASK_COLUMNS } from '../schema/schema';
 import { AI_MESSAGE_MAX_LENGTH, TEXT_MAX_LENGTH } from '../../model';
 import type { BackupDocument, DailyTask } from '../index';
 import { backupOf, insertRow } from '../testing/backupFixture';
@@ -10,7 +11,9 @@ async function journal() {
   await store.initializeDatabase();
   const raw = openRaw(dir);
   const tasks = () =>
-    raw.prepare('SELECT * FROM daily_tasks ORDER BY id').all() as unknown as DailyTask[];
+    raw
+      .prepare(`SELECT ${TASK_COLUMNS} FROM daily_tasks ORDER BY id`)
+      .all() as unknown as DailyTask[];
   return { store, raw, tasks };
 }
 
@@ -26,6 +29,14 @@ function chainShape(tasks: DailyTask[]) {
 
 const withoutIds = <Row extends { id: number }>(rows: Row[]) =>
   rows.map(({ id: _id, ...rest }) => rest);
+
+/** A row as the journal stores it once named: with a uid of its own and its source's. */
+const named = (values: Parameters<typeof taskRow>[0]) => {
+  const row = taskRow(values);
+  const uid = (id: number) => String(id).padStart(32, '0');
+  const source = row.carried_from_id;
+  return { ...row, uid: uid(row.id), source_uid: source === null ? null : uid(source) };
+};
 
 describe('round trip', () => {
   // A chain of head and two copies whose ids run against date order, a
@@ -43,17 +54,17 @@ describe('round trip', () => {
     insertRow(
       raw,
       'daily_tasks',
-      taskRow({ id: 30, date: '2026-03-04', carried_from_id: 20, root_task_id: 10 }),
+      named({ id: 30, date: '2026-03-04', carried_from_id: 20, root_task_id: 10 }),
     );
     insertRow(
       raw,
       'daily_tasks',
-      taskRow({ id: 20, date: '2026-03-03', carried_from_id: 10, root_task_id: 10 }),
+      named({ id: 20, date: '2026-03-03', carried_from_id: 10, root_task_id: 10 }),
     );
     insertRow(
       raw,
       'daily_tasks',
-      taskRow({
+      named({
         id: 10,
         date: '2026-03-02',
         global_values: '{"custom_1":"甲"}',
@@ -63,7 +74,7 @@ describe('round trip', () => {
     insertRow(
       raw,
       'daily_tasks',
-      taskRow({
+      named({
         id: 11,
         date: '2026-03-02',
         status: '已完成',
@@ -96,9 +107,15 @@ describe('round trip', () => {
   test('merging a backup into the journal it came from changes nothing', async () => {
     const { store, raw } = await sourceJournal();
     const backup = await store.createLocalBackup('professional');
-    const before = dumpDatabase(raw);
+    // The device's clock may move on; no row of the journal changes, nor its version.
+    const journalRows = () => {
+      const dump = dumpDatabase(raw);
+      delete dump.replica_meta;
+      return dump;
+    };
+    const before = journalRows();
     await store.restoreLocalBackup(backup, 'merge');
-    expect(dumpDatabase(raw)).toEqual(before);
+    expect(journalRows()).toEqual(before);
   });
 });
 
@@ -256,7 +273,9 @@ describe('reports and messages', () => {
       { date: '2026-03-04', thought: '新' },
       { date: '2026-03-05', thought: '' },
     ]);
-    expect(raw.prepare('SELECT * FROM weekly_reports ORDER BY week').all()).toEqual([
+    expect(
+      raw.prepare('SELECT week, summary, next_plan FROM weekly_reports ORDER BY week').all(),
+    ).toEqual([
       { week: '2026-W01', summary: '总结', next_plan: '新计划' },
       { week: '2026-W02', summary: '新总结', next_plan: '计划' },
       { week: '2026-W03', summary: '', next_plan: '' },

@@ -4,6 +4,7 @@ import { nowTimestamp } from '../core/clock';
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
 import { unsettleJournal } from '../schema/settleMark';
+import { nextStamp } from '../sync/stamps';
 import type { RestoreMode, RestoreProgress } from '../backup/backupDocument';
 import { readBackupRows, type BackupRowsOptions } from '../backup/backupRows';
 import { validateBackup } from '../backup/backupValidate';
@@ -15,7 +16,11 @@ import {
   restoreWeeklyReports,
 } from './restoreRecords';
 import { restoreTasks } from './restoreTasks';
-import { dropStoredTasksSetAside, setStoredTasksAside } from './taskTableSwap';
+import {
+  dropStoredTasksSetAside,
+  setStoredTasksAside,
+  tombstoneTasksSetAside,
+} from './taskTableSwap';
 
 /** What a restore is told besides the document and the mode. */
 export interface RestoreOptions extends BackupRowsOptions {
@@ -48,16 +53,23 @@ export async function restoreLocalBackup(
       const db = await getDatabase();
       await db.withExclusiveTransactionAsync(async (tx) => {
         report(0);
+        // What a restore writes are new writes of this device, on every replica.
+        const stamp = await nextStamp(tx);
+        // The new task table of a replace is filled before its triggers exist.
+        await tx.runAsync('DELETE FROM replica_digests');
         // The id counters stay, so restored ids follow every id used since the last clear.
         if (!merge) {
           await deleteJournalRowsBesideTasks(tx);
           await setStoredTasksAside(tx);
         }
-        await restoreTaskFields(tx, rows.taskFields);
-        await restoreTasks(tx, rows.tasks, merge, report);
-        if (!merge) await dropStoredTasksSetAside(tx);
-        await restoreDailyReports(tx, rows.dailyReports);
-        await restoreWeeklyReports(tx, rows.weeklyReports);
+        await restoreTaskFields(tx, rows.taskFields, stamp);
+        await restoreTasks(tx, rows.tasks, merge, stamp, report);
+        if (!merge) {
+          await tombstoneTasksSetAside(tx, stamp);
+          await dropStoredTasksSetAside(tx);
+        }
+        await restoreDailyReports(tx, rows.dailyReports, stamp);
+        await restoreWeeklyReports(tx, rows.weeklyReports, stamp);
         await restoreAiMessages(tx, rows.aiMessages, merge);
         // The document's links and notes are its own: the next start-up
         // repairs the chains and clears inherited notes over the whole journal.

@@ -122,7 +122,8 @@ describe('a document of more tasks than one statement takes', () => {
     });
     await store.restoreLocalBackup(document, 'replace');
     await store.restoreLocalBackup(document, 'merge');
-    // Rows of 17, 2, 3 and 3 values, a few batches each, for two restores.
-    expect(log.length - before).toBeLessThan(40);
+    // Rows of 20, 3, 5 and 3 values, a few batches each, and a few statements
+    // besides, for two restores.
+    expect(log.length - before).toBeLessThan(60);
   });
 });

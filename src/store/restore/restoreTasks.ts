@@ -1,6 +1,7 @@
 import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
 import { runInBatches } from '../core/rowBatches';
 import type { TaskRowValues } from '../backup/backupRows';
+import { identityUid, linkCopiesByUid, twinCounter } from '../sync/identity';
 import { placeTasks, type StoredTaskKey, type TaskLinks } from './taskPlacement';
 
 // A restore of a ten-year journal writes tens of thousands of entries, so
@@ -12,9 +13,9 @@ const INSERT_TASKS = {
   head: `INSERT INTO daily_tasks
   (id, date, project, content, progress, status, priority, carried_from_id, sort_order,
    completed_at, pause_reason, root_task_id, global_values, daily_values, deleted_at,
-   created_at, updated_at)
+   created_at, updated_at, uid, wide_stamp, own_stamp)
 VALUES`,
-  width: 17,
+  width: 20,
 };
 
 const RELINK_TASKS = {
@@ -22,7 +23,8 @@ const RELINK_TASKS = {
   width: 3,
   tail: `)
 UPDATE daily_tasks
-SET carried_from_id = relinked.carried_from_id, root_task_id = relinked.root_task_id
+SET carried_from_id = relinked.carried_from_id, root_task_id = relinked.root_task_id,
+    source_uid = NULL
 FROM relinked WHERE daily_tasks.id = relinked.id`,
 };
 
@@ -35,7 +37,12 @@ SELECT MAX(
   COALESCE((SELECT MAX(id) FROM daily_tasks), 0)
 ) + 1 AS next`;
 
-function insertBindings(id: number, task: TaskRowValues, links: TaskLinks): SqlValue[] {
+function insertBindings(
+  id: number,
+  task: TaskRowValues,
+  links: TaskLinks,
+  stamp: string,
+): SqlValue[] {
   return [
     id,
     task.date,
@@ -54,7 +61,30 @@ function insertBindings(id: number, task: TaskRowValues, links: TaskLinks): SqlV
     task.deleted_at,
     task.created_at,
     task.updated_at,
+    task.uid,
+    stamp,
+    stamp,
   ];
+}
+
+/**
+ * The document's tasks, each with a uid: its own, or for a task written
+ * before uids the one its identity gives, as the start-up names such
+ * entries, so two devices that imported one old backup hold one journal.
+ */
+function namedTasks(tasks: readonly TaskRowValues[]): TaskRowValues[] {
+  const twinOf = twinCounter();
+  return tasks.map((task) => {
+    // Required texts were checked present; null never reaches here.
+    const identity = {
+      date: task.date ?? '',
+      project: task.project ?? '',
+      content: task.content ?? '',
+      created_at: task.created_at ?? '',
+    };
+    const twin = twinOf(identity);
+    return task.uid !== null ? task : { ...task, uid: identityUid(identity, twin) };
+  });
 }
 
 /**
@@ -66,16 +96,17 @@ export async function restoreTasks(
   tx: SqlExecutor,
   tasks: readonly TaskRowValues[],
   merge: boolean,
+  stamp: string,
   onDone: (done: number) => void,
 ): Promise<void> {
   const stored = merge
     ? await tx.getAllAsync<StoredTaskKey>(
-        `SELECT id, date, project, content, created_at, carried_from_id, root_task_id
+        `SELECT id, uid, date, project, content, created_at, carried_from_id, root_task_id
          FROM daily_tasks ORDER BY id ASC`,
       )
     : null;
   const counter = await tx.getFirstAsync<{ next: number }>(NEXT_TASK_ID);
-  const { inserts, relinks } = placeTasks(tasks, stored, counter?.next ?? 1);
+  const { inserts, relinks } = placeTasks(namedTasks(tasks), stored, counter?.next ?? 1);
 
   // A batch's tasks are done, and with them the tasks a merge found stored
   // that come before the batch's last one in the document.
@@ -83,7 +114,7 @@ export async function restoreTasks(
   await runInBatches(
     tx,
     INSERT_TASKS,
-    inserts.map(({ id, task, links }) => insertBindings(id, task, links)),
+    inserts.map(({ id, task, links }) => insertBindings(id, task, links, stamp)),
     (rows) => {
       written += rows;
       onDone(inserts[written - 1].position + 1);
@@ -94,5 +125,6 @@ export async function restoreTasks(
     RELINK_TASKS,
     relinks.map(({ id, links }) => [id, links.carried_from_id, links.root_task_id]),
   );
+  await linkCopiesByUid(tx, false);
   onDone(tasks.length);
 }

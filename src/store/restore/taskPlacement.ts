@@ -21,6 +21,7 @@ export interface TaskLinks {
 /** What a merge needs to know of a stored entry: its key and its links. */
 export interface StoredTaskKey extends TaskLinks {
   id: number;
+  uid: string | null;
   date: string;
   project: string;
   content: string;
@@ -64,6 +65,7 @@ export function placeTasks(
   firstNewId: number,
 ): TaskPlacement {
   const byKey = new Map<string, number>();
+  const byUid = new Map<string, number>();
   const storedLinks = new Map<number, StoredTaskKey>();
   // Stored rows come in id order: a key held twice matches its first entry.
   const storedRows = stored ?? [];
@@ -71,6 +73,7 @@ export function placeTasks(
     const row = storedRows[index];
     const key = taskKey(row);
     if (!byKey.has(key)) byKey.set(key, row.id);
+    if (row.uid !== null && !byUid.has(row.uid)) byUid.set(row.uid, row.id);
     storedLinks.set(row.id, row);
   }
 
@@ -82,12 +85,16 @@ export function placeTasks(
   for (let index = 0; index < tasks.length; index += 1) {
     const task = tasks[index];
     const key = stored ? taskKey(task) : '';
-    let target = stored ? byKey.get(key) : undefined;
+    // The same uid is the same entry, whatever another device changed in it.
+    let target = stored
+      ? ((task.uid !== null ? byUid.get(task.uid) : undefined) ?? byKey.get(key))
+      : undefined;
     if (target === undefined) {
       target = nextId;
       nextId += 1;
       insertedBy.set(target, index);
       if (stored) byKey.set(key, target);
+      if (stored && task.uid !== null) byUid.set(task.uid, target);
     }
     if (task.id !== null) idMap.set(task.id, target);
     targets.push(target);

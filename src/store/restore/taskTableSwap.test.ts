@@ -33,7 +33,7 @@ describe('a replace swaps the task table', () => {
 
     expect(schemaOf(dir)).toEqual(before);
     const columns = (table: string) => openRaw(dir).prepare(`PRAGMA table_info(${table})`).all();
-    expect(columns('daily_tasks').length).toBe(17);
+    expect(columns('daily_tasks').length).toBe(21);
     const ids = openRaw(dir).prepare('SELECT id FROM daily_tasks').all() as { id: number }[];
     expect(ids.every(({ id }) => id > highest)).toBe(true);
     // The next entry still follows every id used before the replace.

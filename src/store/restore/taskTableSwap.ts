@@ -29,6 +29,21 @@ export async function setStoredTasksAside(tx: SqlExecutor): Promise<void> {
   );
 }
 
+/**
+ * Leaves a tombstone for every entry set aside that the new table lacks, so
+ * that on every device sharing the journal a replace removes what the
+ * document does not hold.
+ */
+export async function tombstoneTasksSetAside(tx: SqlExecutor, stamp: string): Promise<void> {
+  await tx.runAsync(
+    `INSERT INTO replica_tombstones (kind, key, stamp)
+     SELECT 'task', uid, ? FROM ${SET_ASIDE}
+     WHERE uid IS NOT NULL AND uid NOT IN (SELECT uid FROM daily_tasks WHERE uid IS NOT NULL)
+     ON CONFLICT (kind, key) DO UPDATE SET stamp = MAX(stamp, excluded.stamp)`,
+    [stamp],
+  );
+}
+
 /** Drops the tasks set aside (with their indexes and counter) and indexes the new table. */
 export async function dropStoredTasksSetAside(tx: SqlExecutor): Promise<void> {
   await tx.execAsync(`DROP TABLE ${SET_ASIDE};${CREATE_TASK_DATE_INDEX}${CREATE_UPGRADED_INDEXES}`);

@@ -1,3 +1,4 @@
+import { TASK_COLUMNS } from './schema';
 import type Database from 'better-sqlite3';
 
 import { INJECTED_FAULT, faultyStore } from '../testing/faultyStore';
@@ -36,7 +37,10 @@ function fields(raw: Database.Database) {
 }
 
 function tasks(raw: Database.Database) {
-  return raw.prepare('SELECT * FROM daily_tasks ORDER BY id').all() as Record<string, unknown>[];
+  return raw.prepare(`SELECT ${TASK_COLUMNS} FROM daily_tasks ORDER BY id`).all() as Record<
+    string,
+    unknown
+  >[];
 }
 
 describe('start-up on a new journal', () => {
@@ -102,6 +106,10 @@ describe('upgrade of daily_tasks', () => {
       'global_values',
       'daily_values',
       'deleted_at',
+      'uid',
+      'wide_stamp',
+      'own_stamp',
+      'source_uid',
     ]);
     expect(tasks(raw)).toEqual([
       expect.objectContaining({

@@ -17,6 +17,10 @@ import {
 } from './schema';
 import { markSettledThrough } from './settleMark';
 import { settleUndoFiles } from '../undo/undoSettle';
+import { linkCopiesByUid, nameUnnamedEntries } from '../sync/identity';
+import { draftStamp } from '../sync/stamps';
+import { tombstoneTasks } from '../sync/writeStamps';
+import { ensureReplicaColumns } from '../sync/replicaSchema';
 
 // Every step below is idempotent, so a start-up that failed half way is
 // completed by the next successful one. All steps are set-based statements
@@ -64,7 +68,7 @@ UPDATE task_field_definitions SET locked = 0 WHERE field_key = 'progress';`;
 // Numbers the movable fields 2, 3, 4, … in their current order, ties broken
 // by key, so no two fields ever share a place.
 const RENUMBER_MOVABLE_FIELDS = `
-UPDATE task_field_definitions SET sort_order = ranked.position + 1
+UPDATE task_field_definitions SET sort_order = ranked.position + 1, stamp = ?
 FROM (
   SELECT field_key, ROW_NUMBER() OVER (ORDER BY sort_order, field_key) AS position
   FROM task_field_definitions WHERE active = 1 AND locked = 0
@@ -86,7 +90,9 @@ export async function ensureTaskFieldSchema(db: SqlConnection): Promise<void> {
     });
   }
   await db.execAsync(NORMALISE_BUILT_IN_FIELDS);
-  await db.execAsync(RENUMBER_MOVABLE_FIELDS);
+  const draft = await draftStamp(db);
+  const { changes } = await db.runAsync(RENUMBER_MOVABLE_FIELDS, [draft.stamp]);
+  if (changes > 0) await draft.commit();
 }
 
 // The five built-ins are inserted where missing (existing rows untouched) at 0–4 in display
@@ -97,6 +103,20 @@ const SEED_BINDINGS = BUILT_IN_FIELDS.flatMap((field, position) =>
   fieldBindings({ ...field, sort_order: position }),
 );
 
+// Through the index of deleted entries: only those are compared.
+const EXPIRED_DELETION = 'deleted_at IS NOT NULL AND julianday(deleted_at) <= julianday(?)';
+
+/** Removes for good the entries deleted a week ago or more, each leaving a tombstone. */
+async function purgeOldDeletions(db: SqlConnection): Promise<void> {
+  const params = [timestampBefore(DELETED_RETENTION_MS)];
+  // Tombstones first: a start-up cut short between the two leaves them for
+  // entries on their way out, and the next start-up removes those.
+  const draft = await draftStamp(db);
+  const buried = await tombstoneTasks(db, EXPIRED_DELETION, params, draft.stamp);
+  if (buried > 0) await draft.commit();
+  await db.runAsync(`DELETE FROM daily_tasks WHERE ${EXPIRED_DELETION}`, params);
+}
+
 /**
  * The start-up procedure: create or upgrade the tables, seed fields, purge
  * old deletions, and bring the undo files of a replace in step with what the
@@ -105,17 +125,16 @@ const SEED_BINDINGS = BUILT_IN_FIELDS.flatMap((field, position) =>
 export async function performInitializeDatabase(): Promise<void> {
   const db = await getDatabase();
   await db.execAsync(CREATE_SCHEMA);
+  await ensureReplicaColumns(db);
   const range = await ensureTaskSchema(db);
+  await nameUnnamedEntries(db);
+  await linkCopiesByUid(db);
   await ensureTaskFieldSchema(db);
   await db.runAsync(SEED_BUILT_IN_FIELDS, SEED_BINDINGS);
   await db.execAsync(NORMALISE_BUILT_IN_FIELDS);
   await clearInheritedProgress(db, range);
   if (!isSettled(range)) await markSettledThrough(db, range.through);
-  // Through the index of deleted entries: only those are compared.
-  await db.runAsync(
-    'DELETE FROM daily_tasks WHERE deleted_at IS NOT NULL AND julianday(deleted_at) <= julianday(?)',
-    [timestampBefore(DELETED_RETENTION_MS)],
-  );
+  await purgeOldDeletions(db);
   // Within the gate, so no replace has begun a pending file this would take for a stranded one.
   await settleUndoFiles(db);
 }

@@ -1,5 +1,6 @@
 import type { SqlExecutor } from '../../platform/sqlite';
 import { cycleHead, findLinkCycles } from '../tasks/linkCycles';
+import { draftStamp, nextStamp } from '../sync/stamps';
 import { INHERITED_NOTE, readSettledThrough, readTaskIdCounter } from './settleMark';
 
 // The start-up's repairs of task entries, each over the whole journal or
@@ -91,9 +92,10 @@ async function cutLinkCycles(db: SqlExecutor): Promise<void> {
   const dateOf = (id: number) => byId.get(id)?.date ?? '';
   // Loops are rare and few: one statement each.
   for (const cycle of findLinkCycles(byId.keys(), sourceOf)) {
-    await db.runAsync('UPDATE daily_tasks SET carried_from_id = NULL WHERE id = ?', [
-      cycleHead(cycle, dateOf),
-    ]);
+    await db.runAsync(
+      'UPDATE daily_tasks SET carried_from_id = NULL, source_uid = NULL, own_stamp = ? WHERE id = ?',
+      [await nextStamp(db), cycleHead(cycle, dateOf)],
+    );
   }
 }
 
@@ -119,7 +121,7 @@ export async function rerootChains(db: SqlExecutor, range: SettleRange): Promise
 // only inherited that note; the day's own progress starts empty. Matches are
 // taken before any row changes, so a run of copies is emptied whole.
 const CLEAR_INHERITED_PROGRESS = `
-UPDATE daily_tasks SET progress = ''
+UPDATE daily_tasks SET progress = '', own_stamp = ?
 WHERE id IN (
   SELECT copy.id FROM daily_tasks AS copy
   JOIN daily_tasks AS source ON source.id = copy.carried_from_id
@@ -128,7 +130,7 @@ WHERE id IN (
 
 // The same over the pairs with an added entry on either side.
 const CLEAR_INHERITED_PROGRESS_OF_ADDED = `
-UPDATE daily_tasks SET progress = ''
+UPDATE daily_tasks SET progress = '', own_stamp = ?
 WHERE id IN (
   SELECT copy.id FROM daily_tasks AS copy
   JOIN daily_tasks AS source ON source.id = copy.carried_from_id
@@ -142,6 +144,15 @@ WHERE id IN (
 /** Empties the notes that carried copies only inherited from their sources. */
 export async function clearInheritedProgress(db: SqlExecutor, range: SettleRange): Promise<void> {
   if (isSettled(range)) return;
-  if (range.after === 0) await db.execAsync(CLEAR_INHERITED_PROGRESS);
-  else await db.runAsync(CLEAR_INHERITED_PROGRESS_OF_ADDED, [range.after, range.after]);
+  // The clock moves on only when a note is cleared.
+  const draft = await draftStamp(db);
+  const { changes } =
+    range.after === 0
+      ? await db.runAsync(CLEAR_INHERITED_PROGRESS, [draft.stamp])
+      : await db.runAsync(CLEAR_INHERITED_PROGRESS_OF_ADDED, [
+          draft.stamp,
+          range.after,
+          range.after,
+        ]);
+  if (changes > 0) await draft.commit();
 }

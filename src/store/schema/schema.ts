@@ -31,7 +31,11 @@ CREATE TABLE IF NOT EXISTS daily_tasks (
   daily_values TEXT NOT NULL DEFAULT '{}',
   deleted_at TEXT,
   created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  updated_at TEXT NOT NULL,
+  uid TEXT,
+  wide_stamp TEXT,
+  own_stamp TEXT,
+  source_uid TEXT
 );
 `;
 
@@ -46,12 +50,15 @@ PRAGMA journal_mode = WAL;
 PRAGMA foreign_keys = ON;
 ${CREATE_TASKS_TABLE}CREATE TABLE IF NOT EXISTS daily_reports (
   date TEXT PRIMARY KEY NOT NULL,
-  thought TEXT NOT NULL DEFAULT ''
+  thought TEXT NOT NULL DEFAULT '',
+  stamp TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE IF NOT EXISTS weekly_reports (
   week TEXT PRIMARY KEY NOT NULL,
   summary TEXT NOT NULL DEFAULT '',
-  next_plan TEXT NOT NULL DEFAULT ''
+  next_plan TEXT NOT NULL DEFAULT '',
+  summary_stamp TEXT NOT NULL DEFAULT '',
+  plan_stamp TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE IF NOT EXISTS ai_messages (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -68,13 +75,35 @@ CREATE TABLE IF NOT EXISTS task_field_definitions (
   locked INTEGER NOT NULL DEFAULT 0,
   active INTEGER NOT NULL DEFAULT 1,
   include_weekly INTEGER NOT NULL DEFAULT 0,
-  sort_order INTEGER NOT NULL
+  sort_order INTEGER NOT NULL,
+  stamp TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS replica_tombstones (
+  kind TEXT NOT NULL,
+  key TEXT NOT NULL,
+  stamp TEXT NOT NULL,
+  PRIMARY KEY (kind, key)
+);
+CREATE TABLE IF NOT EXISTS replica_digests (
+  segment TEXT PRIMARY KEY NOT NULL,
+  digest TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS replica_meta (
+  name TEXT PRIMARY KEY NOT NULL,
+  value TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS undo_file_marks (
   kept_at TEXT NOT NULL,
   outcome TEXT NOT NULL
 );
 ${CREATE_TASK_DATE_INDEX}`;
+
+// A segment's digest is kept until a row of it changes; these forget it then.
+const TASK_DIGEST_TRIGGERS = `
+CREATE TRIGGER IF NOT EXISTS daily_tasks_digest_insert AFTER INSERT ON daily_tasks BEGIN DELETE FROM replica_digests WHERE segment = substr(NEW.date, 1, 4); END;
+CREATE TRIGGER IF NOT EXISTS daily_tasks_digest_update AFTER UPDATE ON daily_tasks BEGIN DELETE FROM replica_digests WHERE segment IN (substr(NEW.date, 1, 4), substr(OLD.date, 1, 4)); END;
+CREATE TRIGGER IF NOT EXISTS daily_tasks_digest_delete AFTER DELETE ON daily_tasks BEGIN DELETE FROM replica_digests WHERE segment = substr(OLD.date, 1, 4); END;
+`;
 
 /**
  * Indexes that need columns an older layout may lack, so they are created
@@ -89,7 +118,13 @@ CREATE INDEX IF NOT EXISTS idx_daily_tasks_carried_from ON daily_tasks (carried_
 CREATE INDEX IF NOT EXISTS idx_daily_tasks_root ON daily_tasks (root_task_id);
 CREATE INDEX IF NOT EXISTS idx_daily_tasks_deleted ON daily_tasks (deleted_at)
   WHERE deleted_at IS NOT NULL;
-`;
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_uid ON daily_tasks (uid);
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_unnamed ON daily_tasks (id) WHERE uid IS NULL;
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_unlinked ON daily_tasks (id)
+  WHERE carried_from_id IS NOT NULL AND source_uid IS NULL;
+CREATE INDEX IF NOT EXISTS idx_daily_tasks_unresolved ON daily_tasks (id)
+  WHERE source_uid IS NOT NULL AND carried_from_id IS NULL;
+${TASK_DIGEST_TRIGGERS}`;
 
 /** A column added to daily_tasks by the upgrade, with what fills existing rows. */
 export interface AddedTaskColumn {
@@ -113,4 +148,9 @@ export const ADDED_TASK_COLUMNS: readonly AddedTaskColumn[] = [
   { name: 'global_values', definition: "TEXT NOT NULL DEFAULT '{}'" },
   { name: 'daily_values', definition: "TEXT NOT NULL DEFAULT '{}'" },
   { name: 'deleted_at', definition: 'TEXT' },
+  // Named and stamped by the start-up once the columns are there.
+  { name: 'uid', definition: 'TEXT' },
+  { name: 'wide_stamp', definition: 'TEXT' },
+  { name: 'own_stamp', definition: 'TEXT' },
+  { name: 'source_uid', definition: 'TEXT' },
 ];

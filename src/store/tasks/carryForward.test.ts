@@ -1,3 +1,4 @@
+import { TASK_COLUMNS } from '../schema/schema';
 import type { DailyTask, SaveTaskInput } from '../index';
 import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
 
@@ -24,7 +25,7 @@ async function today() {
   const raw = openRaw(dir);
   const names = new Map<number, string>();
   const row = (id: number) =>
-    raw.prepare('SELECT * FROM daily_tasks WHERE id = ?').get(id) as DailyTask;
+    raw.prepare(`SELECT ${TASK_COLUMNS} FROM daily_tasks WHERE id = ?`).get(id) as DailyTask;
   const scene = {
     store,
     raw,
@@ -54,7 +55,7 @@ async function today() {
     /** Every entry of tomorrow, live or deleted, in day order. */
     tomorrow() {
       const rows = raw
-        .prepare('SELECT * FROM daily_tasks WHERE date = ? ORDER BY sort_order, id')
+        .prepare(`SELECT ${TASK_COLUMNS} FROM daily_tasks WHERE date = ? ORDER BY sort_order, id`)
         .all(TOMORROW) as DailyTask[];
       return rows.map((task) => ({
         of: task.carried_from_id === null ? null : (names.get(task.carried_from_id) ?? '?'),

@@ -9,10 +9,14 @@ export type TaskWideValues = Pick<DailyTask, 'project' | 'content' | 'priority' 
 // One fixed statement per column: each spread touches exactly one column and
 // every entry of the chain, live or deleted, on every date.
 const SPREAD_STATEMENTS: Record<keyof TaskWideValues, string> = {
-  project: 'UPDATE daily_tasks SET project = ?, updated_at = ? WHERE root_task_id = ?',
-  content: 'UPDATE daily_tasks SET content = ?, updated_at = ? WHERE root_task_id = ?',
-  priority: 'UPDATE daily_tasks SET priority = ?, updated_at = ? WHERE root_task_id = ?',
-  global_values: 'UPDATE daily_tasks SET global_values = ?, updated_at = ? WHERE root_task_id = ?',
+  project:
+    'UPDATE daily_tasks SET project = ?, updated_at = ?, wide_stamp = ? WHERE root_task_id = ?',
+  content:
+    'UPDATE daily_tasks SET content = ?, updated_at = ?, wide_stamp = ? WHERE root_task_id = ?',
+  priority:
+    'UPDATE daily_tasks SET priority = ?, updated_at = ?, wide_stamp = ? WHERE root_task_id = ?',
+  global_values:
+    'UPDATE daily_tasks SET global_values = ?, updated_at = ?, wide_stamp = ? WHERE root_task_id = ?',
 };
 
 // The task-wide values the input changes, in spreading order. Content counts
@@ -45,7 +49,8 @@ const SAME_CHAIN = 'copy.root_task_id = ? AND source.root_task_id = ?';
 
 /**
  * Writes each task-wide value the input changes, compared with the values
- * stored before the save, to every entry of the chain, stamped with now.
+ * stored before the save, to every entry of the chain, with the change time
+ * now and the task-wide version stamp.
  */
 export async function spreadChainValues(
   db: SqlExecutor,
@@ -53,10 +58,11 @@ export async function spreadChainValues(
   stored: TaskWideValues,
   input: Partial<TaskWideValues>,
   now: string,
+  stamp: string,
 ): Promise<void> {
   const changes = changedValues(stored, input);
   for (const [column, value] of changes) {
-    await db.runAsync(SPREAD_STATEMENTS[column], [value, now, chainId]);
+    await db.runAsync(SPREAD_STATEMENTS[column], [value, now, stamp, chainId]);
   }
   if (changes.length > 0) await unsettleIfNotesLookInherited(db, SAME_CHAIN, [chainId, chainId]);
 }

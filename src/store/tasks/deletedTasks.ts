@@ -5,17 +5,19 @@ import type { DailyTask } from '../core/records';
 import { gatedRead, queueTransaction, queueWrite } from '../core/writeQueue';
 import { unsettleIfNotesLookInherited } from '../schema/settleMark';
 import { TASK_COLUMNS } from '../schema/schema';
+import { nextStamp } from '../sync/stamps';
+import { tombstoneTasks } from '../sync/writeStamps';
 
 /** Moves the one entry to the recently-deleted list; its chain is untouched. */
 export function removeTask(id: number): Promise<void> {
   return queueWrite(async () => {
     const db = await getDatabase();
     const now = nowTimestamp();
-    await db.runAsync('UPDATE daily_tasks SET deleted_at = ?, updated_at = ? WHERE id = ?', [
-      now,
-      now,
-      id,
-    ]);
+    const stamp = await nextStamp(db);
+    await db.runAsync(
+      'UPDATE daily_tasks SET deleted_at = ?, updated_at = ?, own_stamp = ? WHERE id = ?',
+      [now, now, stamp, id],
+    );
   });
 }
 
@@ -27,10 +29,12 @@ export function removeTaskSeries(id: number, rootTaskId?: number | null): Promis
   return queueTransaction(async (tx) => {
     const root = chainIdOf({ id, root_task_id: rootTaskId });
     const now = nowTimestamp();
+    const stamp = await nextStamp(tx);
     // Entries deleted before are stamped again: the chain leaves as one.
     await tx.runAsync(
-      'UPDATE daily_tasks SET deleted_at = ?, updated_at = ? WHERE id = ? OR root_task_id = ?',
-      [now, now, root, root],
+      `UPDATE daily_tasks SET deleted_at = ?, updated_at = ?, own_stamp = ?
+       WHERE id = ? OR root_task_id = ?`,
+      [now, now, stamp, root, root],
     );
     // One change time for the whole chain can make a copy's note look inherited.
     await unsettleIfNotesLookInherited(tx, 'copy.root_task_id = ? AND source.root_task_id = ?', [
@@ -59,18 +63,22 @@ export function listDeletedTasks(): Promise<DailyTask[]> {
 export function restoreDeletedTask(id: number): Promise<void> {
   return queueWrite(async () => {
     const db = await getDatabase();
+    const stamp = await nextStamp(db);
     await db.runAsync(
-      'UPDATE daily_tasks SET deleted_at = NULL, updated_at = ? WHERE id = ? AND deleted_at IS NOT NULL',
-      [nowTimestamp(), id],
+      `UPDATE daily_tasks SET deleted_at = NULL, updated_at = ?, own_stamp = ?
+       WHERE id = ? AND deleted_at IS NOT NULL`,
+      [nowTimestamp(), stamp, id],
     );
   });
 }
 
 /** Removes a deleted entry for good; a live entry is left alone. */
 export function permanentlyDeleteTask(id: number): Promise<void> {
-  return queueWrite(async () => {
-    const db = await getDatabase();
+  return queueTransaction(async (tx) => {
+    const gone = 'id = ? AND deleted_at IS NOT NULL';
+    // Other replicas learn of the removal from its tombstone.
+    await tombstoneTasks(tx, gone, [id], await nextStamp(tx));
     // Copies made from it keep their links; nothing follows them here.
-    await db.runAsync('DELETE FROM daily_tasks WHERE id = ? AND deleted_at IS NOT NULL', [id]);
+    await tx.runAsync(`DELETE FROM daily_tasks WHERE ${gone}`, [id]);
   });
 }

@@ -4,6 +4,7 @@ import { nowTimestamp } from '../core/clock';
 import type { DailyTask } from '../core/records';
 import { refuseOverlongFieldValues, refuseOverlongTexts } from '../core/textLimits';
 import { queueTransaction } from '../core/writeQueue';
+import { nextStamp, randomUid } from '../sync/stamps';
 import { spreadChainValues, type TaskWideValues } from './chainSpread';
 
 /**
@@ -43,6 +44,7 @@ function entryValuesOf(input: SaveTaskInput): EntryValues {
 // A new task goes to the top of its day and starts a chain of its own.
 async function createTask(db: SqlExecutor, input: SaveTaskInput): Promise<number> {
   const now = nowTimestamp();
+  const stamp = await nextStamp(db);
   const values = entryValuesOf(input);
   const completedAt = values.status === TASK_STATUS.done ? now : null;
   // A missing date reaches the NOT NULL constraint, which reports it.
@@ -50,8 +52,9 @@ async function createTask(db: SqlExecutor, input: SaveTaskInput): Promise<number
   const { lastInsertRowId: id } = await db.runAsync(
     `INSERT INTO daily_tasks
        (date, project, content, progress, status, priority, carried_from_id, sort_order,
-        completed_at, pause_reason, global_values, daily_values, deleted_at, created_at, updated_at)
-     SELECT ?, ?, ?, ?, ?, ?, NULL, COALESCE(MIN(sort_order) - 1, 0), ?, ?, ?, ?, NULL, ?, ?
+        completed_at, pause_reason, global_values, daily_values, deleted_at, created_at, updated_at,
+        uid, wide_stamp, own_stamp)
+     SELECT ?, ?, ?, ?, ?, ?, NULL, COALESCE(MIN(sort_order) - 1, 0), ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?
      FROM daily_tasks WHERE date = ? AND deleted_at IS NULL`,
     [
       date,
@@ -66,6 +69,9 @@ async function createTask(db: SqlExecutor, input: SaveTaskInput): Promise<number
       values.dailyValues,
       now,
       now,
+      randomUid(),
+      stamp,
+      stamp,
       date,
     ],
   );
@@ -87,14 +93,26 @@ async function updateTask(db: SqlExecutor, id: number, input: SaveTaskInput): Pr
   // changed on its behalf.
   if (!stored) return id;
   const values = entryValuesOf(input);
+  const stamp = await nextStamp(db);
   // The first completion time survives later saves as done.
   const completedAt = values.status === TASK_STATUS.done ? (stored.completed_at ?? now) : null;
+  // The entry's own values take a new stamp only where they change; its
+  // task-wide ones are stamped by the spread over the chain.
   await db.runAsync(
     `UPDATE daily_tasks
-     SET project = ?, content = ?, progress = ?, status = ?, priority = ?, completed_at = ?,
+     SET own_stamp = CASE WHEN progress IS NOT ? OR status IS NOT ? OR completed_at IS NOT ?
+                           OR pause_reason IS NOT ? OR daily_values IS NOT ?
+                         THEN ? ELSE own_stamp END,
+         project = ?, content = ?, progress = ?, status = ?, priority = ?, completed_at = ?,
          pause_reason = ?, global_values = ?, daily_values = ?, updated_at = ?
      WHERE id = ?`,
     [
+      values.progress,
+      values.status,
+      completedAt,
+      values.pauseReason,
+      values.dailyValues,
+      stamp,
       values.project,
       values.content,
       values.progress,
@@ -109,7 +127,7 @@ async function updateTask(db: SqlExecutor, id: number, input: SaveTaskInput): Pr
     ],
   );
   const chainId = chainIdOf({ id, root_task_id: stored.root_task_id ?? input.root_task_id });
-  await spreadChainValues(db, chainId, stored, input, now);
+  await spreadChainValues(db, chainId, stored, input, now, stamp);
   return id;
 }
 

@@ -1,3 +1,4 @@
+import { TASK_COLUMNS } from '../schema/schema';
 import { addDays } from '../../calendar';
 import type { DailyTask } from '../index';
 import { insertRow } from '../testing/backupFixture';
@@ -62,10 +63,10 @@ async function journal(rows: DailyTask[], made?: { store: Store; dir: string }) 
   for (const row of rows) insertRow(raw, 'daily_tasks', row);
   const entriesOn = (date: string) =>
     raw
-      .prepare('SELECT * FROM daily_tasks WHERE date = ? ORDER BY sort_order, id')
+      .prepare(`SELECT ${TASK_COLUMNS} FROM daily_tasks WHERE date = ? ORDER BY sort_order, id`)
       .all(date) as DailyTask[];
   const notOn = (date: string) =>
-    raw.prepare('SELECT * FROM daily_tasks WHERE date <> ? ORDER BY id').all(date);
+    raw.prepare(`SELECT ${TASK_COLUMNS} FROM daily_tasks WHERE date <> ? ORDER BY id`).all(date);
   return { store, raw, entriesOn, notOn };
 }
 
@@ -128,7 +129,7 @@ describe('stranded work after a gap', () => {
     const { store, raw, entriesOn } = await journal(gapRows('2026-03-20', '2026-03-23'));
     await store.carryStrandedTasks('2026-03-20', '2026-03-23');
     const row = (id: number) =>
-      raw.prepare('SELECT * FROM daily_tasks WHERE id = ?').get(id) as DailyTask;
+      raw.prepare(`SELECT ${TASK_COLUMNS} FROM daily_tasks WHERE id = ?`).get(id) as DailyTask;
     const copies = entriesOn('2026-03-23').filter((task) => task.id > 34);
     const [open, , , chain] = copies;
     expect(open).toEqual({

@@ -5,6 +5,8 @@
 // once the person asks for it, and nothing changes on the skipped dates.
 import { getDatabase } from '../core/connection';
 import { gatedRead, queueWrite } from '../core/writeQueue';
+import { draftStamp } from '../sync/stamps';
+import { stampNewCopies } from '../sync/writeStamps';
 import {
   CONTINUING_SOURCE,
   CONTINUING_STATUSES,
@@ -91,6 +93,8 @@ export function carryStrandedTasks(sourceDate: string, today: string): Promise<n
         today,
       ]);
       carried = result.changes;
+      const draft = await draftStamp(tx);
+      if ((await stampNewCopies(tx, today, draft)) > 0) await draft.commit();
     });
     return carried;
   });

@@ -2,6 +2,7 @@ import type { SqlExecutor } from '../../platform/sqlite';
 import { nowTimestamp } from '../core/clock';
 import { queueTransaction } from '../core/writeQueue';
 import { unsettleIfNotesLookInherited } from '../schema/settleMark';
+import { nextStamp } from '../sync/stamps';
 
 /** Gives the listed entries the sort orders 0, 1, 2, … in one exclusive transaction. */
 export function updateTaskOrder(ids: readonly number[]): Promise<void> {
@@ -11,12 +12,16 @@ export function updateTaskOrder(ids: readonly number[]): Promise<void> {
 /** Inside a transaction: gives the listed entries the sort orders 0, 1, 2, … in list order. */
 export async function writeTaskOrder(tx: SqlExecutor, ids: readonly number[]): Promise<void> {
   const now = nowTimestamp();
+  const stamp = await nextStamp(tx);
   for (const [position, id] of ids.entries()) {
-    await tx.runAsync('UPDATE daily_tasks SET sort_order = ?, updated_at = ? WHERE id = ?', [
-      position,
-      now,
-      id,
-    ]);
+    // Only an entry whose place changes takes a new version.
+    await tx.runAsync(
+      `UPDATE daily_tasks
+       SET own_stamp = CASE WHEN sort_order IS NOT ? THEN ? ELSE own_stamp END,
+           sort_order = ?, updated_at = ?
+       WHERE id = ?`,
+      [position, stamp, position, now, id],
+    );
   }
   // The entries now share one change time; a copy among them with its
   // source's note would look as if it had inherited it.

@@ -1,6 +1,8 @@
+import { TASK_COLUMNS } from '../schema/schema';
 import type { DailyTask } from '../index';
 import { INJECTED_FAULT, faultyStore } from '../testing/faultyStore';
 import { dumpDatabase, newDatabaseDir, openRaw } from '../testing/freshStore';
+import { dumpWithoutVersions } from '../testing/versionless';
 
 const MONDAY = '2026-03-16';
 const TUESDAY = '2026-03-17';
@@ -41,7 +43,7 @@ async function journal() {
     .all(ids['乙']) as { id: number }[];
   const [tuesday, wednesday] = chain.map((row) => row.id);
   const task = (id: number) =>
-    raw.prepare('SELECT * FROM daily_tasks WHERE id = ?').get(id) as DailyTask;
+    raw.prepare(`SELECT ${TASK_COLUMNS} FROM daily_tasks WHERE id = ?`).get(id) as DailyTask;
   const monday = async () => (await store.listTasks(MONDAY)).map((entry) => entry.content);
   later();
   return { store, plan, raw, ids, tuesday, wednesday, task, monday };
@@ -57,7 +59,7 @@ describe('removeTaskUndoably and undoTaskRemoval', () => {
       await store.removeTask(tuesday);
       later();
     }
-    const before = dumpDatabase(raw);
+    const before = dumpWithoutVersions(raw);
     const listedBefore = await store.listDeletedTasks();
 
     const removed = scope === 'chain' ? task(wednesday) : task(ids['丙']);
@@ -67,11 +69,11 @@ describe('removeTaskUndoably and undoTaskRemoval', () => {
     later();
     await store.undoTaskRemoval(removal);
 
-    expect(dumpDatabase(raw)).toEqual(before);
+    expect(dumpWithoutVersions(raw)).toEqual(before);
     expect(await store.listDeletedTasks()).toEqual(listedBefore);
     // Nothing is left to undo a second time.
     await store.undoTaskRemoval(removal);
-    expect(dumpDatabase(raw)).toEqual(before);
+    expect(dumpWithoutVersions(raw)).toEqual(before);
   });
 
   test.each<[string, string, (j: Awaited<ReturnType<typeof journal>>) => Promise<void>, string[]]>([

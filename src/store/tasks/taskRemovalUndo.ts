@@ -7,6 +7,7 @@ import { unsettleIfNotesLookInherited } from '../schema/settleMark';
 import { removeTask, removeTaskSeries } from './deletedTasks';
 import { orderWithRestored, type FormerNeighbours } from './restoredPlace';
 import { DAY_LIST_ORDER, DAY_LIST_ORDER_PARAMS } from './taskReads';
+import { nextStamp } from '../sync/stamps';
 import { writeTaskOrder } from './taskOrder';
 
 /** One entry a removal marked deleted, with its marks from before. */
@@ -53,15 +54,18 @@ export async function removeTaskUndoably(
 export function undoTaskRemoval(removal: TaskRemoval): Promise<void> {
   return queueTransaction(async (tx) => {
     const reverted: number[] = [];
+    // Taking a removal back is a change of its own: other replicas must see
+    // it win over the removal they may already hold.
+    const stamp = await nextStamp(tx);
     for (const entry of removal.entries) {
       // The change time goes back too, unless something changed the entry
       // after its removal (a task-wide edit spreads over deleted entries).
       const { changes } = await tx.runAsync(
         `UPDATE daily_tasks
            SET updated_at = CASE WHEN updated_at = deleted_at THEN ? ELSE updated_at END,
-               deleted_at = ?
+               deleted_at = ?, own_stamp = ?
            WHERE id = ? AND deleted_at IS NOT NULL`,
-        [entry.updated_at, entry.deleted_at, entry.id],
+        [entry.updated_at, entry.deleted_at, stamp, entry.id],
       );
       if (changes > 0) reverted.push(entry.id);
     }

@@ -4,3 +4,5 @@
 export { getDatabase } from '../core/connection';
 export { enqueueDatabaseWrite } from '../core/writeQueue';
 export { performInitializeDatabase } from '../schema/initialize';
+// How a replica's segment is digested, for building replicas that differ in one segment.
+export { digestOf } from '../sync/replicaState';

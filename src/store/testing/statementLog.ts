@@ -63,10 +63,19 @@ export function loggingStore(dir: string = newDatabaseDir()): {
  */
 export function fullScans(raw: Database.Database, log: readonly LoggedStatement[]): string[] {
   const scans: string[] = [];
+  // A partial index holds only the rows it is for (entries not yet named,
+  // say): scanning it reads those, not the journal.
+  const partial = new Set(
+    (raw.prepare('PRAGMA index_list(daily_tasks)').all() as { name: string; partial: number }[])
+      .filter((index) => index.partial === 1)
+      .map((index) => index.name),
+  );
   for (const { sql, params } of log) {
     const plan = raw.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[];
-    const scan = plan.find(({ detail }) =>
-      /^SCAN (daily_tasks|copy|source|entry|task|present)\b/.test(detail),
+    const scan = plan.find(
+      ({ detail }) =>
+        /^SCAN (daily_tasks|copy|source|entry|task|present)\b/.test(detail) &&
+        !partial.has(/USING (?:COVERING )?INDEX (\w+)/.exec(detail)?.[1] ?? ''),
     );
     if (scan) scans.push(`${scan.detail}: ${sql.trim().split('\n')[0]}`);
   }

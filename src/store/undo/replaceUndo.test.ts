@@ -17,6 +17,7 @@ import { AI_MESSAGE_MAX_LENGTH, TEXT_MAX_LENGTH } from '../../model';
 import type { DailyTask } from '../index';
 import * as store from '../index';
 import { backupOf, insertRow } from '../testing/backupFixture';
+import { dumpWithoutVersions } from '../testing/versionless';
 import { fieldRow, taskRow } from '../../testing/journalRows';
 import { INJECTED_FAULT, faultyStore } from '../testing/faultyStore';
 import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
@@ -45,6 +46,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
+/** A uid for the entry of the given id, as the journal writes them. */
+const uidOf = (id: number) => String(id).padStart(32, '0');
+
 // A chain of a head and two copies, a deleted entry, a user field with
 // values, a deleted field, reports and a conversation.
 async function writeJournal(): Promise<void> {
@@ -54,22 +58,30 @@ async function writeJournal(): Promise<void> {
     'task_field_definitions',
     fieldRow({ field_key: 'custom_2', scope: 'daily', active: 0, sort_order: 4 }),
   );
-  insertRow(raw, 'daily_tasks', taskRow({ id: 1, global_values: '{"custom_1":"甲"}' }));
-  insertRow(
-    raw,
-    'daily_tasks',
-    taskRow({ id: 2, date: '2026-03-03', carried_from_id: 1, root_task_id: 1 }),
-  );
-  insertRow(
-    raw,
-    'daily_tasks',
-    taskRow({ id: 3, date: '2026-03-04', carried_from_id: 2, root_task_id: 1, progress: '进行中' }),
-  );
-  insertRow(
-    raw,
-    'daily_tasks',
-    taskRow({ id: 4, status: '已完成', deleted_at: '2026-03-05T00:00:00.000Z' }),
-  );
+  insertRow(raw, 'daily_tasks', {
+    ...taskRow({ id: 1, global_values: '{"custom_1":"甲"}' }),
+    uid: uidOf(1),
+  });
+  insertRow(raw, 'daily_tasks', {
+    ...taskRow({ id: 2, date: '2026-03-03', carried_from_id: 1, root_task_id: 1 }),
+    uid: uidOf(2),
+    source_uid: uidOf(1),
+  });
+  insertRow(raw, 'daily_tasks', {
+    ...taskRow({
+      id: 3,
+      date: '2026-03-04',
+      carried_from_id: 2,
+      root_task_id: 1,
+      progress: '进行中',
+    }),
+    uid: uidOf(3),
+    source_uid: uidOf(2),
+  });
+  insertRow(raw, 'daily_tasks', {
+    ...taskRow({ id: 4, status: '已完成', deleted_at: '2026-03-05T00:00:00.000Z' }),
+    uid: uidOf(4),
+  });
   await store.saveDailyThought('2026-03-02', '本机的想法');
   await store.saveWeeklyReport({ week: '2026-W10', summary: '本机总结', next_plan: '本机计划' });
   await store.addAiMessage('user', '本机的问题');
@@ -92,7 +104,8 @@ const MISTAKEN = backupOf({
  * column is compared as stored.
  */
 function journalRows() {
-  const dump = dumpDatabase(raw);
+  // A restore and its undo are new writes: they change values back, with new versions.
+  const dump = dumpWithoutVersions(raw);
   const tasks = (dump.daily_tasks as DailyTask[]).sort(
     (a, b) => a.date.localeCompare(b.date) || a.id - b.id,
   );
@@ -199,7 +212,10 @@ describe('replace, then undo', () => {
 describe('a journal holding what an import is refused for', () => {
   const TOO_LONG = 'x'.repeat(TEXT_MAX_LENGTH + 1);
   const oddTask = (row: Partial<DailyTask>) => () =>
-    insertRow(raw, 'daily_tasks', taskRow({ id: 5, date: '2026-03-01', ...row }));
+    insertRow(raw, 'daily_tasks', {
+      ...taskRow({ id: 5, date: '2026-03-01', ...row }),
+      uid: uidOf(5),
+    });
   const unrecognised = (what: string) => `备份文件中有无法识别的内容：${what}`;
   const tooLong = (what: string) => `备份文件中有过长的内容（${what}）`;
 

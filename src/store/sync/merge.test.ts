@@ -1,0 +1,196 @@
+import { taskRow } from '../../testing/journalRows';
+import { backupOf } from '../testing/backupFixture';
+import { dumpDatabase, freshStore, newDatabaseDir, openRaw } from '../testing/freshStore';
+
+const MONDAY = '2026-03-02';
+const TUESDAY = '2026-03-03';
+const AT = Date.parse('2026-03-02T09:00:00.000Z');
+const MINUTE = 60_000;
+
+afterEach(() => jest.useRealTimers());
+
+async function device() {
+  const dir = newDatabaseDir();
+  const store = freshStore(dir);
+  await store.initializeDatabase();
+  const raw = openRaw(dir);
+  const day = async (date: string) => store.listTasks(date);
+  const reload = () => store.carryForwardTasks(MONDAY, TUESDAY);
+  return { dir, store, raw, day, reload };
+}
+
+type Device = Awaited<ReturnType<typeof device>>;
+
+/** The other device's state merged into this one. */
+async function receive(into: Device, from: Device): Promise<void> {
+  await into.store.mergeReplicaSegments(await from.store.readReplicaState());
+}
+
+async function syncBoth(a: Device, b: Device): Promise<void> {
+  await receive(a, b);
+  await receive(b, a);
+}
+
+function at(time: number): void {
+  jest.useFakeTimers({ now: time, doNotFake: ['setImmediate', 'nextTick'] });
+}
+
+const contents = async (d: Device, date: string) =>
+  (await d.day(date)).map((task) => [task.content, task.status]);
+
+describe('merging replicas', () => {
+  test('both devices carry the same task forward: one entry', async () => {
+    at(AT);
+    const [a, b] = [await device(), await device()];
+    await a.store.saveTask({ date: MONDAY, content: '写周报' });
+    await receive(b, a);
+    await a.reload();
+    await b.reload();
+    await syncBoth(a, b);
+    expect(await contents(a, TUESDAY)).toEqual([['写周报', '未完成']]);
+    expect(await a.store.readReplicaState()).toEqual(await b.store.readReplicaState());
+  });
+
+  test('a task completed on one device while the other still carries it: after both reload, no copy', async () => {
+    at(AT);
+    const [a, b] = [await device(), await device()];
+    const id = await a.store.saveTask({ date: MONDAY, content: '写周报' });
+    await a.reload();
+    await syncBoth(a, b);
+    at(AT + MINUTE);
+    const [head] = await a.day(MONDAY);
+    await a.store.saveTask({ ...head, id, status: '已完成' });
+    await a.reload();
+    await syncBoth(a, b);
+    await b.reload();
+    await a.reload();
+    await syncBoth(a, b);
+    for (const d of [a, b]) {
+      expect(await contents(d, TUESDAY)).toEqual([]);
+      expect(await contents(d, MONDAY)).toEqual([['写周报', '已完成']]);
+    }
+  });
+
+  test.each([
+    ['after', true],
+    ['before', false],
+  ])('an edit made %s a deletion for good', async (_when, editLater) => {
+    at(AT);
+    const [a, b] = [await device(), await device()];
+    await a.store.saveTask({ date: MONDAY, content: '写周报' });
+    await syncBoth(a, b);
+    const remove = async () => {
+      const [task] = await a.day(MONDAY);
+      await a.store.removeTask(task.id);
+      await a.store.permanentlyDeleteTask(task.id);
+    };
+    const edit = async () => {
+      const [task] = await b.day(MONDAY);
+      await b.store.saveTask({ ...task, progress: '一半' });
+    };
+    at(AT + MINUTE);
+    await (editLater ? remove() : edit());
+    at(AT + 2 * MINUTE);
+    await (editLater ? edit() : remove());
+    await syncBoth(a, b);
+    await receive(a, b);
+    for (const d of [a, b]) {
+      expect((await d.day(MONDAY)).map((task) => task.progress)).toEqual(editLater ? ['一半'] : []);
+    }
+  });
+
+  test('a device whose clock is an hour behind edits after receiving a newer stamp, and wins', async () => {
+    at(AT);
+    const [a, b] = [await device(), await device()];
+    await a.store.saveTask({ date: MONDAY, content: '写周报' });
+    await syncBoth(a, b);
+    at(AT + 10 * MINUTE);
+    const [onA] = await a.day(MONDAY);
+    await a.store.saveTask({ ...onA, content: '写月报' });
+    await receive(b, a);
+    // B's clock says an hour earlier than A's edit.
+    at(AT + 10 * MINUTE - 60 * MINUTE + MINUTE);
+    const [onB] = await b.day(MONDAY);
+    await b.store.saveTask({ ...onB, content: '写年报' });
+    await syncBoth(a, b);
+    expect(await contents(a, MONDAY)).toEqual([['写年报', '未完成']]);
+    expect(await contents(b, MONDAY)).toEqual([['写年报', '未完成']]);
+  });
+
+  test('a new empty device merged in changes nothing on the others', async () => {
+    at(AT);
+    const a = await device();
+    await a.store.saveTask({ date: MONDAY, content: '写周报' });
+    await a.store.deleteTaskField('progress');
+    await a.store.saveDailyThought(MONDAY, '想法');
+    await a.reload();
+    const before = dumpDatabase(a.raw);
+    await receive(a, await device());
+    expect(dumpDatabase(a.raw)).toEqual(before);
+  });
+
+  test('two devices that imported the same backup from before uids meet as one journal', async () => {
+    at(AT);
+    const document = backupOf({
+      tasks: [
+        taskRow({ id: 1 }),
+        taskRow({ id: 2, date: TUESDAY, carried_from_id: 1, root_task_id: 1 }),
+      ],
+    });
+    const [a, b] = [await device(), await device()];
+    await a.store.restoreLocalBackup(document, 'merge');
+    await b.store.restoreLocalBackup(document, 'replace');
+    await syncBoth(a, b);
+    expect(await a.store.listAllTasks()).toHaveLength(2);
+    expect(await a.store.readReplicaState()).toEqual(await b.store.readReplicaState());
+  });
+
+  test('a status set on one device and a content edit on another both survive, over the chain', async () => {
+    at(AT);
+    const [a, b] = [await device(), await device()];
+    await a.store.saveTask({ date: MONDAY, content: '写周报' });
+    await a.reload();
+    await syncBoth(a, b);
+    at(AT + MINUTE);
+    const [copyOnA] = await a.day(TUESDAY);
+    await a.store.saveTask({ ...copyOnA, status: '暂不处理', pause_reason: '等待' });
+    const [headOnB] = await b.day(MONDAY);
+    await b.store.saveTask({ ...headOnB, content: '写月报' });
+    await syncBoth(a, b);
+    for (const d of [a, b]) {
+      expect(await contents(d, MONDAY)).toEqual([['写月报', '未完成']]);
+      expect(await contents(d, TUESDAY)).toEqual([['写月报', '暂不处理']]);
+    }
+  });
+
+  test('a segment whose digest this journal kept is passed over unread', async () => {
+    at(AT);
+    const [a, b] = [await device(), await device()];
+    await a.store.saveTask({ date: MONDAY, content: '写周报' });
+    await syncBoth(a, b);
+    const state = await a.store.readReplicaState();
+    await b.store.readReplicaState();
+    const before = dumpDatabase(b.raw);
+    // A different row under the same digest would change the journal were it read.
+    const tampered = state.map((segment) => ({
+      ...segment,
+      tasks: segment.tasks.map((task) => ({ ...task, content: '改', wide_stamp: '9'.repeat(13) })),
+    }));
+    await b.store.mergeReplicaSegments(tampered);
+    expect(dumpDatabase(b.raw)).toEqual(before);
+  });
+});
+
+describe('imports under a shared journal', () => {
+  test('a replace makes every device that merges it hold the document', async () => {
+    at(AT);
+    const [a, b] = [await device(), await device()];
+    await a.store.saveTask({ date: MONDAY, content: '旧任务' });
+    await syncBoth(a, b);
+    at(AT + MINUTE);
+    const document = backupOf({ tasks: [{ ...taskRow({ id: 1, content: '文件里的' }) }] });
+    await a.store.restoreLocalBackup(document, 'replace');
+    await receive(b, a);
+    expect(await contents(b, '2026-03-02')).toEqual([['文件里的', '未完成']]);
+  });
+});

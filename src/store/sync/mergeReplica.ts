@@ -1,0 +1,362 @@
+import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
+import { withBulkCache } from '../core/bulkCache';
+import { getDatabase } from '../core/connection';
+import { runInBatches } from '../core/rowBatches';
+import { queueWrite } from '../core/writeQueue';
+import { rerootChains } from '../schema/journalRepairs';
+import {
+  mergeTask,
+  outlives,
+  taskChanged,
+  winningDailyReport,
+  winningField,
+  winningWeeklyReport,
+} from './mergeRules';
+import type {
+  ReplicaDailyReport,
+  ReplicaField,
+  ReplicaSegment,
+  ReplicaTask,
+  ReplicaWeeklyReport,
+  Tombstone,
+} from './replicaRecords';
+import { observeStamp } from './stamps';
+
+// Merging another replica's segments into this journal. Segments whose
+// digest is the one this journal kept for them hold the same rows and are
+// passed over unread. For the rest, per key and per stamped group the
+// higher stamp wins, a tombstone removes every entry none of whose groups
+// is newer, links are found again by uid, and every chain touched ends with
+// the task-wide values of its entry with the highest task-wide stamp.
+
+type LocalTask = ReplicaTask & { id: number; source_uid: string | null };
+
+const LOCAL_TASKS = `
+SELECT id, uid, date, project, content, progress, status, priority, source_uid,
+       source_uid AS carried_from, NULL AS root, sort_order, completed_at, pause_reason,
+       global_values, daily_values, deleted_at, created_at, updated_at,
+       COALESCE(wide_stamp, '') AS wide_stamp, COALESCE(own_stamp, '') AS own_stamp
+FROM daily_tasks WHERE date BETWEEN ? AND ? AND uid IS NOT NULL`;
+
+const INSERT_TASKS = {
+  head: `INSERT INTO daily_tasks
+  (date, project, content, progress, status, priority, sort_order, completed_at, pause_reason,
+   global_values, daily_values, deleted_at, created_at, updated_at, uid, wide_stamp, own_stamp,
+   source_uid)
+VALUES`,
+  width: 18,
+};
+
+// A changed link is dropped here and found again by uid below.
+const UPDATE_TASK = `
+UPDATE daily_tasks
+SET project = ?, content = ?, priority = ?, global_values = ?, progress = ?, status = ?,
+    completed_at = ?, pause_reason = ?, daily_values = ?, sort_order = ?, deleted_at = ?,
+    updated_at = ?, wide_stamp = ?, own_stamp = ?,
+    carried_from_id = CASE WHEN source_uid IS ? THEN carried_from_id ELSE NULL END,
+    source_uid = ?
+WHERE id = ?`;
+
+// Copies whose source has arrived: through the index of unresolved links.
+const RESOLVE_LINKS = `
+UPDATE daily_tasks SET carried_from_id = source.id
+FROM daily_tasks AS source
+WHERE daily_tasks.source_uid IS NOT NULL AND daily_tasks.carried_from_id IS NULL
+  AND source.uid = daily_tasks.source_uid AND source.id <> daily_tasks.id`;
+
+// Every entry of a chain takes the task-wide values of its entry with the
+// highest task-wide stamp, the values settling a tie.
+function spreadWinningValues(chains: string): string {
+  return `
+WITH ranked AS (
+  SELECT root_task_id AS root, project, content, priority, global_values, wide_stamp,
+         ROW_NUMBER() OVER (
+           PARTITION BY root_task_id
+           ORDER BY COALESCE(wide_stamp, '') DESC, project DESC, content DESC, priority DESC,
+                    global_values DESC
+         ) AS place
+  FROM daily_tasks WHERE ${chains}
+)
+UPDATE daily_tasks
+SET project = ranked.project, content = ranked.content, priority = ranked.priority,
+    global_values = ranked.global_values, wide_stamp = ranked.wide_stamp
+FROM ranked
+WHERE ranked.place = 1 AND ranked.root = daily_tasks.root_task_id
+  AND (daily_tasks.wide_stamp IS NOT ranked.wide_stamp OR daily_tasks.project IS NOT ranked.project
+       OR daily_tasks.content IS NOT ranked.content OR daily_tasks.priority IS NOT ranked.priority
+       OR daily_tasks.global_values IS NOT ranked.global_values)`;
+}
+
+/** Beyond this many entries touched, the spread goes over the whole journal at once. */
+const ENTRIES_ONE_BY_ONE = 8000;
+
+const TOUCHED = {
+  head: 'INSERT OR IGNORE INTO temp.merge_touched (uid) VALUES',
+  width: 1,
+};
+
+function insertValues(task: ReplicaTask): SqlValue[] {
+  return [
+    task.date,
+    task.project,
+    task.content,
+    task.progress,
+    task.status,
+    task.priority,
+    task.sort_order,
+    task.completed_at,
+    task.pause_reason,
+    task.global_values,
+    task.daily_values,
+    task.deleted_at,
+    task.created_at,
+    task.updated_at,
+    task.uid,
+    task.wide_stamp,
+    task.own_stamp,
+    task.carried_from,
+  ];
+}
+
+/** What a merge met, for the steps after the rows. */
+interface MergeTally {
+  highest: string;
+  touched: Set<string>;
+  inserted: number;
+  relinked: number;
+}
+
+function noteStamp(tally: MergeTally, stamp: string): void {
+  if (stamp > tally.highest) tally.highest = stamp;
+}
+
+async function mergeTombstones(
+  tx: SqlExecutor,
+  tombstones: readonly Tombstone[],
+  tally: MergeTally,
+): Promise<Map<string, string>> {
+  for (const tomb of tombstones) {
+    noteStamp(tally, tomb.stamp);
+    await tx.runAsync(
+      `INSERT INTO replica_tombstones (kind, key, stamp) VALUES (?, ?, ?)
+       ON CONFLICT (kind, key) DO UPDATE SET stamp = excluded.stamp WHERE excluded.stamp > stamp`,
+      [tomb.kind, tomb.key, tomb.stamp],
+    );
+    if (tomb.kind !== 'task') continue;
+    // An entry none of whose groups is newer than the removal goes for good.
+    await tx.runAsync(
+      `DELETE FROM daily_tasks
+       WHERE uid = ? AND COALESCE(wide_stamp, '') < ? AND COALESCE(own_stamp, '') < ?`,
+      [tomb.key, tomb.stamp, tomb.stamp],
+    );
+  }
+  const rows = await tx.getAllAsync<{ key: string; stamp: string }>(
+    "SELECT key, stamp FROM replica_tombstones WHERE kind = 'task'",
+  );
+  return new Map(rows.map((row) => [row.key, row.stamp]));
+}
+
+async function mergeTasks(
+  tx: SqlExecutor,
+  segment: ReplicaSegment,
+  tombs: ReadonlyMap<string, string>,
+  tally: MergeTally,
+): Promise<void> {
+  if (segment.tasks.length === 0) return;
+  const local = await tx.getAllAsync<LocalTask>(LOCAL_TASKS, [
+    `${segment.name}-00-00`,
+    `${segment.name}-99-99`,
+  ]);
+  const byUid = new Map(local.map((task) => [task.uid, task]));
+  const inserts: SqlValue[][] = [];
+  for (const theirs of segment.tasks) {
+    noteStamp(tally, theirs.wide_stamp);
+    noteStamp(tally, theirs.own_stamp);
+    if (!outlives(theirs, tombs.get(theirs.uid))) continue;
+    const mine = byUid.get(theirs.uid);
+    if (!mine) {
+      inserts.push(insertValues(theirs));
+      byUid.set(theirs.uid, { ...theirs, id: 0, source_uid: theirs.carried_from });
+      tally.touched.add(theirs.uid);
+      continue;
+    }
+    // Its chain is evened out even when the entry itself stays, so a chain
+    // this journal held uneven ends as on the replica that sent it.
+    tally.touched.add(theirs.uid);
+    const merged = mergeTask(mine, theirs);
+    if (!taskChanged(mine, merged)) continue;
+    if (merged.carried_from !== mine.source_uid) tally.relinked += 1;
+    await tx.runAsync(UPDATE_TASK, [
+      merged.project,
+      merged.content,
+      merged.priority,
+      merged.global_values,
+      merged.progress,
+      merged.status,
+      merged.completed_at,
+      merged.pause_reason,
+      merged.daily_values,
+      merged.sort_order,
+      merged.deleted_at,
+      merged.updated_at,
+      merged.wide_stamp,
+      merged.own_stamp,
+      merged.carried_from,
+      merged.carried_from,
+      mine.id,
+    ]);
+    tally.touched.add(theirs.uid);
+  }
+  tally.inserted += inserts.length;
+  await runInBatches(tx, INSERT_TASKS, inserts);
+}
+
+async function mergeDailyReports(
+  tx: SqlExecutor,
+  reports: readonly ReplicaDailyReport[],
+  tally: MergeTally,
+): Promise<void> {
+  for (const theirs of reports) {
+    noteStamp(tally, theirs.stamp);
+    const mine = await tx.getFirstAsync<ReplicaDailyReport>(
+      'SELECT date, thought, stamp FROM daily_reports WHERE date = ?',
+      [theirs.date],
+    );
+    const winner = winningDailyReport(mine ?? undefined, theirs);
+    if (!winner) continue;
+    await tx.runAsync(
+      `INSERT INTO daily_reports (date, thought, stamp) VALUES (?, ?, ?)
+       ON CONFLICT (date) DO UPDATE SET thought = excluded.thought, stamp = excluded.stamp`,
+      [winner.date, winner.thought, winner.stamp],
+    );
+  }
+}
+
+async function mergeWeeklyReports(
+  tx: SqlExecutor,
+  reports: readonly ReplicaWeeklyReport[],
+  tally: MergeTally,
+): Promise<void> {
+  for (const theirs of reports) {
+    noteStamp(tally, theirs.summary_stamp);
+    noteStamp(tally, theirs.plan_stamp);
+    const mine = await tx.getFirstAsync<ReplicaWeeklyReport>(
+      'SELECT week, summary, next_plan, summary_stamp, plan_stamp FROM weekly_reports WHERE week = ?',
+      [theirs.week],
+    );
+    const winner = winningWeeklyReport(mine ?? undefined, theirs);
+    if (!winner) continue;
+    await tx.runAsync(
+      `INSERT INTO weekly_reports (week, summary, next_plan, summary_stamp, plan_stamp)
+       VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (week) DO UPDATE SET summary = excluded.summary,
+         next_plan = excluded.next_plan, summary_stamp = excluded.summary_stamp,
+         plan_stamp = excluded.plan_stamp`,
+      [winner.week, winner.summary, winner.next_plan, winner.summary_stamp, winner.plan_stamp],
+    );
+  }
+}
+
+async function mergeFields(
+  tx: SqlExecutor,
+  fields: readonly ReplicaField[],
+  tally: MergeTally,
+): Promise<void> {
+  for (const theirs of fields) {
+    noteStamp(tally, theirs.stamp);
+    const mine = await tx.getFirstAsync<ReplicaField>(
+      `SELECT field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order,
+              stamp FROM task_field_definitions WHERE field_key = ?`,
+      [theirs.field_key],
+    );
+    const winner = winningField(mine ?? undefined, theirs);
+    if (!winner) continue;
+    await tx.runAsync(
+      `INSERT INTO task_field_definitions
+         (field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order, stamp)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (field_key) DO UPDATE SET label = excluded.label, scope = excluded.scope,
+         kind = excluded.kind, built_in = excluded.built_in, locked = excluded.locked,
+         active = excluded.active, include_weekly = excluded.include_weekly,
+         sort_order = excluded.sort_order, stamp = excluded.stamp`,
+      [
+        winner.field_key,
+        winner.label,
+        winner.scope,
+        winner.kind,
+        winner.built_in,
+        winner.locked,
+        winner.active,
+        winner.include_weekly,
+        winner.sort_order,
+        winner.stamp,
+      ],
+    );
+  }
+}
+
+/** Links found again by uid, chains re-rooted, and task-wide values even over each chain touched. */
+async function settleChains(tx: SqlExecutor, tally: MergeTally): Promise<void> {
+  if (tally.touched.size === 0) return;
+  const { changes } = await tx.runAsync(RESOLVE_LINKS);
+  if (tally.inserted > 0 || tally.relinked > 0 || changes > 0) {
+    // The whole journal: new links can join chains anywhere in it.
+    await rerootChains(tx, { after: 0, through: 0 });
+  }
+  if (tally.touched.size > ENTRIES_ONE_BY_ONE) {
+    await tx.execAsync(spreadWinningValues('root_task_id IS NOT NULL'));
+    return;
+  }
+  // The chains of the entries touched, found through a scratch table of their uids.
+  await tx.execAsync(
+    'CREATE TEMP TABLE IF NOT EXISTS merge_touched (uid TEXT PRIMARY KEY); DELETE FROM temp.merge_touched;',
+  );
+  await runInBatches(
+    tx,
+    TOUCHED,
+    [...tally.touched].map((uid) => [uid]),
+  );
+  await tx.execAsync(
+    spreadWinningValues(
+      `root_task_id IN (SELECT task.root_task_id FROM temp.merge_touched AS touched
+                        JOIN daily_tasks AS task ON task.uid = touched.uid)`,
+    ),
+  );
+  await tx.execAsync('DELETE FROM temp.merge_touched');
+}
+
+/**
+ * Merges another replica's segments into this journal, in one exclusive
+ * transaction through the write queue; segments whose digest matches the
+ * one kept here are passed over. Commutative, associative and idempotent.
+ */
+export function mergeReplicaSegments(segments: readonly ReplicaSegment[]): Promise<void> {
+  return queueWrite(() =>
+    withBulkCache(async () => {
+      const db = await getDatabase();
+      await db.withExclusiveTransactionAsync(async (tx) => {
+        const kept = await tx.getAllAsync<{ segment: string; digest: string }>(
+          'SELECT segment, digest FROM replica_digests',
+        );
+        const digests = new Map(kept.map((row) => [row.segment, row.digest]));
+        const changed = segments.filter((segment) => digests.get(segment.name) !== segment.digest);
+        if (changed.length === 0) return;
+        const tally: MergeTally = { highest: '', touched: new Set(), inserted: 0, relinked: 0 };
+        const tombs = await mergeTombstones(
+          tx,
+          changed.flatMap((segment) => segment.tombstones),
+          tally,
+        );
+        for (const segment of changed) await mergeTasks(tx, segment, tombs, tally);
+        await settleChains(tx, tally);
+        for (const segment of changed) {
+          await mergeDailyReports(tx, segment.daily_reports, tally);
+          await mergeWeeklyReports(tx, segment.weekly_reports, tally);
+          await mergeFields(tx, segment.fields, tally);
+        }
+        // Later stamps here go above every stamp the other replica gave.
+        await observeStamp(tx, tally.highest);
+      });
+    }),
+  );
+}
