@@ -75,3 +75,25 @@ export { undoLastReplace } from './undo/undoReplace';
 export type { ReplicaSegment } from './sync/replicaRecords';
 export { readReplicaState } from './sync/replicaState';
 export { mergeReplicaSegments } from './sync/mergeReplica';
+
+// Sync of the journal through the user's own WebDAV folder.
+export type {
+  SyncAccount,
+  SyncFailure,
+  SyncFolderState,
+  SyncOutcome,
+  SyncSetup,
+  SyncStatus,
+} from './sync/remote/syncTypes';
+export {
+  disableSync,
+  enableSync,
+  inspectSyncFolder,
+  readSyncSetup,
+  readSyncStatus,
+  renameSyncDevice,
+  runSync,
+  startSyncSchedule,
+  subscribeSyncStatus,
+  testSyncConnection,
+} from './sync/remote/syncApi';
