@@ -40,7 +40,10 @@ const EXPORT_ONLY = process.env.BENCH_WEB_ONLY === 'export';
 // `BENCH_WEB_ONLY=stream`: the streamed-answer row alone, on the one-year
 // journal, printed and not written to the results.
 const STREAM_ONLY = process.env.BENCH_WEB_ONLY === 'stream';
-const ONE_ROW = KEYSTROKE_ONLY || EXPORT_ONLY || STREAM_ONLY;
+// `BENCH_WEB_ONLY=import`: the two import rows alone (replace, and merge into
+// the one-year journal), printed and not written to the results.
+const IMPORT_ONLY = process.env.BENCH_WEB_ONLY === 'import';
+const ONE_ROW = KEYSTROKE_ONLY || EXPORT_ONLY || STREAM_ONLY || IMPORT_ONLY;
 
 function buildDir(variable: string): string {
   const dir = process.env[variable];
@@ -164,6 +167,33 @@ async function measureJournalPage(
 
   await settle(page);
   rows.push(...(await measureExportRows(page)));
+  rows.push(...(await measureImportRows(page, tenYears, oneYear)));
+  // Last: it replaces the journal with days of its own.
+  rows.push(...(await measureKeystrokeRows(page, RUNS)));
+  return { rows, bench };
+}
+
+(KEYSTROKE_ONLY ? test : test.skip)('typing in a long day', async () => {
+  const harness = await startHarness();
+  try {
+    harness.serve(buildDir('BENCH_WEB_BUILD'));
+    const bench = await openBenchPage(harness.browser, harness.url);
+    await enterTabs(bench.page);
+    const rows = await measureKeystrokeRows(bench.page, RUNS);
+    await closeBenchPage(bench);
+    process.stdout.write(`\n${RUNS} runs per figure\n\n${formatWebTable(rows)}\n\n`);
+  } finally {
+    await harness.close();
+  }
+});
+
+/** The replace of the page's ten-year journal, then the merge into the one-year journal. */
+async function measureImportRows(
+  page: BenchPage['page'],
+  tenYears: BenchJournal,
+  oneYear: BenchJournal,
+): Promise<WebRow[]> {
+  const rows: WebRow[] = [];
   const replaced = await measureImports(page, tenYears, RUNS, { mode: 'replace' });
   rows.push(
     ratioRow(
@@ -187,22 +217,29 @@ async function measureJournalPage(
       2,
     ),
   );
-  // Last: it replaces the journal with days of its own.
-  rows.push(...(await measureKeystrokeRows(page, RUNS)));
-  return { rows, bench };
+  return rows;
 }
 
-(KEYSTROKE_ONLY ? test : test.skip)('typing in a long day', async () => {
+(IMPORT_ONLY ? test : test.skip)('imports of a long journal', async () => {
+  const oneYear = await makeJournal(1);
+  const tenYears = await makeJournal(10);
   const harness = await startHarness();
   try {
     harness.serve(buildDir('BENCH_WEB_BUILD'));
     const bench = await openBenchPage(harness.browser, harness.url);
+    await seedJournal(bench.page, tenYears.document);
+    await reloadApp(bench.page);
     await enterTabs(bench.page);
-    const rows = await measureKeystrokeRows(bench.page, RUNS);
+    await settle(bench.page);
+    const rows = await measureImportRows(bench.page, tenYears, oneYear);
     await closeBenchPage(bench);
-    process.stdout.write(`\n${RUNS} runs per figure\n\n${formatWebTable(rows)}\n\n`);
+    process.stdout.write(
+      `\n10y: ${tenYears.tasks} task entries; ${RUNS} runs per figure\n\n${formatWebTable(rows)}\n\n`,
+    );
   } finally {
     await harness.close();
+    oneYear.remove();
+    tenYears.remove();
   }
 });
 

@@ -100,6 +100,7 @@ const COPY_TABLES: Record<string, string[]> = {
     'deleted_at',
     'created_at',
     'updated_at',
+    'uid',
   ],
   daily_reports: ['date', 'thought'],
   weekly_reports: ['week', 'summary', 'next_plan'],

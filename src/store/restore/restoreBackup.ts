@@ -15,6 +15,7 @@ import {
   restoreTaskFields,
   restoreWeeklyReports,
 } from './restoreRecords';
+import { readKeyedRows, tombstoneRowsGone, type KeyedRows } from './replacedRows';
 import { restoreTasks } from './restoreTasks';
 import {
   dropStoredTasksSetAside,
@@ -58,18 +59,21 @@ export async function restoreLocalBackup(
         // The new task table of a replace is filled before its triggers exist.
         await tx.runAsync('DELETE FROM replica_digests');
         // The id counters stay, so restored ids follow every id used since the last clear.
+        let replaced: KeyedRows | null = null;
         if (!merge) {
+          replaced = await readKeyedRows(tx);
           await deleteJournalRowsBesideTasks(tx);
           await setStoredTasksAside(tx);
         }
         await restoreTaskFields(tx, rows.taskFields, stamp);
-        await restoreTasks(tx, rows.tasks, merge, stamp, report);
+        const written = await restoreTasks(tx, rows.tasks, merge, stamp, report);
         if (!merge) {
-          await tombstoneTasksSetAside(tx, stamp);
+          await tombstoneTasksSetAside(tx, written, stamp);
           await dropStoredTasksSetAside(tx);
         }
         await restoreDailyReports(tx, rows.dailyReports, stamp);
         await restoreWeeklyReports(tx, rows.weeklyReports, stamp);
+        if (replaced) await tombstoneRowsGone(tx, replaced, stamp);
         await restoreAiMessages(tx, rows.aiMessages, merge);
         // The document's links and notes are its own: the next start-up
         // repairs the chains and clears inherited notes over the whole journal.

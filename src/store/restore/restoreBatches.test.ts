@@ -94,7 +94,7 @@ describe('a document of more tasks than one statement takes', () => {
     const done = steps.map((step) => step.done);
     expect(done).toEqual([...done].sort((a, b) => a - b));
     // Nothing is written for tasks a merge finds stored, so there is no step between.
-    expect(steps.length).toBe(stored ? 2 : Math.ceil(COUNT / rowsPerBatch(17)) + 2);
+    expect(steps.length).toBe(stored ? 2 : Math.ceil(COUNT / rowsPerBatch(21)) + 2);
   });
 
   test('a restore of thousands of rows runs a statement per batch, not per row', async () => {
@@ -122,8 +122,8 @@ describe('a document of more tasks than one statement takes', () => {
     });
     await store.restoreLocalBackup(document, 'replace');
     await store.restoreLocalBackup(document, 'merge');
-    // Rows of 20, 3, 5 and 3 values, a few batches each, and a few statements
-    // besides, for two restores.
-    expect(log.length - before).toBeLessThan(60);
+    // Rows of 21, 3, 5 and 3 values, a few batches each, and a few statements
+    // besides (the keys a replace reads before and after), for two restores.
+    expect(log.length - before).toBeLessThan(70);
   });
 });

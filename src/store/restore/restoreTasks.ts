@@ -13,9 +13,9 @@ const INSERT_TASKS = {
   head: `INSERT INTO daily_tasks
   (id, date, project, content, progress, status, priority, carried_from_id, sort_order,
    completed_at, pause_reason, root_task_id, global_values, daily_values, deleted_at,
-   created_at, updated_at, uid, wide_stamp, own_stamp)
+   created_at, updated_at, uid, wide_stamp, own_stamp, source_uid)
 VALUES`,
-  width: 20,
+  width: 21,
 };
 
 const RELINK_TASKS = {
@@ -42,6 +42,7 @@ function insertBindings(
   task: TaskRowValues,
   links: TaskLinks,
   stamp: string,
+  sourceUid: string | null,
 ): SqlValue[] {
   return [
     id,
@@ -64,6 +65,7 @@ function insertBindings(
     task.uid,
     stamp,
     stamp,
+    sourceUid,
   ];
 }
 
@@ -72,7 +74,9 @@ function insertBindings(
  * before uids the one its identity gives, as the start-up names such
  * entries, so two devices that imported one old backup hold one journal.
  */
-function namedTasks(tasks: readonly TaskRowValues[]): TaskRowValues[] {
+function namedTasks(tasks: readonly TaskRowValues[]): readonly TaskRowValues[] {
+  // A document this version wrote names every entry: nothing to derive.
+  if (tasks.every((task) => task.uid !== null)) return tasks;
   const twinOf = twinCounter();
   return tasks.map((task) => {
     // Required texts were checked present; null never reaches here.
@@ -90,7 +94,7 @@ function namedTasks(tasks: readonly TaskRowValues[]): TaskRowValues[] {
 /**
  * Restores the document's tasks in order, remapping their links; merging
  * reuses matching entries. Tells how many of the tasks are done after each
- * batch of writes.
+ * batch of writes. Gives the uids of the document's tasks as written.
  */
 export async function restoreTasks(
   tx: SqlExecutor,
@@ -98,7 +102,7 @@ export async function restoreTasks(
   merge: boolean,
   stamp: string,
   onDone: (done: number) => void,
-): Promise<void> {
+): Promise<Set<string>> {
   const stored = merge
     ? await tx.getAllAsync<StoredTaskKey>(
         `SELECT id, uid, date, project, content, created_at, carried_from_id, root_task_id
@@ -106,7 +110,15 @@ export async function restoreTasks(
       )
     : null;
   const counter = await tx.getFirstAsync<{ next: number }>(NEXT_TASK_ID);
-  const { inserts, relinks } = placeTasks(namedTasks(tasks), stored, counter?.next ?? 1);
+  const named = namedTasks(tasks);
+  const { inserts, relinks } = placeTasks(named, stored, counter?.next ?? 1);
+  // Each new copy takes its source's uid as it is written: the source is
+  // among the new entries or, in a merge, among the stored ones.
+  const uidOfId = new Map<number, string | null>();
+  if (stored) for (const row of stored) uidOfId.set(row.id, row.uid);
+  for (const { id, task } of inserts) uidOfId.set(id, task.uid);
+  const sourceUid = (links: TaskLinks) =>
+    links.carried_from_id === null ? null : (uidOfId.get(links.carried_from_id) ?? null);
 
   // A batch's tasks are done, and with them the tasks a merge found stored
   // that come before the batch's last one in the document.
@@ -114,7 +126,7 @@ export async function restoreTasks(
   await runInBatches(
     tx,
     INSERT_TASKS,
-    inserts.map(({ id, task, links }) => insertBindings(id, task, links, stamp)),
+    inserts.map(({ id, task, links }) => insertBindings(id, task, links, stamp, sourceUid(links))),
     (rows) => {
       written += rows;
       onDone(inserts[written - 1].position + 1);
@@ -125,6 +137,10 @@ export async function restoreTasks(
     RELINK_TASKS,
     relinks.map(({ id, links }) => [id, links.carried_from_id, links.root_task_id]),
   );
-  await linkCopiesByUid(tx, false);
+  // Stored entries a merge relinked found their sources' uids dropped above.
+  if (relinks.length > 0) await linkCopiesByUid(tx, false);
   onDone(tasks.length);
+  const uids = new Set<string>();
+  for (const task of named) if (task.uid !== null) uids.add(task.uid);
+  return uids;
 }

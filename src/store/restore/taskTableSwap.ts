@@ -12,6 +12,7 @@ import {
   CREATE_TASKS_TABLE,
   CREATE_UPGRADED_INDEXES,
 } from '../schema/schema';
+import { leaveTombstones } from '../sync/writeStamps';
 
 const SET_ASIDE = 'daily_tasks_replaced';
 
@@ -30,18 +31,21 @@ export async function setStoredTasksAside(tx: SqlExecutor): Promise<void> {
 }
 
 /**
- * Leaves a tombstone for every entry set aside that the new table lacks, so
- * that on every device sharing the journal a replace removes what the
- * document does not hold.
+ * Leaves a tombstone for every entry set aside that is not among the uids
+ * kept, so that on every device sharing the journal a replace removes what
+ * the document does not hold. The uids set aside are read through their
+ * index; the new table has none yet.
  */
-export async function tombstoneTasksSetAside(tx: SqlExecutor, stamp: string): Promise<void> {
-  await tx.runAsync(
-    `INSERT INTO replica_tombstones (kind, key, stamp)
-     SELECT 'task', uid, ? FROM ${SET_ASIDE}
-     WHERE uid IS NOT NULL AND uid NOT IN (SELECT uid FROM daily_tasks WHERE uid IS NOT NULL)
-     ON CONFLICT (kind, key) DO UPDATE SET stamp = MAX(stamp, excluded.stamp)`,
-    [stamp],
+export async function tombstoneTasksSetAside(
+  tx: SqlExecutor,
+  kept: ReadonlySet<string>,
+  stamp: string,
+): Promise<void> {
+  const aside = await tx.getAllAsync<{ uid: string }>(
+    `SELECT uid FROM ${SET_ASIDE} WHERE uid IS NOT NULL`,
   );
+  const gone = aside.map((row) => row.uid).filter((uid) => !kept.has(uid));
+  await leaveTombstones(tx, 'task', gone, stamp);
 }
 
 /** Drops the tasks set aside (with their indexes and counter) and indexes the new table. */

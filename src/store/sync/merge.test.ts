@@ -186,11 +186,42 @@ describe('imports under a shared journal', () => {
     at(AT);
     const [a, b] = [await device(), await device()];
     await a.store.saveTask({ date: MONDAY, content: '旧任务' });
+    await a.store.saveDailyThought(MONDAY, '旧想法');
+    await a.store.saveWeeklyReport({ week: '2026-W10', summary: '旧总结', next_plan: '' });
+    await a.store.addTaskField('旧字段', 'global');
     await syncBoth(a, b);
     at(AT + MINUTE);
-    const document = backupOf({ tasks: [{ ...taskRow({ id: 1, content: '文件里的' }) }] });
+    const document = backupOf({
+      tasks: [{ ...taskRow({ id: 1, content: '文件里的' }) }],
+      daily_reports: [{ date: TUESDAY, thought: '文件里的想法' }],
+    });
     await a.store.restoreLocalBackup(document, 'replace');
     await receive(b, a);
-    expect(await contents(b, '2026-03-02')).toEqual([['文件里的', '未完成']]);
+    expect(await contents(b, MONDAY)).toEqual([['文件里的', '未完成']]);
+    const thoughts = (d: Device) =>
+      d.raw.prepare('SELECT date, thought FROM daily_reports ORDER BY date').all();
+    expect(thoughts(b)).toEqual([{ date: TUESDAY, thought: '文件里的想法' }]);
+    expect(await b.store.getWeeklyReport('2026-W10')).toBeNull();
+    const labels = async (d: Device) => (await d.store.listTaskFields()).map((f) => f.label);
+    expect(await labels(b)).not.toContain('旧字段');
+    expect(await labels(b)).toEqual(await labels(a));
+  });
+
+  test('a report written after a replace on another device outlives its removal', async () => {
+    at(AT);
+    const [a, b] = [await device(), await device()];
+    await a.store.saveDailyThought(MONDAY, '旧想法');
+    await syncBoth(a, b);
+    at(AT + MINUTE);
+    await a.store.restoreLocalBackup(backupOf({}), 'replace');
+    at(AT + 2 * MINUTE);
+    await b.store.saveDailyThought(MONDAY, '后来写的');
+    await syncBoth(a, b);
+    await syncBoth(a, b);
+    for (const d of [a, b]) {
+      expect(d.raw.prepare('SELECT thought FROM daily_reports').all()).toEqual([
+        { thought: '后来写的' },
+      ]);
+    }
   });
 });

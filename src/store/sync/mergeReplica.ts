@@ -130,11 +130,37 @@ function noteStamp(tally: MergeTally, stamp: string): void {
   if (stamp > tally.highest) tally.highest = stamp;
 }
 
+// What a tombstone of each kind removes: the row of its key none of whose
+// stamped groups is newer than the removal. Fixed fields are never removed.
+const REMOVE_BY_TOMBSTONE: Record<string, (key: string, stamp: string) => [string, string[]]> = {
+  task: (key, stamp) => [
+    `DELETE FROM daily_tasks
+     WHERE uid = ? AND COALESCE(wide_stamp, '') < ? AND COALESCE(own_stamp, '') < ?`,
+    [key, stamp, stamp],
+  ],
+  daily: (key, stamp) => ['DELETE FROM daily_reports WHERE date = ? AND stamp < ?', [key, stamp]],
+  weekly: (key, stamp) => [
+    'DELETE FROM weekly_reports WHERE week = ? AND summary_stamp < ? AND plan_stamp < ?',
+    [key, stamp, stamp],
+  ],
+  field: (key, stamp) => [
+    'DELETE FROM task_field_definitions WHERE field_key = ? AND stamp < ? AND built_in = 0',
+    [key, stamp],
+  ],
+};
+
+/** Every tombstone this journal holds, by kind and key. */
+type Tombs = ReadonlyMap<string, string>;
+
+function tombKey(kind: string, key: string): string {
+  return `${kind}\u0000${key}`;
+}
+
 async function mergeTombstones(
   tx: SqlExecutor,
   tombstones: readonly Tombstone[],
   tally: MergeTally,
-): Promise<Map<string, string>> {
+): Promise<Tombs> {
   for (const tomb of tombstones) {
     noteStamp(tally, tomb.stamp);
     await tx.runAsync(
@@ -142,24 +168,20 @@ async function mergeTombstones(
        ON CONFLICT (kind, key) DO UPDATE SET stamp = excluded.stamp WHERE excluded.stamp > stamp`,
       [tomb.kind, tomb.key, tomb.stamp],
     );
-    if (tomb.kind !== 'task') continue;
-    // An entry none of whose groups is newer than the removal goes for good.
-    await tx.runAsync(
-      `DELETE FROM daily_tasks
-       WHERE uid = ? AND COALESCE(wide_stamp, '') < ? AND COALESCE(own_stamp, '') < ?`,
-      [tomb.key, tomb.stamp, tomb.stamp],
-    );
+    // A kind this version does not know removes nothing here, and travels on.
+    const remove = Object.hasOwn(REMOVE_BY_TOMBSTONE, tomb.kind)
+      ? REMOVE_BY_TOMBSTONE[tomb.kind](tomb.key, tomb.stamp)
+      : null;
+    if (remove) await tx.runAsync(...remove);
   }
-  const rows = await tx.getAllAsync<{ key: string; stamp: string }>(
-    "SELECT key, stamp FROM replica_tombstones WHERE kind = 'task'",
-  );
-  return new Map(rows.map((row) => [row.key, row.stamp]));
+  const rows = await tx.getAllAsync<Tombstone>('SELECT kind, key, stamp FROM replica_tombstones');
+  return new Map(rows.map((row) => [tombKey(row.kind, row.key), row.stamp]));
 }
 
 async function mergeTasks(
   tx: SqlExecutor,
   segment: ReplicaSegment,
-  tombs: ReadonlyMap<string, string>,
+  tombs: Tombs,
   tally: MergeTally,
 ): Promise<void> {
   if (segment.tasks.length === 0) return;
@@ -172,7 +194,7 @@ async function mergeTasks(
   for (const theirs of segment.tasks) {
     noteStamp(tally, theirs.wide_stamp);
     noteStamp(tally, theirs.own_stamp);
-    if (!outlives(theirs, tombs.get(theirs.uid))) continue;
+    if (!outlives(theirs, tombs.get(tombKey('task', theirs.uid)))) continue;
     const mine = byUid.get(theirs.uid);
     if (!mine) {
       inserts.push(insertValues(theirs));
@@ -214,10 +236,13 @@ async function mergeTasks(
 async function mergeDailyReports(
   tx: SqlExecutor,
   reports: readonly ReplicaDailyReport[],
+  tombs: Tombs,
   tally: MergeTally,
 ): Promise<void> {
   for (const theirs of reports) {
     noteStamp(tally, theirs.stamp);
+    const tomb = tombs.get(tombKey('daily', theirs.date));
+    if (tomb !== undefined && theirs.stamp <= tomb) continue;
     const mine = await tx.getFirstAsync<ReplicaDailyReport>(
       'SELECT date, thought, stamp FROM daily_reports WHERE date = ?',
       [theirs.date],
@@ -235,11 +260,14 @@ async function mergeDailyReports(
 async function mergeWeeklyReports(
   tx: SqlExecutor,
   reports: readonly ReplicaWeeklyReport[],
+  tombs: Tombs,
   tally: MergeTally,
 ): Promise<void> {
   for (const theirs of reports) {
     noteStamp(tally, theirs.summary_stamp);
     noteStamp(tally, theirs.plan_stamp);
+    const tomb = tombs.get(tombKey('weekly', theirs.week));
+    if (tomb !== undefined && theirs.summary_stamp <= tomb && theirs.plan_stamp <= tomb) continue;
     const mine = await tx.getFirstAsync<ReplicaWeeklyReport>(
       'SELECT week, summary, next_plan, summary_stamp, plan_stamp FROM weekly_reports WHERE week = ?',
       [theirs.week],
@@ -260,10 +288,13 @@ async function mergeWeeklyReports(
 async function mergeFields(
   tx: SqlExecutor,
   fields: readonly ReplicaField[],
+  tombs: Tombs,
   tally: MergeTally,
 ): Promise<void> {
   for (const theirs of fields) {
     noteStamp(tally, theirs.stamp);
+    const tomb = tombs.get(tombKey('field', theirs.field_key));
+    if (tomb !== undefined && theirs.stamp <= tomb && theirs.built_in === 0) continue;
     const mine = await tx.getFirstAsync<ReplicaField>(
       `SELECT field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order,
               stamp FROM task_field_definitions WHERE field_key = ?`,
@@ -350,9 +381,9 @@ export function mergeReplicaSegments(segments: readonly ReplicaSegment[]): Promi
         for (const segment of changed) await mergeTasks(tx, segment, tombs, tally);
         await settleChains(tx, tally);
         for (const segment of changed) {
-          await mergeDailyReports(tx, segment.daily_reports, tally);
-          await mergeWeeklyReports(tx, segment.weekly_reports, tally);
-          await mergeFields(tx, segment.fields, tally);
+          await mergeDailyReports(tx, segment.daily_reports, tombs, tally);
+          await mergeWeeklyReports(tx, segment.weekly_reports, tombs, tally);
+          await mergeFields(tx, segment.fields, tombs, tally);
         }
         // Later stamps here go above every stamp the other replica gave.
         await observeStamp(tx, tally.highest);

@@ -58,7 +58,16 @@ async function tolerate(work: () => Promise<unknown>): Promise<void> {
   }
 }
 
-async function apply(stores: Store[], dirs: string[], device: number, step: Op): Promise<void> {
+/** The last value written to an entry's own status, by uid, in step order. */
+type StatusModel = Map<string, string>;
+
+async function apply(
+  stores: Store[],
+  dirs: string[],
+  device: number,
+  step: Op,
+  statuses: StatusModel = new Map(),
+): Promise<void> {
   const store = stores[device];
   const all = async () => [...(await store.listAllTasks()), ...(await store.listDeletedTasks())];
   const pickTask = async (pick: number) => {
@@ -76,7 +85,10 @@ async function apply(stores: Store[], dirs: string[], device: number, step: Op):
     }
     case 'status': {
       const task = await pickTask(step.pick);
-      if (task) await store.saveTask({ ...task, status: STATUSES[step.status] });
+      if (!task) return;
+      await store.saveTask({ ...task, status: STATUSES[step.status] });
+      const saved = await uidOf(store, task.id);
+      if (saved !== null) statuses.set(saved, STATUSES[step.status]);
       return;
     }
     case 'delete': {
@@ -147,6 +159,15 @@ async function apply(stores: Store[], dirs: string[], device: number, step: Op):
   }
 }
 
+async function uidOf(store: Store, id: number): Promise<string | null> {
+  const db = await store.getDatabase();
+  const row = await db.getFirstAsync<{ uid: string | null }>(
+    'SELECT uid FROM daily_tasks WHERE id = ?',
+    [id],
+  );
+  return row?.uid ?? null;
+}
+
 /** A journal's shared state, without what tells replicas apart (digests are of the rows). */
 async function journalOf(store: Store) {
   const segments = await store.readReplicaState();
@@ -167,10 +188,11 @@ test('three journals merged in any order end as one', async () => {
         // last write of a key in step order is the one that must be kept.
         const lastThought = new Map<string, string>();
         const lastWeekly = { summary: '', next_plan: '' };
+        const lastStatus: StatusModel = new Map();
         for (const [device, step] of steps) {
           clock += 1000;
           jest.setSystemTime(clock);
-          await apply(stores, dirs, device, step);
+          await apply(stores, dirs, device, step, lastStatus);
           if (step.kind === 'thought') lastThought.set(DAYS[step.day], `想法${step.text}`);
           if (step.kind === 'weekly') {
             if (step.plan) lastWeekly.next_plan = `计划${step.text}`;
@@ -190,6 +212,13 @@ test('three journals merged in any order end as one', async () => {
         expect(new Map(reports.map((report) => [report.date, report.thought]))).toEqual(
           lastThought,
         );
+        // Every entry still held has the status last given to it on any device.
+        const held = first.flatMap((segment) => segment.tasks);
+        for (const task of held) {
+          const last = lastStatus.get(task.uid);
+          if (last !== undefined)
+            expect({ uid: task.uid, status: task.status }).toEqual({ uid: task.uid, status: last });
+        }
         const weeks = first.flatMap((segment) => segment.weekly_reports);
         if (weeks.length > 0) {
           expect({ summary: weeks[0].summary, next_plan: weeks[0].next_plan }).toEqual(lastWeekly);

@@ -1,9 +1,34 @@
 import type { SqlExecutor, SqlParams } from '../../platform/sqlite';
+import { runInBatches } from '../core/rowBatches';
 import { copyUid } from './identity';
 import type { StampDraft } from './stamps';
 
-/** The kinds of row a tombstone names; tasks by uid. */
-export type TombstoneKind = 'task';
+/**
+ * The kinds of row a tombstone names: tasks by uid, daily reports by date,
+ * weekly reports by week, fields by key. Only a replace removes reports and
+ * fields; every other removal is of tasks.
+ */
+export type TombstoneKind = 'task' | 'daily' | 'weekly' | 'field';
+
+const UPSERT_TOMBSTONES = {
+  head: 'INSERT INTO replica_tombstones (kind, key, stamp) VALUES',
+  width: 3,
+  tail: 'ON CONFLICT (kind, key) DO UPDATE SET stamp = MAX(stamp, excluded.stamp)',
+};
+
+/** Leaves a tombstone of the kind under the stamp for each of the keys. */
+export async function leaveTombstones(
+  db: SqlExecutor,
+  kind: TombstoneKind,
+  keys: readonly string[],
+  stamp: string,
+): Promise<void> {
+  await runInBatches(
+    db,
+    UPSERT_TOMBSTONES,
+    keys.map((key) => [kind, key, stamp]),
+  );
+}
 
 /**
  * Leaves a tombstone under the stamp for every entry the condition (on
