@@ -11,17 +11,21 @@ import {
   CREATE_TASK_DATE_INDEX,
   CREATE_TASKS_TABLE,
   CREATE_UPGRADED_INDEXES,
+  sparseTaskIndexes,
 } from '../schema/schema';
 import { leaveTombstones } from '../sync/writeStamps';
 
 const SET_ASIDE = 'daily_tasks_replaced';
 
 /**
- * Sets the stored tasks aside and starts an empty task table without indexes,
+ * Sets the stored tasks aside and starts an empty task table with only its sparse indexes,
  * whose id counter goes on from the old table's, so new ids follow every id used before.
  */
 export async function setStoredTasksAside(tx: SqlExecutor): Promise<void> {
-  await tx.execAsync(`ALTER TABLE daily_tasks RENAME TO ${SET_ASIDE};${CREATE_TASKS_TABLE}`);
+  // The sparse indexes go with the old table and start empty on the new one.
+  await tx.execAsync(
+    `ALTER TABLE daily_tasks RENAME TO ${SET_ASIDE};${sparseTaskIndexes('DROP')}${CREATE_TASKS_TABLE}${sparseTaskIndexes('CREATE')}`,
+  );
   // Renaming took the old counter along; the new table starts from it.
   await tx.runAsync(
     `INSERT INTO sqlite_sequence (name, seq) VALUES ('daily_tasks', MAX(

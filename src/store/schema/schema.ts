@@ -105,6 +105,26 @@ CREATE TRIGGER IF NOT EXISTS daily_tasks_digest_update AFTER UPDATE ON daily_tas
 CREATE TRIGGER IF NOT EXISTS daily_tasks_digest_delete AFTER DELETE ON daily_tasks BEGIN DELETE FROM replica_digests WHERE segment = substr(OLD.date, 1, 4); END;
 `;
 
+// The indexes of the few entries a condition picks out (deleted ones, and
+// those whose uid or links are still to be found). A bulk write into an
+// empty table creates them first: their upkeep on each insert is a test of
+// the condition, where creating them after would read the whole table once each.
+const SPARSE_TASK_INDEXES: readonly [name: string, definition: string][] = [
+  ['idx_daily_tasks_deleted', '(deleted_at) WHERE deleted_at IS NOT NULL'],
+  ['idx_daily_tasks_unnamed', '(id) WHERE uid IS NULL'],
+  ['idx_daily_tasks_unlinked', '(id) WHERE carried_from_id IS NOT NULL AND source_uid IS NULL'],
+  ['idx_daily_tasks_unresolved', '(id) WHERE source_uid IS NOT NULL AND carried_from_id IS NULL'],
+];
+
+/** The statements that create (on daily_tasks) or drop the sparse task indexes. */
+export function sparseTaskIndexes(verb: 'CREATE' | 'DROP'): string {
+  return SPARSE_TASK_INDEXES.map(([name, definition]) =>
+    verb === 'CREATE'
+      ? `CREATE INDEX IF NOT EXISTS ${name} ON daily_tasks ${definition};\n`
+      : `DROP INDEX IF EXISTS ${name};\n`,
+  ).join('');
+}
+
 /**
  * Indexes that need columns an older layout may lack, so they are created
  * after the upgrade. Following carry-forward links (re-rooting, restore,
@@ -116,15 +136,8 @@ CREATE TRIGGER IF NOT EXISTS daily_tasks_digest_delete AFTER DELETE ON daily_tas
 export const CREATE_UPGRADED_INDEXES = `
 CREATE INDEX IF NOT EXISTS idx_daily_tasks_carried_from ON daily_tasks (carried_from_id);
 CREATE INDEX IF NOT EXISTS idx_daily_tasks_root ON daily_tasks (root_task_id);
-CREATE INDEX IF NOT EXISTS idx_daily_tasks_deleted ON daily_tasks (deleted_at)
-  WHERE deleted_at IS NOT NULL;
 CREATE INDEX IF NOT EXISTS idx_daily_tasks_uid ON daily_tasks (uid);
-CREATE INDEX IF NOT EXISTS idx_daily_tasks_unnamed ON daily_tasks (id) WHERE uid IS NULL;
-CREATE INDEX IF NOT EXISTS idx_daily_tasks_unlinked ON daily_tasks (id)
-  WHERE carried_from_id IS NOT NULL AND source_uid IS NULL;
-CREATE INDEX IF NOT EXISTS idx_daily_tasks_unresolved ON daily_tasks (id)
-  WHERE source_uid IS NOT NULL AND carried_from_id IS NULL;
-${TASK_DIGEST_TRIGGERS}`;
+${sparseTaskIndexes('CREATE')}${TASK_DIGEST_TRIGGERS}`;
 
 /** A column added to daily_tasks by the upgrade, with what fills existing rows. */
 export interface AddedTaskColumn {
