@@ -12,7 +12,7 @@ export type * from './types';
 /** Sends the POST with React Native's HTTP client. */
 export const postJson: PostJson = (request) => postWithFetch(request, false);
 
-/** Sends the request with React Native's HTTP client, which takes any method (PROPFIND too). */
+/** Sends the request with the app's fetch, which takes any method (PROPFIND too). */
 export const sendRequest: SendRequest = (request) =>
   sendWithFetch((url, init) => fetch(url, init), request, false);
 

@@ -16,6 +16,7 @@ export type BytesFetch = (
     headers: Record<string, string>;
     body?: Uint8Array<ArrayBuffer> | string;
     signal?: AbortSignal;
+    cache?: 'no-store';
   },
 ) => Promise<BytesResponse>;
 
@@ -42,6 +43,9 @@ export function sendWithFetch(
         headers: { ...headers },
         body: fetchableBody(body),
         signal,
+        // The caller keeps its own record of what it has read; a copy a
+        // browser kept would hide a file another device has changed since.
+        cache: 'no-store',
       });
       const named: Record<string, string> = {};
       response.headers.forEach((value, name) => {
