@@ -26,3 +26,4 @@ export {
 export { chainIdOf, type ChainLink } from './chainId';
 export { isBlankInput, trimWhiteSpace } from './whiteSpace';
 export { AI_MESSAGE_MAX_LENGTH, TEXT_MAX_LENGTH } from './textLimits';
+export { base64ToBytes, bytesToBase64, textToBase64 } from './base64';

@@ -1,5 +1,5 @@
 import { failureTexts } from '../exchangeTexts';
-import { base64Of } from './base64';
+import { textToBase64 } from '../../model';
 
 // A bearer token as HTTP writes it (RFC 6750's token68). Services and proxies
 // echo the Authorization header in their errors, sometimes with a key other
@@ -15,7 +15,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // its padding, as a header dump or a Basic-auth retry shows it. Longest
 // first, so that a padded form is hidden whole.
 function keyForms(apiKey: string): RegExp {
-  const encoded = base64Of(apiKey);
+  const encoded = textToBase64(apiKey);
   const forms = [apiKey, encoded, encoded.replace(/=+$/, '')].sort((a, b) => b.length - a.length);
   return new RegExp(forms.map(escaped).join('|'), 'gi');
 }

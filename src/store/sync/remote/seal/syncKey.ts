@@ -1,7 +1,7 @@
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 
 import { fillRandomBytes } from '../../../../platform/random';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../../../../model';
 
 /** How the sync key is derived from the sync password; kept in the folder's format document. */
 export interface KdfParams {

@@ -38,3 +38,8 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> | null {
   }
   return bytesToBase64(bytes) === text ? bytes : null;
 }
+
+/** The standard Base64 of a text's UTF-8 bytes, with its "=" padding. */
+export function textToBase64(text: string): string {
+  return bytesToBase64(new TextEncoder().encode(text));
+}
