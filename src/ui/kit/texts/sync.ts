@@ -81,7 +81,8 @@ export const syncTexts = {
     message: '关闭后本机记录保留，云端的同步文件不会被删除。',
     confirm: '关闭',
   },
-  failedTitle: '同步设置失败',
+  /** Title of the dialog for an act of the sheet that failed unexpectedly. */
+  failedTitle: '同步操作失败',
   /** The privacy sheet's card. */
   privacyCard: {
     title: '多设备同步',
