@@ -8,7 +8,13 @@ import * as store from '../../store';
 import type { DailyTask, SaveTaskInput } from '../../store';
 import { enqueueDatabaseWrite } from '../../store/testing/internals';
 import { deferred } from '../../testing/deferred';
-import { DEFAULT_THEME, fixedColors, paletteOf } from '../kit';
+import {
+  createJournalChanges,
+  DEFAULT_THEME,
+  fixedColors,
+  JournalChangesContext,
+  paletteOf,
+} from '../kit';
 import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { DailyScreen } from './DailyScreen';
 import { commitActiveInlineEdit } from './parts/inline/inlineEditSlot';
@@ -515,5 +521,26 @@ describe('opening at a place', () => {
     await pressAndSettle('前一天');
     await screen.findByText('那天的事');
     expect(groundOf('那天的事')).toBe(fixedColors.white);
+  });
+});
+
+describe('DailyScreen: a change of the journal from elsewhere', () => {
+  it('reloads the day in place: what was written shows, and typed text stays', async () => {
+    const today = '2026-07-22';
+    setToday(today);
+    const changes = createJournalChanges();
+    render(
+      <JournalChangesContext.Provider value={changes}>
+        <DailyScreen />
+      </JournalChangesContext.Provider>,
+    );
+    await waitFor(() => expect(reflectionBox().props.editable).toBe(true));
+    fireEvent.changeText(reflectionBox(), '还没写完');
+    await store.saveTask({ date: today, content: '另一台设备写的' });
+    expect(screen.queryByText('另一台设备写的')).toBeNull();
+
+    await act(async () => changes.announce());
+    expect(await screen.findByText('另一台设备写的')).toBeTruthy();
+    expect(reflectionBox().props.value).toBe('还没写完');
   });
 });

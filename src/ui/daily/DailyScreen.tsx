@@ -15,6 +15,7 @@ import {
   type DailyMark,
   useScrollColumnStyle,
   useConfirmDialog,
+  useJournalChanged,
   useNoticeToast,
 } from '../kit';
 import { AddTaskButton } from './parts/AddTaskButton';
@@ -76,6 +77,11 @@ export function DailyScreen({ initialDate, mark }: DailyScreenProps = {}) {
 
   const day = useDailyDay(reportLoadFailure, initialDate);
   const { fields, readFields } = useTaskFields(reportFieldsFailure);
+  // What a sync brought in from another device shows in place; both reads report their own failures.
+  useJournalChanged(() => {
+    void day.reload();
+    void readFields();
+  });
   // Cards take their height from the fields, so the mark is measured once both have arrived.
   const { scrollRef, contentRef, isTarget, isTinted, attachTarget, targetsReflection } =
     usePlaceMark(mark, initialDate ?? '', day.shownDate, day.loaded && fields.length > 0);

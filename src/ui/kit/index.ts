@@ -1,7 +1,8 @@
 // The kit every screen shares: texts, colours and themes, icons, dialogs,
 // sheets, the notice, small components, and what more than one tab shows
 // (the date and week navigators and calendars, the share sheet, the chips),
-// the layout rule for wide windows and the keyboard shortcuts.
+// the layout rule for wide windows, the keyboard shortcuts and the news
+// that the journal changed under the screens.
 export { texts } from './texts';
 export { fixedColors } from './colors';
 export { useAppTheme, AppThemeContext, type AppTheme } from './theme/AppThemeContext';
@@ -12,6 +13,13 @@ export {
   type OpenPlace,
   type TabPlace,
 } from './places/TabPlace';
+export {
+  createJournalChanges,
+  JournalChangesContext,
+  useAnnounceJournalChanged,
+  useJournalChanged,
+  type JournalChanges,
+} from './journal/journalChanges';
 export {
   DEFAULT_THEME,
   isThemeKey,

@@ -21,6 +21,9 @@ import {
   setUpMineTests,
 } from './testing/mineHarness';
 
+// Sync is off throughout: the engine's door is its fake, which starts off.
+jest.mock('../../store/sync/remote/syncApi', () => require('./testing/fakeSyncDoor').fakeSyncDoor);
+
 setUpMineTests();
 
 const SETTINGS = {
@@ -34,12 +37,14 @@ const SETTINGS = {
   ai_question_draft: '上周做了什么',
 };
 
-test('shows the four groups, eight rows and the version line', () => {
+test('shows the four groups, nine rows and the version line', async () => {
   renderMine();
   expect(screen.getByRole('header', { name: '我的' })).toBeTruthy();
+  await screen.findByRole('button', { name: '多设备同步，未开启' });
   expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
     '主题与外观',
     'AI 服务设置',
+    '多设备同步，未开启',
     '数据迁移与备份',
     '导出记录，Markdown / CSV',
     '隐私与责任边界',
@@ -59,8 +64,9 @@ test('the AI row opens the AI service settings with what is stored', async () =>
   await waitFor(() => expect(screen.getByLabelText('模型名称').props.value).toBe('gpt-5-mini'));
 });
 
-test('the privacy sheet shows its nine cards in order', () => {
+test('the privacy sheet shows its ten cards in order', async () => {
   renderMine();
+  await screen.findByRole('button', { name: '多设备同步，未开启' });
   tap('隐私与责任边界');
   const titles = [
     '开发者可以看到什么',
@@ -71,12 +77,18 @@ test('the privacy sheet shows its nine cards in order', () => {
     '意见反馈',
     '软件更新',
     '分享、备份与删除',
+    '多设备同步',
     '设备权限',
   ];
-  // The row "意见反馈" comes first, under the sheet.
+  // The rows "多设备同步" and "意见反馈" come first, under the sheet.
   const anyTitle = new RegExp(`^(${titles.join('|')})$`);
   const shown = screen.getAllByText(anyTitle).map((text) => text.props.children);
-  expect(shown).toEqual(['意见反馈', ...titles]);
+  expect(shown).toEqual(['多设备同步', '意见反馈', ...titles]);
+  expect(
+    screen.getByText(
+      '开启多设备同步后，任务、日报思考、周报和字段会在本机用你设置的同步密码加密，再上传到你自己配置的 WebDAV 文件夹；服务器与开发者都无法读取内容。AI 对话、AI 设置和主题不会同步。忘记同步密码将无法读取云端的同步数据，但各设备上的本机记录不受影响。',
+    ),
+  ).toBeTruthy();
   // What goes to the AI service, what goes when the journal is over the limit, and what a weekly draft sends.
   expect(
     screen.getByText(

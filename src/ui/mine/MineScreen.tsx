@@ -19,6 +19,9 @@ import { FeedbackSheet } from './sheets/FeedbackSheet';
 import { MineGroup } from './parts/MineGroup';
 import { MineRow } from './parts/MineRow';
 import { PrivacySheet } from './sheets/PrivacySheet';
+import { SyncSheet } from './sheets/sync/SyncSheet';
+import { shownSyncStatus } from './state/sync/syncStatusLine';
+import { isSyncOn, useSyncStatus } from './state/sync/useSyncStatus';
 import { useClearAllData } from './state/useClearAllData';
 import { useUpdateCheck } from './state/useUpdateCheck';
 
@@ -30,12 +33,16 @@ export function MineScreen() {
   const { dialog, ...dialogs } = useConfirmDialog();
   const column = useScrollColumnStyle();
   const [aiSettingsOpen, setAiSettingsOpen] = useState(false);
+  const [syncOpen, setSyncOpen] = useState(false);
   const [migrationOpen, setMigrationOpen] = useState(false);
   const [exportOpen, setExportOpen] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
 
   const closeMigration = useCallback(() => setMigrationOpen(false), []);
+  const syncStatus = useSyncStatus();
+  const syncOn = isSyncOn(syncStatus);
+  const syncRow = shownSyncStatus(syncStatus);
   const {
     status: backupStatus,
     readFailed: backupStatusFailed,
@@ -46,8 +53,9 @@ export function MineScreen() {
     theme,
     closeSheet: closeMigration,
     onBackupChanged: refreshBackupStatus,
+    syncOn,
   });
-  const { clearing, clearAll } = useClearAllData(dialogs, refreshBackupStatus);
+  const { clearing, clearAll } = useClearAllData(dialogs, refreshBackupStatus, syncOn);
   const { checking, checkUpdates } = useUpdateCheck(dialogs);
 
   const { dropPending } = backup;
@@ -76,6 +84,13 @@ export function MineScreen() {
           />
         </MineGroup>
         <MineGroup title={mine.groups.data}>
+          <MineRow
+            icon="cloud-outline"
+            title={mine.sync.row}
+            warning={syncRow.problem ? syncRow.line : null}
+            detail={syncRow.line}
+            onPress={() => setSyncOpen(true)}
+          />
           <MineRow
             icon="sync-outline"
             title={mine.migrationRow}
@@ -126,6 +141,14 @@ export function MineScreen() {
         flows={backup}
         status={backupStatusFailed ? null : backupStatus}
       />
+      {syncOpen ? (
+        <SyncSheet
+          visible
+          onClose={() => setSyncOpen(false)}
+          status={syncStatus}
+          onEnabled={refreshBackupStatus}
+        />
+      ) : null}
       {exportOpen ? <JournalExportSheet visible onClose={() => setExportOpen(false)} /> : null}
       <PrivacySheet visible={privacyOpen} onClose={() => setPrivacyOpen(false)} />
       <FeedbackSheet

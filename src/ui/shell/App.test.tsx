@@ -14,7 +14,12 @@ import {
   resetStoragePersistence,
   scriptStoragePersistence,
 } from '../../platform/storagePersistence/index.node';
-import { deleteExpiredUndo, initializeDatabase, JournalInUseError } from '../../store';
+import {
+  deleteExpiredUndo,
+  initializeDatabase,
+  JournalInUseError,
+  startSyncSchedule,
+} from '../../store';
 import App from './App';
 import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { deferred } from '../../testing/deferred';
@@ -24,7 +29,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // The Mine screen, shown for the theme picker, reads the backup's state on a
-// journal without any backup.
+// journal without any backup, and sync is off.
 jest.mock('../../store', () => ({
   JournalInUseError: jest.requireActual('../../platform/sqlite').JournalInUseError,
   initializeDatabase: jest.fn(),
@@ -32,20 +37,26 @@ jest.mock('../../store', () => ({
   readLastBackupTime: async () => null,
   readBackupReminder: async () => null,
   readUndoableReplace: async () => null,
+  readSyncStatus: async () => ({ kind: 'off' }),
+  subscribeSyncStatus: () => () => {},
+  startSyncSchedule: jest.fn(),
 }));
 
 // The daily tab's screen reads a store this file does not open; in its place
 // a stand-in shows the tab's title and logs each mount, to see screens
-// created afresh.
+// created afresh, and each time it hears that the journal changed.
 const mockMounts: string[] = [];
+const mockReloads: string[] = [];
 jest.mock('../daily/DailyScreen', () => {
   const { createElement, useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
+  const { useJournalChanged } = jest.requireActual('../kit');
   return {
     DailyScreen: () => {
       useEffect(() => {
         mockMounts.push('日报');
       }, []);
+      useJournalChanged(() => mockReloads.push('日报'));
       return createElement(Text, { accessibilityRole: 'header' }, '日报');
     },
   };
@@ -53,6 +64,8 @@ jest.mock('../daily/DailyScreen', () => {
 
 const initialize = jest.mocked(initializeDatabase);
 const deleteExpired = jest.mocked(deleteExpiredUndo);
+const startSchedule = jest.mocked(startSyncSchedule);
+const stopSchedule = jest.fn();
 
 async function flush() {
   await act(async () => {});
@@ -84,6 +97,10 @@ beforeEach(() => {
   resetSecureStore();
   resetAlerts();
   mockMounts.length = 0;
+  mockReloads.length = 0;
+  startSchedule.mockReset();
+  startSchedule.mockReturnValue(stopSchedule);
+  stopSchedule.mockReset();
   initialize.mockReset();
   initialize.mockResolvedValue(undefined);
   deleteExpired.mockReset();
@@ -231,10 +248,35 @@ describe('tabs', () => {
   });
 });
 
+describe('sync', () => {
+  it('starts once the first screen is up, and a sync that changed the journal reloads what shows', async () => {
+    render(<App />);
+    await flush();
+    // The brand screen is up: nothing may hold up the first screen.
+    expect(startSchedule).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: '进入墨汀·记' }));
+    expect(startSchedule).toHaveBeenCalledTimes(1);
+    expect(mockReloads).toEqual([]);
+
+    const [journalChanged] = startSchedule.mock.calls[0];
+    act(() => journalChanged());
+    expect(mockReloads).toEqual(['日报']);
+    // Reloaded in place, not created afresh.
+    expect(mockMounts).toEqual(['日报']);
+
+    fireEvent.press(screen.getByRole('tab', { name: '周报' }));
+    fireEvent.press(screen.getByRole('tab', { name: '日报' }));
+    expect(startSchedule).toHaveBeenCalledTimes(1);
+    expect(stopSchedule).not.toHaveBeenCalled();
+  });
+});
+
 describe('theme picker', () => {
   async function openPicker() {
     await startToTabs();
     fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    // The Mine screen has read where sync stands.
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: '主题与外观' }));
     expect(screen.getByText('选择主题')).toBeTruthy();
   }

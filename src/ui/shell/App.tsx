@@ -11,13 +11,16 @@ import { useBrandTimer } from './brand/useBrandTimer';
 import {
   type AppTheme,
   AppThemeContext,
+  createJournalChanges,
   fixedColors,
+  JournalChangesContext,
   OpenPlaceContext,
   paletteOf,
   type TabPlace,
 } from '../kit';
 import { LoadingView } from './startup/LoadingView';
 import { useStartup } from './startup/useStartup';
+import { useSyncSchedule } from './sync/useSyncSchedule';
 import { TabBar } from './tabs/TabBar';
 import { TabScreen } from './tabs/TabScreen';
 import { FIRST_VISIT, nextVisit, type TabKey } from './tabs/tabs';
@@ -43,6 +46,9 @@ export default function App() {
 
   const hideBrand = useCallback(() => setBrandShown(false), []);
   useBrandTimer(ready && brandShown, hideBrand);
+  // Screens that show the journal read it again after a sync changed it.
+  const [journalChanges] = useState(createJournalChanges);
+  useSyncSchedule(ready && !brandShown, journalChanges.announce);
 
   const appTheme = useMemo<AppTheme>(
     () => ({ name: theme, colors: paletteOf(theme), openPicker, restoreTheme: applyTheme }),
@@ -59,28 +65,30 @@ export default function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <AppThemeContext.Provider value={appTheme}>
-        <SafeAreaView style={[styles.root, { backgroundColor: background }]}>
-          {!ready ? (
-            <LoadingView openElsewhere={phase === 'openElsewhere'} />
-          ) : brandShown ? (
-            <BrandHome onContinue={hideBrand} />
-          ) : (
-            <>
-              <View style={styles.content}>
-                <OpenPlaceContext.Provider value={openPlace}>
-                  <TabScreen key={visit.count} tab={visit.tab} place={visit.place} />
-                </OpenPlaceContext.Provider>
-              </View>
-              <TabBar current={visit.tab} onChoose={chooseTab} />
-            </>
-          )}
-        </SafeAreaView>
-        <ThemePickerSheet
-          visible={themeChoice.pickerShown}
-          selected={theme}
-          onSelect={themeChoice.chooseTheme}
-          onClose={themeChoice.closePicker}
-        />
+        <JournalChangesContext.Provider value={journalChanges}>
+          <SafeAreaView style={[styles.root, { backgroundColor: background }]}>
+            {!ready ? (
+              <LoadingView openElsewhere={phase === 'openElsewhere'} />
+            ) : brandShown ? (
+              <BrandHome onContinue={hideBrand} />
+            ) : (
+              <>
+                <View style={styles.content}>
+                  <OpenPlaceContext.Provider value={openPlace}>
+                    <TabScreen key={visit.count} tab={visit.tab} place={visit.place} />
+                  </OpenPlaceContext.Provider>
+                </View>
+                <TabBar current={visit.tab} onChoose={chooseTab} />
+              </>
+            )}
+          </SafeAreaView>
+          <ThemePickerSheet
+            visible={themeChoice.pickerShown}
+            selected={theme}
+            onSelect={themeChoice.chooseTheme}
+            onClose={themeChoice.closePicker}
+          />
+        </JournalChangesContext.Provider>
       </AppThemeContext.Provider>
     </SafeAreaProvider>
   );

@@ -6,6 +6,7 @@ import type { DailyTask } from '../../store';
 import { getDatabase } from '../../store/testing/internals';
 import { fakeDateOnly } from '../../testing/dateOnlyClock';
 import { deferred } from '../../testing/deferred';
+import { createJournalChanges, JournalChangesContext } from '../kit';
 import { loadIconFonts } from '../kit/testing/loadIconFonts';
 import { WeeklyScreen } from './WeeklyScreen';
 
@@ -478,5 +479,27 @@ describe('WeeklyScreen: 本周思考 and 下周计划', () => {
     await expect(store.getWeeklyReport('2026-W17')).resolves.toMatchObject({
       next_plan: '第十七周的计划',
     });
+  });
+});
+
+describe('WeeklyScreen: a change of the journal from elsewhere', () => {
+  it('reads the shown week again in place; typed text stays', async () => {
+    setNow('2026-05-06T12:00:00');
+    const changes = createJournalChanges();
+    render(
+      <JournalChangesContext.Provider value={changes}>
+        <WeeklyScreen />
+      </JournalChangesContext.Provider>,
+    );
+    await waitForBoxes();
+    fireEvent.changeText(planBox(), '下周接着做');
+    await at('2026-05-06T12:01:00', () =>
+      store.saveTask({ date: '2026-05-05', content: '另一台设备写的' }),
+    );
+    expect(screen.queryByText('另一台设备写的')).toBeNull();
+
+    await act(async () => changes.announce());
+    expect(await screen.findByText('另一台设备写的')).toBeTruthy();
+    expect(planBox().props.value).toBe('下周接着做');
   });
 });

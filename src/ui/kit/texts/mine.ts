@@ -1,4 +1,5 @@
 import { journalExportTexts } from './journalExport';
+import { syncTexts } from './sync';
 
 /** Texts of the Mine screen and its sheets. */
 export const mineTexts = {
@@ -25,6 +26,7 @@ export const mineTexts = {
   checkingRow: '正在检查更新…',
   feedbackRow: '意见反馈',
   journalExport: journalExportTexts,
+  sync: syncTexts,
 
   migration: {
     title: '数据迁移与备份',
@@ -156,6 +158,7 @@ export const mineTexts = {
         title: '分享、备份与删除',
         text: '分享、备份和导出只在你主动操作后进行，数据会交给你选择的系统应用或保存位置。导出的备份和记录文件由你自行保管。删除任务保留 7 天后彻底删除，也可以在本页上方一键清除全部本地数据。覆盖导入前的本机数据会在本机保留 7 天，用于撤销。',
       },
+      syncTexts.privacyCard,
       {
         title: '设备权限',
         text: '当前不需要通讯录、定位、相机或麦克风权限。',

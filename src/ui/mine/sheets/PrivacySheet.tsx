@@ -9,7 +9,7 @@ export interface PrivacySheetProps {
 
 const privacy = texts.mine.privacy;
 
-/** "隐私与责任边界": the nine notes on privacy and responsibility, in order. */
+/** "隐私与责任边界": the ten notes on privacy and responsibility, in order. */
 export function PrivacySheet({ visible, onClose }: PrivacySheetProps) {
   return (
     <InfoSheet visible={visible} title={privacy.title} onClose={onClose}>

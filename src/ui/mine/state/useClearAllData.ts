@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { deleteSecureItem } from '../../../platform/secureStore';
-import { clearAllLocalData } from '../../../store';
+import { clearAllLocalData, disableSync } from '../../../store';
 import { DEFAULT_THEME, texts, useAppTheme, useBusyGuard, type DialogRequests } from '../../kit';
 import { STORED_SETTING_KEYS } from './storedSettings';
 
@@ -18,11 +18,14 @@ async function removeStoredSettings(): Promise<void> {
  * The clear-all flow and whether it is running. The store's clear also
  * removes the journal kept for undo and the last export's time, and the
  * default theme is applied; `onCleared` is told once the clear has ended,
- * well or not.
+ * well or not. While sync is on (`syncOn`) it is turned off on this device
+ * first, so no sync brings the folder back into the emptied journal, and the
+ * folder and the other devices keep what they hold.
  */
 export function useClearAllData(
   { confirm, showFailure, showMessage }: DialogRequests,
   onCleared: () => void,
+  syncOn: boolean,
 ): { clearing: boolean; clearAll: () => Promise<void> } {
   const { busy, run } = useBusyGuard();
   const { restoreTheme } = useAppTheme();
@@ -32,13 +35,16 @@ export function useClearAllData(
       run(async (showBusy) => {
         const confirmed = await confirm({
           title: dialogs.clearTitle,
-          message: dialogs.clearMessage,
+          message: syncOn
+            ? texts.mine.sync.clearWhileOn(dialogs.clearMessage)
+            : dialogs.clearMessage,
           confirmText: dialogs.clearConfirm,
           danger: true,
         });
         if (!confirmed) return;
         showBusy();
         try {
+          if (syncOn) await disableSync();
           await clearAllLocalData();
           await removeStoredSettings();
           restoreTheme(DEFAULT_THEME);
@@ -50,7 +56,7 @@ export function useClearAllData(
           await showFailure(dialogs.clearFailed, error);
         }
       }),
-    [run, confirm, showFailure, showMessage, restoreTheme, onCleared],
+    [run, syncOn, confirm, showFailure, showMessage, restoreTheme, onCleared],
   );
 
   return { clearing: busy, clearAll };

@@ -11,7 +11,15 @@ import { resetStoragePersistence } from '../../../platform/storagePersistence/in
 import { resetUpdates } from '../../../platform/updates/index.node';
 import { clearAllLocalData } from '../../../store';
 import { newDatabaseDir } from '../../../store/testing/freshStore';
-import { AppThemeContext, DEFAULT_THEME, paletteOf, type ThemeKey } from '../../kit';
+import {
+  AppThemeContext,
+  createJournalChanges,
+  DEFAULT_THEME,
+  JournalChangesContext,
+  paletteOf,
+  type JournalChanges,
+  type ThemeKey,
+} from '../../kit';
 import { loadIconFonts } from '../../kit/testing/loadIconFonts';
 import { MineScreen } from '../MineScreen';
 
@@ -33,8 +41,13 @@ export function setUpMineTests(): void {
   afterEach(() => jest.useRealTimers());
 }
 
-/** Renders the screen under the default theme; gives the mock that receives restored themes. */
-export function renderMine(): jest.Mock<void, [ThemeKey]> {
+/**
+ * Renders the screen under the default theme, with the frame's news of
+ * journal changes when given; gives the mock that receives restored themes.
+ */
+export function renderMine(
+  journalChanges: JournalChanges = createJournalChanges(),
+): jest.Mock<void, [ThemeKey]> {
   const restoreTheme = jest.fn<void, [ThemeKey]>();
   const theme = {
     name: DEFAULT_THEME,
@@ -44,7 +57,9 @@ export function renderMine(): jest.Mock<void, [ThemeKey]> {
   };
   render(
     <AppThemeContext.Provider value={theme}>
-      <MineScreen />
+      <JournalChangesContext.Provider value={journalChanges}>
+        <MineScreen />
+      </JournalChangesContext.Provider>
     </AppThemeContext.Provider>,
   );
   return restoreTheme;

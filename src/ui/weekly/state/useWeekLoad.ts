@@ -9,7 +9,7 @@ import {
   type DailyTask,
   type TaskFieldDefinition,
 } from '../../../store';
-import { useLatestCallback, useLatestRequest } from '../../kit';
+import { useJournalChanged, useLatestCallback, useLatestRequest } from '../../kit';
 import type { WeeklyReportTexts } from './useWeeklyReportTexts';
 
 /** The tasks of one week as read from the store. */
@@ -44,6 +44,7 @@ export interface WeekLoad {
  * belongs to the week it shows. Edits typed for a week are saved when it
  * stops being shown, and are written before the next week is read. A read
  * that fails is handed to `onLoadFailed`, unless a later one has started.
+ * The week is read again, the same way, after a sync changed the journal.
  */
 export function useWeekLoad(
   week: WeekInfo,
@@ -58,6 +59,9 @@ export function useWeekLoad(
   // The fields are read by each week's load and again after a field is shown
   // or hidden: whichever read started last is the one the screen keeps.
   const { start: startFieldsRead } = useLatestRequest();
+  // Each change of the journal from elsewhere is one more read of the week shown.
+  const [changes, setChanges] = useState(0);
+  useJournalChanged(() => setChanges((count) => count + 1));
 
   useEffect(() => {
     const isLatest = startLoad();
@@ -89,7 +93,7 @@ export function useWeekLoad(
       // Leaving the week (another week, or another tab) writes what was typed for it.
       void save();
     };
-  }, [week, save, settled, show, startLoad, dropLoad, startFieldsRead, loadFailed]);
+  }, [week, changes, save, settled, show, startLoad, dropLoad, startFieldsRead, loadFailed]);
 
   const reloadFields = useCallback(async () => {
     const isLatest = startFieldsRead();

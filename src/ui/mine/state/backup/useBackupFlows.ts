@@ -37,6 +37,8 @@ export interface BackupFlowInputs {
   closeSheet: () => void;
   /** Called once a flow may have changed what the backup status shows. */
   onBackupChanged: () => void;
+  /** Sync is on: a replace reaches every synced device, and its confirm says so. */
+  syncOn: boolean;
 }
 
 /** The state and acts of the migration sheet. */
@@ -64,6 +66,7 @@ export function useBackupFlows({
   theme,
   closeSheet,
   onBackupChanged,
+  syncOn,
 }: BackupFlowInputs): BackupFlows {
   const { confirm, showFailure, showMessage } = requests;
   const { restoreTheme } = useAppTheme();
@@ -133,7 +136,9 @@ export function useBackupFlows({
         if (mode === 'replace') {
           const confirmed = await confirm({
             title: dialogs.replaceTitle,
-            message: dialogs.replaceMessage,
+            message: syncOn
+              ? texts.mine.sync.replaceWhileOn(dialogs.replaceMessage)
+              : dialogs.replaceMessage,
             confirmText: dialogs.replaceConfirm,
             danger: true,
           });
@@ -158,7 +163,18 @@ export function useBackupFlows({
           await showFailure(dialogs.importFailed, error);
         }
       }),
-    [run, pending, confirm, theme, showFailure, showMessage, restoreTheme, closeSheet, track],
+    [
+      run,
+      pending,
+      syncOn,
+      confirm,
+      theme,
+      showFailure,
+      showMessage,
+      restoreTheme,
+      closeSheet,
+      track,
+    ],
   );
 
   const undoReplace = useUndoReplace({ run, dialogs: requests, closeSheet });
