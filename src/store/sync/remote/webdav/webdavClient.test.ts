@@ -10,7 +10,7 @@ import {
   scriptCrossOriginRules,
   sendRequest,
 } from '../../../../platform/http/index.node';
-import { startTestWebdav, type TestWebdav } from '../../testing/webdavServer';
+import { startTestWebdav, type TestWebdav } from '../../../testing/webdavServer';
 import type { SyncAccount, SyncFailure } from '../syncTypes';
 import { createWebdavClient, WebdavError, type WebdavClient } from './webdavClient';
 

@@ -33,6 +33,8 @@ export interface TestWebdav {
   readFile(path: string): Promise<Buffer | null>;
   /** Writes a stored file directly, its folders made as needed. */
   writeFile(path: string, bytes: Buffer): Promise<void>;
+  /** The paths (under the folder address) of every file stored there. */
+  listFiles(): Promise<string[]>;
   /** Stops answering: the port refuses connections until `restart`. */
   stop(): Promise<void>;
   /** Answers again on the same port, with the same files. */
@@ -250,6 +252,26 @@ export async function startTestWebdav(
       const chunks: Buffer[] = [];
       for await (const chunk of stream) chunks.push(Buffer.from(chunk as Uint8Array));
       return Buffer.concat(chunks);
+    },
+    async listFiles() {
+      const found: string[] = [];
+      const walk = async (path: string): Promise<void> => {
+        let names: string[];
+        try {
+          names = await files.readDirAsync(context, fileOf(path));
+        } catch (error) {
+          if (error === webdav.Errors.ResourceNotFound) return;
+          throw error;
+        }
+        for (const name of names) {
+          const child = path === '' ? name : `${path}/${name}`;
+          const type = await files.typeAsync(context, fileOf(child));
+          if (type.isDirectory) await walk(child);
+          else found.push(child);
+        }
+      };
+      await walk('');
+      return found.sort();
     },
     async writeFile(path, bytes) {
       const { stream } = await files.openWriteStreamAsync(
