@@ -1,0 +1,11 @@
+// Sealing of the sync folder's files: the key derived from the sync password,
+// each file compressed and encrypted under it, and the folder's plain format
+// document that says how.
+export { deriveSyncKey, newKdfParams, type KdfParams } from './syncKey';
+export { openBytes, sealBytes, SealBrokenError } from './sealBytes';
+export {
+  buildFormatDocument,
+  checkMatches,
+  readFormatDocument,
+  type FormatReading,
+} from './formatDocument';

@@ -1,0 +1,60 @@
+import { gcm } from '@noble/ciphers/aes.js';
+import { deflateSync } from 'fflate';
+
+import { fillRandomBytes } from '../../../../platform/random';
+import { inflateCapped } from './inflateCapped';
+
+/** A sealed file that does not open: changed, truncated, of another format, or under another key. */
+export class SealBrokenError extends Error {
+  constructor(message = 'sealed file does not open', options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SealBrokenError';
+  }
+}
+
+// A sealed file: its format byte, a fresh nonce, then the AES-256-GCM
+// ciphertext and tag of the deflated content. The format byte is bound in as
+// associated data, so a file cannot be passed off as another format.
+const FORMAT = 1;
+const NONCE_BYTES = 12;
+const TAG_BYTES = 16;
+const HEADER_BYTES = 1 + NONCE_BYTES;
+const KEY_BYTES = 32;
+// No segment comes near this; a file that inflates past it is refused before
+// it takes the device's memory.
+const MAX_PLAIN_BYTES = 200 * 2 ** 20;
+
+function assertSyncKey(key: Uint8Array): void {
+  if (key.length !== KEY_BYTES) throw new RangeError('a sync key has 32 bytes');
+}
+
+/** The content compressed, then encrypted under the key with a fresh random nonce. */
+export function sealBytes(key: Uint8Array, plain: Uint8Array): Uint8Array {
+  assertSyncKey(key);
+  const header = new Uint8Array(HEADER_BYTES);
+  header[0] = FORMAT;
+  const nonce = fillRandomBytes(header.subarray(1));
+  const sealed = gcm(key, nonce, header.subarray(0, 1)).encrypt(deflateSync(plain));
+  const file = new Uint8Array(HEADER_BYTES + sealed.length);
+  file.set(header);
+  file.set(sealed, HEADER_BYTES);
+  return file;
+}
+
+/** The content of a sealed file; throws SealBrokenError unless it opens whole under the key. */
+export function openBytes(key: Uint8Array, sealed: Uint8Array): Uint8Array {
+  assertSyncKey(key);
+  if (sealed.length < HEADER_BYTES + TAG_BYTES || sealed[0] !== FORMAT) {
+    throw new SealBrokenError();
+  }
+  const nonce = sealed.subarray(1, HEADER_BYTES);
+  let plain: Uint8Array | null;
+  try {
+    const cipher = gcm(key, nonce, sealed.subarray(0, 1));
+    plain = inflateCapped(cipher.decrypt(sealed.subarray(HEADER_BYTES)), MAX_PLAIN_BYTES);
+  } catch (error) {
+    throw new SealBrokenError('sealed file does not open', { cause: error });
+  }
+  if (plain === null) throw new SealBrokenError('sealed file inflates past its cap');
+  return plain;
+}
