@@ -6,3 +6,7 @@ export { enqueueDatabaseWrite } from '../core/writeQueue';
 export { performInitializeDatabase } from '../schema/initialize';
 // How a replica's segment is digested, for building replicas that differ in one segment.
 export { digestOf } from '../sync/replicaState';
+// New sync folders derive their key at the cheap cost, for tests that set up many.
+export { useCheapKdfForTests } from '../sync/remote/kdfCost';
+// Only the segments changed since a digest was kept, as a sync reads them.
+export { readChangedSegments } from '../sync/changedSegments';
