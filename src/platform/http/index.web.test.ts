@@ -6,7 +6,7 @@ import {
   startChatServer,
   type ChatServer,
 } from '../../ai/testing/loopbackChat';
-import { postJson } from './index.web';
+import { postJson, sendRequest } from './index.web';
 
 let server: ChatServer;
 let restoreFetch: () => void;
@@ -34,12 +34,22 @@ it('gives the status and the whole body of a response', async () => {
   });
 });
 
-it('tells a closed port as no response that cross-origin rules may explain', async () => {
-  await expect(post(`${await closedOrigin()}/v1/chat/completions`)).resolves.toEqual({
-    kind: 'unreachable',
-    crossOriginMayBlock: true,
-  });
-});
+it.each([
+  ['a POST', (origin: string) => post(`${origin}/v1/chat/completions`)],
+  [
+    'a request of any method',
+    (origin: string) =>
+      sendRequest({ method: 'PROPFIND', url: `${origin}/dav/`, headers: { Depth: '1' } }),
+  ],
+])(
+  'tells a closed port as no response that cross-origin rules may explain, for %s',
+  async (_, send) => {
+    await expect(send(await closedOrigin())).resolves.toEqual({
+      kind: 'unreachable',
+      crossOriginMayBlock: true,
+    });
+  },
+);
 
 it('sends nothing with a signal aborted already', async () => {
   const controller = new AbortController();

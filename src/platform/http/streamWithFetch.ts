@@ -1,3 +1,4 @@
+import { whenAborted } from './settleFetch';
 import type { JsonPost, StreamHandlers, StreamOutcome } from './types';
 
 /** The part of a fetch response a streamed read uses; each platform's fetch has it. */
@@ -31,13 +32,6 @@ async function readBody(response: StreamingResponse, { onText }: StreamHandlers)
   }
   const rest = decoder.decode();
   if (rest) onText(rest);
-}
-
-function whenAborted(signal: AbortSignal): Promise<StreamOutcome> {
-  return new Promise((resolve) => {
-    if (signal.aborted) resolve({ kind: 'aborted' });
-    else signal.addEventListener('abort', () => resolve({ kind: 'aborted' }), { once: true });
-  });
 }
 
 async function streamOutcome(

@@ -50,3 +50,30 @@ export type PostJsonStream = (
   request: JsonPost,
   handlers: StreamHandlers,
 ) => Promise<StreamOutcome>;
+
+/** One HTTP request of any method, with a text or binary body. */
+export interface HttpRequest {
+  method: string;
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  body?: Uint8Array | string;
+  /** Aborting it ends the wait at once, whatever the service still does. */
+  signal?: AbortSignal;
+}
+
+/**
+ * What came of a request: as `HttpOutcome`, but an answer keeps its headers
+ * (names in lower case) and its body as bytes.
+ */
+export type HttpBytesOutcome =
+  | {
+      kind: 'answered';
+      status: number;
+      headers: Readonly<Record<string, string>>;
+      body: Uint8Array;
+    }
+  | { kind: 'unreachable'; crossOriginMayBlock: boolean }
+  | { kind: 'aborted' };
+
+/** Sends the request; never rejects, every ending is an outcome. */
+export type SendRequest = (request: HttpRequest) => Promise<HttpBytesOutcome>;
