@@ -1,3 +1,4 @@
+import { loadSyncEngine as loadEngine } from './engineLoader';
 import { scheduleSyncs } from './syncSchedule';
 import { readSyncSecrets } from './syncSecrets';
 import { runExclusively, runningSync } from './syncStatus';
@@ -12,7 +13,6 @@ import type { SyncAccount, SyncFailure, SyncFolderState, SyncOutcome } from './s
 export { disableSync, readSyncSetup, renameSyncDevice } from './syncSetup';
 export { readSyncStatus, subscribeSyncStatus } from './syncStatus';
 
-const loadEngine = () => import('./syncEngine');
 
 /** Tries the folder with the account: null when it answers as WebDAV and lets the account write. */
 export async function testSyncConnection(account: SyncAccount): Promise<SyncFailure | null> {

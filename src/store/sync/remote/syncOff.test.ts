@@ -1,4 +1,14 @@
-import { freshStore } from '../../testing/freshStore';
+import { newDatabaseDir } from '../../testing/freshStore';
+
+// The store alone, as the app loads it: the test store's internals hand it the engine at once.
+function storeAlone(): typeof import('../../index') {
+  process.env.JOTWELL_DB_DIR = newDatabaseDir();
+  let store!: typeof import('../../index');
+  jest.isolateModules(() => {
+    store = require('../../index');
+  });
+  return store;
+}
 
 test('with sync off, its status, set-up, schedule and runs leave the engine unloaded', async () => {
   const loaded = jest.fn();
@@ -6,7 +16,7 @@ test('with sync off, its status, set-up, schedule and runs leave the engine unlo
     loaded();
     return {};
   });
-  const store = freshStore();
+  const store = storeAlone();
   await store.initializeDatabase();
   expect(await store.readSyncStatus()).toEqual({ kind: 'off' });
   expect(await store.readSyncSetup()).toBeNull();
