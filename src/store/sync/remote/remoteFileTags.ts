@@ -35,7 +35,10 @@ export async function recordRemoteFileTags(
  * Whether the listing tells of a file other than the one last read: by its
  * tag and size where the server gives a tag, else by its size and change time.
  */
-export function fileChanged(last: RemoteFileTag | undefined, now: Omit<RemoteFileTag, 'path'>): boolean {
+export function fileChanged(
+  last: RemoteFileTag | undefined,
+  now: Omit<RemoteFileTag, 'path'>,
+): boolean {
   if (!last) return true;
   if (now.etag !== null) return now.etag !== last.etag || now.size !== last.size;
   return last.etag !== null || now.size !== last.size || now.modified !== last.modified;

@@ -13,7 +13,6 @@ import type { SyncAccount, SyncFailure, SyncFolderState, SyncOutcome } from './s
 export { disableSync, readSyncSetup, renameSyncDevice } from './syncSetup';
 export { readSyncStatus, subscribeSyncStatus } from './syncStatus';
 
-
 /** Tries the folder with the account: null when it answers as WebDAV and lets the account write. */
 export async function testSyncConnection(account: SyncAccount): Promise<SyncFailure | null> {
   return (await loadEngine()).testConnection(account);

@@ -86,7 +86,9 @@ export async function forgetSyncRecord(
   { keepName = false }: { keepName?: boolean } = {},
 ): Promise<void> {
   await db.runAsync(
-    keepName ? "DELETE FROM sync_settings WHERE name <> 'device_name'" : 'DELETE FROM sync_settings',
+    keepName
+      ? "DELETE FROM sync_settings WHERE name <> 'device_name'"
+      : 'DELETE FROM sync_settings',
   );
   await db.runAsync('DELETE FROM sync_remote_files');
   await db.runAsync('DELETE FROM sync_uploads');

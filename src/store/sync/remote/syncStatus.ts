@@ -77,8 +77,7 @@ export function runExclusively(
   task: () => Promise<SyncOutcome | null>,
 ): Promise<SyncOutcome | null> {
   const before = running;
-  let run!: Promise<SyncOutcome | null>;
-  run = (async () => {
+  const runAfterBefore = async (): Promise<SyncOutcome | null> => {
     await before?.catch(() => undefined);
     await tellSyncStatus();
     try {
@@ -87,7 +86,8 @@ export function runExclusively(
       if (running === run) running = null;
       await tellSyncStatus();
     }
-  })();
+  };
+  const run = runAfterBefore();
   running = run;
   return run;
 }

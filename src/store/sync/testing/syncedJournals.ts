@@ -40,8 +40,7 @@ export async function syncedJournal(server: TestWebdav): Promise<SyncedJournal> 
       if (outcome?.kind !== 'synced') throw new Error(`sync ended ${JSON.stringify(outcome)}`);
       return { changed: outcome.changed, skippedFiles: outcome.skippedFiles };
     },
-    day: async (date) =>
-      (await store.listTasks(date)).map((task) => [task.content, task.status]),
+    day: async (date) => (await store.listTasks(date)).map((task) => [task.content, task.status]),
   };
 }
 
