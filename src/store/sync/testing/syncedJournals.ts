@@ -1,6 +1,6 @@
 // Test support: journals, each in its own database file with its own secure
 // store, syncing through one test WebDAV server.
-import { freshStore, type TestStore } from '../../testing/freshStore';
+import { freshStore, newDatabaseDir, type TestStore } from '../../testing/freshStore';
 import type { SyncAccount, SyncOutcome } from '../remote/syncTypes';
 import type { TestWebdav } from './webdavServer';
 
@@ -10,6 +10,8 @@ export const SYNC_PASSWORD = '同步密码';
 /** A journal of its own, set up for the server's folder once `enable` has run. */
 export interface SyncedJournal {
   store: TestStore;
+  /** The folder of its database file. */
+  dir: string;
   account: SyncAccount;
   /** Turns sync on with the password given (the tests' own by default). */
   enable(options?: { password?: string; keepUndo?: boolean }): Promise<SyncOutcome>;
@@ -26,12 +28,14 @@ export function accountOf(server: TestWebdav): SyncAccount {
 
 /** A new journal that reaches the server's folder. */
 export async function syncedJournal(server: TestWebdav): Promise<SyncedJournal> {
-  const store = freshStore();
+  const dir = newDatabaseDir();
+  const store = freshStore(dir);
   await store.initializeDatabase();
   store.useCheapKdfForTests();
   const account = accountOf(server);
   return {
     store,
+    dir,
     account,
     enable: ({ password = SYNC_PASSWORD, keepUndo = false } = {}) =>
       store.enableSync(account, password, { keepUndo }),
