@@ -4,7 +4,7 @@
 // foreground, and the system may end it without a further word.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { SubscribeAppHidden } from './types';
+import type { SubscribeAppHidden, SubscribeAppShown } from './types';
 
 export type * from './types';
 
@@ -18,6 +18,17 @@ export const subscribeAppHidden: SubscribeAppHidden = (listener) => {
     const left = isAway(next) && !isAway(last);
     last = next;
     if (left) listener();
+  });
+  return () => subscription.remove();
+};
+
+/** Calls the listener each time the app comes back to the foreground. */
+export const subscribeAppShown: SubscribeAppShown = (listener) => {
+  let last: AppStateStatus = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (next) => {
+    const back = next === 'active' && last !== 'active';
+    last = next;
+    if (back) listener();
   });
   return () => subscription.remove();
 };

@@ -2,7 +2,7 @@
 // minimised (a phone browser may then discard it without unloading), and it
 // sees `pagehide` when it is closed, reloaded or navigated away from.
 // Closing a tab fires both; a listener is told each time.
-import type { SubscribeAppHidden } from './types';
+import type { SubscribeAppHidden, SubscribeAppShown } from './types';
 
 export type * from './types';
 
@@ -18,4 +18,13 @@ export const subscribeAppHidden: SubscribeAppHidden = (listener) => {
     document.removeEventListener('visibilitychange', onVisibilityChange);
     window.removeEventListener('pagehide', onPageHide);
   };
+};
+
+/** Calls the listener when the page turns visible again. */
+export const subscribeAppShown: SubscribeAppShown = (listener) => {
+  const onVisibilityChange = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibilityChange);
+  return () => document.removeEventListener('visibilitychange', onVisibilityChange);
 };

@@ -4,6 +4,8 @@ import { queueWrite } from '../core/writeQueue';
 import { BUILT_IN_FIELDS, insertMissingFields } from '../schema/builtInFieldRows';
 import { unsettleJournal } from '../schema/settleMark';
 import { forgetDevice } from '../sync/stamps';
+import { forgetSyncRecord } from '../sync/remote/syncRecord';
+import { SYNC_SECRET_KEYS } from '../sync/remote/syncSecrets';
 import { deleteAllJournalRows } from './journalRows';
 import { LAST_BACKUP_KEY } from './lastBackup';
 import { deletePendingUndoFile, deleteUndoFile } from '../undo/undoFile';
@@ -15,6 +17,8 @@ async function removeJournalExtras(): Promise<void> {
     deleteUndoFile(),
     deletePendingUndoFile(),
     deleteSecureItem(LAST_BACKUP_KEY),
+    // Sync goes off on this device with its data: the key and the credentials go too.
+    ...SYNC_SECRET_KEYS.map(deleteSecureItem),
   ]);
   const failed = results.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
@@ -35,6 +39,7 @@ export async function clearAllLocalData(): Promise<void> {
       // This device only: it starts again as a new device, with no removals to pass on.
       await tx.runAsync('DELETE FROM replica_tombstones');
       await forgetDevice(tx);
+      await forgetSyncRecord(tx);
       // Ids start again at 1, below what an earlier start-up settled.
       await unsettleJournal(tx);
     });

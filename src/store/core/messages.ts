@@ -74,3 +74,15 @@ export const NOTHING_TO_UNDO = '没有可撤销的覆盖';
 
 /** The journal kept before the last replace cannot be read back. */
 export const UNDO_UNREADABLE = '覆盖前的本机数据已损坏，无法撤销';
+
+/** The name this device shows other sync devices until the user gives it one. */
+export const DEFAULT_DEVICE_NAME = '我的设备';
+
+/** A device name that is blank after trimming. */
+export const DEVICE_NAME_REQUIRED = '请输入本机名称';
+
+/** The longest name a device takes. */
+export const DEVICE_NAME_MAX_LENGTH = 40;
+
+/** A device name longer than it takes. */
+export const DEVICE_NAME_TOO_LONG = `本机名称最多 ${DEVICE_NAME_MAX_LENGTH} 字`;

@@ -92,6 +92,21 @@ CREATE TABLE IF NOT EXISTS replica_meta (
   name TEXT PRIMARY KEY NOT NULL,
   value TEXT NOT NULL
 );
+-- This device's own sync bookkeeping: never in a replica's state, a backup or an export.
+CREATE TABLE IF NOT EXISTS sync_settings (
+  name TEXT PRIMARY KEY NOT NULL,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sync_remote_files (
+  path TEXT PRIMARY KEY NOT NULL,
+  etag TEXT,
+  size INTEGER,
+  modified TEXT
+);
+CREATE TABLE IF NOT EXISTS sync_uploads (
+  segment TEXT PRIMARY KEY NOT NULL,
+  digest TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS undo_file_marks (
   kept_at TEXT NOT NULL,
   outcome TEXT NOT NULL

@@ -163,6 +163,19 @@ describe('merging replicas', () => {
     }
   });
 
+  test('a merge tells whether it changed the journal', async () => {
+    at(AT);
+    const [a, b] = [await device(), await device()];
+    await a.store.saveTask({ date: MONDAY, content: '写周报' });
+    const fromA = async () => b.store.mergeReplicaSegments(await a.store.readReplicaState());
+    expect(await fromA()).toBe(true);
+    expect(await fromA()).toBe(false);
+    await a.store.saveDailyThought(MONDAY, '想法');
+    expect(await fromA()).toBe(true);
+    await receive(a, b);
+    expect(await a.store.mergeReplicaSegments(await b.store.readReplicaState())).toBe(false);
+  });
+
   test('a segment whose digest this journal kept is passed over unread', async () => {
     at(AT);
     const [a, b] = [await device(), await device()];

@@ -124,6 +124,8 @@ interface MergeTally {
   touched: Set<string>;
   inserted: number;
   relinked: number;
+  /** Rows of this journal the merge wrote, so far. */
+  written: number;
 }
 
 function noteStamp(tally: MergeTally, stamp: string): void {
@@ -163,16 +165,17 @@ async function mergeTombstones(
 ): Promise<Tombs> {
   for (const tomb of tombstones) {
     noteStamp(tally, tomb.stamp);
-    await tx.runAsync(
+    const kept = await tx.runAsync(
       `INSERT INTO replica_tombstones (kind, key, stamp) VALUES (?, ?, ?)
        ON CONFLICT (kind, key) DO UPDATE SET stamp = excluded.stamp WHERE excluded.stamp > stamp`,
       [tomb.kind, tomb.key, tomb.stamp],
     );
+    tally.written += kept.changes;
     // A kind this version does not know removes nothing here, and travels on.
     const remove = Object.hasOwn(REMOVE_BY_TOMBSTONE, tomb.kind)
       ? REMOVE_BY_TOMBSTONE[tomb.kind](tomb.key, tomb.stamp)
       : null;
-    if (remove) await tx.runAsync(...remove);
+    if (remove) tally.written += (await tx.runAsync(...remove)).changes;
   }
   const rows = await tx.getAllAsync<Tombstone>('SELECT kind, key, stamp FROM replica_tombstones');
   return new Map(rows.map((row) => [tombKey(row.kind, row.key), row.stamp]));
@@ -208,6 +211,7 @@ async function mergeTasks(
     const merged = mergeTask(mine, theirs);
     if (!taskChanged(mine, merged)) continue;
     if (merged.carried_from !== mine.source_uid) tally.relinked += 1;
+    tally.written += 1;
     await tx.runAsync(UPDATE_TASK, [
       merged.project,
       merged.content,
@@ -230,6 +234,7 @@ async function mergeTasks(
     tally.touched.add(theirs.uid);
   }
   tally.inserted += inserts.length;
+  tally.written += inserts.length;
   await runInBatches(tx, INSERT_TASKS, inserts);
 }
 
@@ -249,6 +254,7 @@ async function mergeDailyReports(
     );
     const winner = winningDailyReport(mine ?? undefined, theirs);
     if (!winner) continue;
+    tally.written += 1;
     await tx.runAsync(
       `INSERT INTO daily_reports (date, thought, stamp) VALUES (?, ?, ?)
        ON CONFLICT (date) DO UPDATE SET thought = excluded.thought, stamp = excluded.stamp`,
@@ -274,6 +280,7 @@ async function mergeWeeklyReports(
     );
     const winner = winningWeeklyReport(mine ?? undefined, theirs);
     if (!winner) continue;
+    tally.written += 1;
     await tx.runAsync(
       `INSERT INTO weekly_reports (week, summary, next_plan, summary_stamp, plan_stamp)
        VALUES (?, ?, ?, ?, ?)
@@ -302,6 +309,7 @@ async function mergeFields(
     );
     const winner = winningField(mine ?? undefined, theirs);
     if (!winner) continue;
+    tally.written += 1;
     await tx.runAsync(
       `INSERT INTO task_field_definitions
          (field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order, stamp)
@@ -330,12 +338,13 @@ async function mergeFields(
 async function settleChains(tx: SqlExecutor, tally: MergeTally): Promise<void> {
   if (tally.touched.size === 0) return;
   const { changes } = await tx.runAsync(RESOLVE_LINKS);
+  tally.written += changes;
   if (tally.inserted > 0 || tally.relinked > 0 || changes > 0) {
     // The whole journal: new links can join chains anywhere in it.
     await rerootChains(tx, { after: 0, through: 0 });
   }
   if (tally.touched.size > ENTRIES_ONE_BY_ONE) {
-    await tx.execAsync(spreadWinningValues('root_task_id IS NOT NULL'));
+    tally.written += (await tx.runAsync(spreadWinningValues('root_task_id IS NOT NULL'))).changes;
     return;
   }
   // The chains of the entries touched, found through a scratch table of their uids.
@@ -347,47 +356,78 @@ async function settleChains(tx: SqlExecutor, tally: MergeTally): Promise<void> {
     TOUCHED,
     [...tally.touched].map((uid) => [uid]),
   );
-  await tx.execAsync(
+  const spread = await tx.runAsync(
     spreadWinningValues(
       `root_task_id IN (SELECT task.root_task_id FROM temp.merge_touched AS touched
                         JOIN daily_tasks AS task ON task.uid = touched.uid)`,
     ),
   );
+  tally.written += spread.changes;
   await tx.execAsync('DELETE FROM temp.merge_touched');
+}
+
+/** The merge's writes: the segments whose digest is not the one kept here, into the transaction. */
+async function mergeChanged(
+  tx: SqlExecutor,
+  segments: readonly ReplicaSegment[],
+  tally: MergeTally,
+): Promise<void> {
+  const kept = await tx.getAllAsync<{ segment: string; digest: string }>(
+    'SELECT segment, digest FROM replica_digests',
+  );
+  const digests = new Map(kept.map((row) => [row.segment, row.digest]));
+  const changed = segments.filter((segment) => digests.get(segment.name) !== segment.digest);
+  if (changed.length === 0) return;
+  const tombs = await mergeTombstones(
+    tx,
+    changed.flatMap((segment) => segment.tombstones),
+    tally,
+  );
+  for (const segment of changed) await mergeTasks(tx, segment, tombs, tally);
+  await settleChains(tx, tally);
+  for (const segment of changed) {
+    await mergeDailyReports(tx, segment.daily_reports, tombs, tally);
+    await mergeWeeklyReports(tx, segment.weekly_reports, tombs, tally);
+    await mergeFields(tx, segment.fields, tombs, tally);
+  }
+  // Later stamps here go above every stamp the other replica gave.
+  await observeStamp(tx, tally.highest);
+}
+
+/** What a merge is told besides the segments. */
+export interface MergeOptions {
+  /**
+   * Awaited inside the merge's transaction before it commits, given the
+   * transaction for writes of its own; a failure rolls everything back.
+   */
+  beforeCommit?: (tx: SqlExecutor) => Promise<void>;
 }
 
 /**
  * Merges another replica's segments into this journal, in one exclusive
  * transaction through the write queue; segments whose digest matches the
  * one kept here are passed over. Commutative, associative and idempotent.
+ * Gives whether it changed any row of this journal.
  */
-export function mergeReplicaSegments(segments: readonly ReplicaSegment[]): Promise<void> {
+export function mergeReplicaSegments(
+  segments: readonly ReplicaSegment[],
+  { beforeCommit }: MergeOptions = {},
+): Promise<boolean> {
   return queueWrite(() =>
     withBulkCache(async () => {
       const db = await getDatabase();
+      const tally: MergeTally = {
+        highest: '',
+        touched: new Set(),
+        inserted: 0,
+        relinked: 0,
+        written: 0,
+      };
       await db.withExclusiveTransactionAsync(async (tx) => {
-        const kept = await tx.getAllAsync<{ segment: string; digest: string }>(
-          'SELECT segment, digest FROM replica_digests',
-        );
-        const digests = new Map(kept.map((row) => [row.segment, row.digest]));
-        const changed = segments.filter((segment) => digests.get(segment.name) !== segment.digest);
-        if (changed.length === 0) return;
-        const tally: MergeTally = { highest: '', touched: new Set(), inserted: 0, relinked: 0 };
-        const tombs = await mergeTombstones(
-          tx,
-          changed.flatMap((segment) => segment.tombstones),
-          tally,
-        );
-        for (const segment of changed) await mergeTasks(tx, segment, tombs, tally);
-        await settleChains(tx, tally);
-        for (const segment of changed) {
-          await mergeDailyReports(tx, segment.daily_reports, tombs, tally);
-          await mergeWeeklyReports(tx, segment.weekly_reports, tombs, tally);
-          await mergeFields(tx, segment.fields, tombs, tally);
-        }
-        // Later stamps here go above every stamp the other replica gave.
-        await observeStamp(tx, tally.highest);
+        await mergeChanged(tx, segments, tally);
+        await beforeCommit?.(tx);
       });
+      return tally.written > 0;
     }),
   );
 }

@@ -16,7 +16,8 @@ import {
 // Rows are read in key order, so two replicas holding the same rows write
 // the same segments, member for member, and so the same digests.
 
-const TASKS = `
+/** Every named entry with its link and root as uids; a caller may add conditions. */
+export const TASKS = `
 SELECT task.uid, task.date, task.project, task.content, task.progress, task.status,
        task.priority, task.source_uid AS carried_from, root.uid AS root, task.sort_order,
        task.completed_at, task.pause_reason, task.global_values, task.daily_values,
@@ -26,19 +27,24 @@ FROM daily_tasks AS task
 LEFT JOIN daily_tasks AS root ON root.id = task.root_task_id
 WHERE task.uid IS NOT NULL`;
 
-const DAILY_REPORTS = 'SELECT date, thought, stamp FROM daily_reports';
-const WEEKLY_REPORTS =
+/** Every daily report; a caller adds its condition and order. */
+export const DAILY_REPORTS = 'SELECT date, thought, stamp FROM daily_reports';
+/** Every weekly report; a caller adds its condition and order. */
+export const WEEKLY_REPORTS =
   'SELECT week, summary, next_plan, summary_stamp, plan_stamp FROM weekly_reports';
-const FIELDS = `SELECT field_key, label, scope, kind, built_in, locked, active, include_weekly,
+/** Every field definition, in key order. */
+export const FIELDS = `SELECT field_key, label, scope, kind, built_in, locked, active, include_weekly,
   sort_order, stamp FROM task_field_definitions ORDER BY field_key`;
-const TOMBSTONES = 'SELECT kind, key, stamp FROM replica_tombstones ORDER BY kind, key';
+/** Every tombstone, in key order. */
+export const TOMBSTONES = 'SELECT kind, key, stamp FROM replica_tombstones ORDER BY kind, key';
 
 /** The segment a date or week key belongs to: its year. */
 export function segmentOf(dateOrWeek: string): string {
   return dateOrWeek.slice(0, 4);
 }
 
-function emptySegment(name: string): ReplicaSegment {
+/** A segment of the name without rows (its digest not yet set). */
+export function emptySegment(name: string): ReplicaSegment {
   return {
     name,
     digest: '',
@@ -64,6 +70,15 @@ export function digestOf(segment: ReplicaSegment): string {
   );
 }
 
+/** Rows of the shared tables as read, reports in key order, before they go into segments. */
+export interface ReplicaRows {
+  tasks: ReplicaTask[];
+  dailyReports: ReplicaDailyReport[];
+  weeklyReports: ReplicaWeeklyReport[];
+  fields: ReplicaField[];
+  tombstones: Tombstone[];
+}
+
 /** Reads every segment of the journal's shared state, with its digest. */
 export async function readSegments(db: SqlExecutor): Promise<ReplicaSegment[]> {
   const [tasks, dailyReports, weeklyReports, fields, tombstones] = await Promise.all([
@@ -73,6 +88,20 @@ export async function readSegments(db: SqlExecutor): Promise<ReplicaSegment[]> {
     db.getAllAsync<ReplicaField>(FIELDS),
     db.getAllAsync<Tombstone>(TOMBSTONES),
   ]);
+  return segmentsOfRows({ tasks, dailyReports, weeklyReports, fields, tombstones });
+}
+
+/**
+ * The rows in their segments, in name order, each with its digest; the
+ * segments of the fields and the tombstones are there even when empty.
+ */
+export function segmentsOfRows({
+  tasks,
+  dailyReports,
+  weeklyReports,
+  fields,
+  tombstones,
+}: ReplicaRows): ReplicaSegment[] {
   const segments = new Map<string, ReplicaSegment>();
   const segment = (name: string) => {
     let found = segments.get(name);

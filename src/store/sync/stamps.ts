@@ -1,5 +1,6 @@
 import { fillRandomBytes } from '../../platform/random';
 import type { SqlExecutor } from '../../platform/sqlite';
+import { noteLocalChange } from './localChanges';
 
 // Version stamps are hybrid logical clocks written as text that sorts in
 // stamp order: wall-clock milliseconds (13 digits), a counter (4 hex digits)
@@ -122,6 +123,7 @@ export async function draftStamp(
       // A device that never stamped anything has no id to keep.
       if (isNew) await db.runAsync(WRITE_META, ['device_id', device]);
       await db.runAsync(WRITE_META, ['last_stamp', stamp]);
+      noteLocalChange();
     },
   };
 }

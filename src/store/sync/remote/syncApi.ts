@@ -1,28 +1,26 @@
-import type {
-  SyncAccount,
-  SyncFailure,
-  SyncFolderState,
-  SyncOutcome,
-  SyncSetup,
-  SyncStatus,
-} from './syncTypes';
+import { loadSyncEngine as loadEngine } from './engineLoader';
+import { scheduleSyncs } from './syncSchedule';
+import { readSyncSecrets } from './syncSecrets';
+import { runExclusively, runningSync } from './syncStatus';
+import type { SyncAccount, SyncFailure, SyncFolderState, SyncOutcome } from './syncTypes';
 
-// Placeholder door of the sync engine: the signatures the screens build on.
+// The door of the journal's sync through a WebDAV folder. What reads or
+// changes the set-up is small and loads with the store; the engine (the
+// WebDAV client, the ciphers and the compressor) is a file of its own that
+// the browser downloads only once sync is set up or tried, so a journal
+// without sync never pays for it at start-up.
 
-function notBuilt(): never {
-  throw new Error('sync engine not built yet');
-}
+export { disableSync, readSyncSetup, renameSyncDevice } from './syncSetup';
+export { readSyncStatus, subscribeSyncStatus } from './syncStatus';
 
 /** Tries the folder with the account: null when it answers as WebDAV and lets the account write. */
-export function testSyncConnection(account: SyncAccount): Promise<SyncFailure | null> {
-  void account;
-  return notBuilt();
+export async function testSyncConnection(account: SyncAccount): Promise<SyncFailure | null> {
+  return (await loadEngine()).testConnection(account);
 }
 
 /** Whether the folder already holds sync data (so a sync password is asked once, not twice). */
-export function inspectSyncFolder(account: SyncAccount): Promise<SyncFolderState> {
-  void account;
-  return notBuilt();
+export async function inspectSyncFolder(account: SyncAccount): Promise<SyncFolderState> {
+  return (await loadEngine()).inspectFolder(account);
 }
 
 /**
@@ -30,47 +28,27 @@ export function inspectSyncFolder(account: SyncAccount): Promise<SyncFolderState
  * with sync data checks the password; then syncs once. With `keepUndo` the
  * journal as it was is kept for undo, as before a replace.
  */
-export function enableSync(
+export async function enableSync(
   account: SyncAccount,
   syncPassword: string,
   options: { keepUndo: boolean },
 ): Promise<SyncOutcome> {
-  void account;
-  void syncPassword;
-  void options;
-  return notBuilt();
+  const outcome = await runExclusively(async () =>
+    (await loadEngine()).enable(account, syncPassword, options),
+  );
+  // Turning on always ends with an outcome; null is only a sync found off.
+  return outcome ?? { kind: 'failed', failure: { kind: 'other', status: null } };
 }
 
 /** Syncs now; a call while one runs joins it. Null when sync is off. */
 export function runSync(): Promise<SyncOutcome | null> {
-  return notBuilt();
-}
-
-/** Turns sync off on this device: forgets the key and the credentials, keeps the journal. */
-export function disableSync(): Promise<void> {
-  return notBuilt();
-}
-
-/** The set-up sync (address, user, device name), or null when it is off. */
-export function readSyncSetup(): Promise<SyncSetup | null> {
-  return notBuilt();
-}
-
-/** Gives this device the name other devices see. */
-export function renameSyncDevice(name: string): Promise<void> {
-  void name;
-  return notBuilt();
-}
-
-/** Where sync stands now. */
-export function readSyncStatus(): Promise<SyncStatus> {
-  return notBuilt();
-}
-
-/** Calls the listener with each new status; returns the unsubscribe. */
-export function subscribeSyncStatus(listener: (status: SyncStatus) => void): () => void {
-  void listener;
-  return notBuilt();
+  return (
+    runningSync() ??
+    runExclusively(async () => {
+      const secrets = await readSyncSecrets();
+      return secrets && (await loadEngine()).performSync(secrets);
+    })
+  );
 }
 
 /**
@@ -80,6 +58,5 @@ export function subscribeSyncStatus(listener: (status: SyncStatus) => void): () 
  * journal. Returns the stop.
  */
 export function startSyncSchedule(onJournalChanged: () => void): () => void {
-  void onJournalChanged;
-  return notBuilt();
+  return scheduleSyncs(runSync, onJournalChanged);
 }
