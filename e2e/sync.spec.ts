@@ -73,7 +73,7 @@ async function fillAccount(sheet: Locator, target: TestWebdav, password: string)
 async function turnOn(page: Page, sheet: Locator, first: boolean): Promise<void> {
   await sheet.getByRole('button', { name: '开启同步', exact: true }).click();
   if (first) {
-    const repeat = page.getByRole('alert').filter({ hasText: '再次输入同步密码' });
+    const repeat = page.getByRole('dialog', { name: '再次输入同步密码' });
     await repeat.getByRole('textbox', { name: '再次输入同步密码' }).fill(SYNC_PASSWORD);
     await repeat.getByRole('button', { name: '开启同步', exact: true }).click();
   } else {
@@ -94,8 +94,14 @@ async function syncNow(page: Page): Promise<void> {
   await openDailyTab(page);
 }
 
-async function chooseStatus(page: Page, current: RegExp, status: string): Promise<void> {
-  await page.getByRole('button', { name: current }).click();
+/** Gives the card that shows `shown` the status, through its status button. */
+async function chooseStatus(page: Page, shown: string, status: string): Promise<void> {
+  // The innermost block that holds both the card's text and a status button: the card.
+  const card = page
+    .locator('div', { has: inlineText(page, shown) })
+    .filter({ has: page.getByRole('button', { name: /^状态 / }) })
+    .last();
+  await card.getByRole('button', { name: /^状态 / }).click();
   const sheet = await openedDialog(page, '切换状态');
   await sheet.getByRole('button', { name: status, exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -148,6 +154,7 @@ describe('one journal on two browser profiles', () => {
     await turnOn(a.page, sheetA, true);
     await expect(seriousViolations(a.page)).resolves.toEqual([]);
     await closeSheet(sheetA);
+    await openDailyTab(a.page);
 
     const sheetB = await openSyncSheet(b.page);
     await fillAccount(sheetB, server, SYNC_PASSWORD);
@@ -158,7 +165,7 @@ describe('one journal on two browser profiles', () => {
     await inlineText(b.page, '修复登录页').waitFor();
 
     // A status changed on B and a content edit on A: both on both.
-    await chooseStatus(b.page, /^状态 未完成/, '已完成');
+    await chooseStatus(b.page, '写周报', '已完成');
     await editInline(a.page, '修复登录页', '修复登录页和注册页');
     await awaitWrites(a.page, TODAY_SHOWN, TOMORROW_SHOWN);
     await awaitWrites(b.page, TODAY_SHOWN, TOMORROW_SHOWN);
