@@ -4,7 +4,7 @@
 // by merge, and a merge of one changed segment against the full merge.
 // Run with `npm run bench`.
 import { freshStore, newDatabaseDir } from '../src/store/testing/freshStore';
-import type { ReplicaSegment } from '../src/store';
+import type { ReplicaSegment } from '../src/store/testing/internals';
 import { generateJournal } from './generateJournal';
 import { formatTable, medianMs, row } from './measure';
 

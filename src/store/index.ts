@@ -71,10 +71,6 @@ export { deleteExpiredUndo, readUndoableReplace } from './undo/undoFile';
 export { replaceJournal } from './undo/replaceJournal';
 export { undoLastReplace } from './undo/undoReplace';
 
-// The journal as a replica: its shared state in segments, and the merge of another replica's.
-export type { ReplicaSegment } from './sync/replicaRecords';
-export { readReplicaState } from './sync/replicaState';
-export { mergeReplicaSegments } from './sync/mergeReplica';
 
 // Sync of the journal through the user's own WebDAV folder.
 export type {

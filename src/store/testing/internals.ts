@@ -4,6 +4,12 @@
 export { getDatabase } from '../core/connection';
 export { enqueueDatabaseWrite } from '../core/writeQueue';
 export { performInitializeDatabase } from '../schema/initialize';
+// The journal as a replica: its shared state in segments, and the merge of
+// another replica's. The app reaches them only through the sync engine,
+// which the browser loads when sync runs; tests merge journals directly.
+export type { ReplicaSegment } from '../sync/replicaRecords';
+export { readReplicaState } from '../sync/replicaState';
+export { mergeReplicaSegments } from '../sync/mergeReplica';
 // How a replica's segment is digested, for building replicas that differ in one segment.
 export { digestOf } from '../sync/replicaState';
 // Jest takes a module imported lazily from the registry in place when the

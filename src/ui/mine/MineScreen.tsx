@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import {
   fixedColors,
   ScreenTitle,
-  texts,
   useAppTheme,
   useScrollColumnStyle,
   useConfirmDialog,
@@ -24,8 +23,9 @@ import { shownSyncStatus } from './state/sync/syncStatusLine';
 import { isSyncOn, useSyncStatus } from './state/sync/useSyncStatus';
 import { useClearAllData } from './state/useClearAllData';
 import { useUpdateCheck } from './state/useUpdateCheck';
+import { mineTexts } from '../kit/texts/mine';
 
-const mine = texts.mine;
+const mine = mineTexts;
 
 /** The "我的" tab: preferences, data management, privacy, feedback and updates. */
 export function MineScreen() {

@@ -3,7 +3,6 @@
 import { aiSettingsTexts } from './aiSettings';
 import { askTexts } from './ask';
 import { dailyTexts } from './daily';
-import { mineTexts } from './mine';
 import { pickerTexts } from './pickers';
 import { taskSheetTexts } from './taskSheets';
 import { weeklyTexts } from './weekly';
@@ -68,5 +67,7 @@ export const texts = {
   weekly: weeklyTexts,
   ask: askTexts,
   aiSettings: aiSettingsTexts,
-  mine: mineTexts,
 } as const;
+
+// The texts of "我的" (`./mine`) are not among these: the tab imports them
+// itself, so a browser loads them with the tab's code on its first visit.

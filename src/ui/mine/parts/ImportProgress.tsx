@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, texts, useAppTheme } from '../../kit';
+import { fixedColors, useAppTheme } from '../../kit';
 import type { RestoreProgress } from '../../../store';
+import { mineTexts } from '../../kit/texts/mine';
 
 /** Inputs of `ImportProgress`: task entries done of the backup's total. */
 export type ImportProgressProps = RestoreProgress;
@@ -9,7 +10,7 @@ export type ImportProgressProps = RestoreProgress;
 /** A running import's bar and "正在导入 {done} / {total}". */
 export function ImportProgress({ done, total }: ImportProgressProps) {
   const { colors } = useAppTheme();
-  const label = texts.mine.migration.importProgress(done, total);
+  const label = mineTexts.migration.importProgress(done, total);
   const share = total > 0 ? Math.min(1, done / total) : 0;
   return (
     <View style={styles.box}>

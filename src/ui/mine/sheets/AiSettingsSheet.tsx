@@ -19,6 +19,7 @@ import { StreamSwitchRow } from '../parts/StreamSwitchRow';
 import { useAiSettingsForm } from '../state/useAiSettingsForm';
 import { useJournalLimitField } from '../state/useJournalLimitField';
 import { useStreamSwitch } from '../state/useStreamSwitch';
+import { mineTexts } from '../../kit/texts/mine';
 
 /** Inputs of `AiSettingsSheet`. */
 export interface AiSettingsSheetProps {
@@ -36,7 +37,7 @@ export function AiSettingsSheet({ visible, onClose }: AiSettingsSheetProps) {
   const { dialog, ...dialogs } = useConfirmDialog();
   const { showFailure } = dialogs;
   const limitReadFailed = useCallback(
-    (error: unknown) => void showFailure(texts.mine.dialogs.loadFailed, error),
+    (error: unknown) => void showFailure(mineTexts.dialogs.loadFailed, error),
     [showFailure],
   );
   const journalLimit = useJournalLimitField(visible, limitReadFailed);

@@ -4,7 +4,6 @@ import { openLink } from '../../../platform/links';
 import {
   fixedColors,
   InfoSheet,
-  texts,
   useAppTheme,
   useBusyGuard,
   type DialogRequests,
@@ -13,6 +12,7 @@ import {
 import { SheetButton } from '../parts/SheetButton';
 import { FEEDBACK_ADDRESS } from '../state/feedbackAddress';
 import { feedbackMailLink } from '../state/feedbackMailLink';
+import { mineTexts } from '../../kit/texts/mine';
 
 /** Inputs of `FeedbackSheet`. */
 export interface FeedbackSheetProps {
@@ -22,7 +22,7 @@ export interface FeedbackSheetProps {
   showMessage: DialogRequests['showMessage'];
 }
 
-const feedback = texts.mine.feedback;
+const feedback = mineTexts.feedback;
 
 /** "意见反馈": the feedback address to copy, and a button that opens the mail app. */
 export function FeedbackSheet({ visible, onClose, showMessage }: FeedbackSheetProps) {
@@ -33,7 +33,7 @@ export function FeedbackSheet({ visible, onClose, showMessage }: FeedbackSheetPr
     run(async () => {
       const opened = await openLink(feedbackMailLink(FEEDBACK_ADDRESS, feedback.subject));
       if (opened) return;
-      const dialogs = texts.mine.dialogs;
+      const dialogs = mineTexts.dialogs;
       await showMessage(dialogs.mailFailedTitle, dialogs.mailFailedMessage(FEEDBACK_ADDRESS));
     });
 

@@ -1,5 +1,6 @@
-import { InfoSheet, texts } from '../../kit';
+import { InfoSheet } from '../../kit';
 import { InfoCard } from '../parts/InfoCard';
+import { mineTexts } from '../../kit/texts/mine';
 
 /** Inputs of `PrivacySheet`. */
 export interface PrivacySheetProps {
@@ -7,7 +8,7 @@ export interface PrivacySheetProps {
   onClose: () => void;
 }
 
-const privacy = texts.mine.privacy;
+const privacy = mineTexts.privacy;
 
 /** "隐私与责任边界": the ten notes on privacy and responsibility, in order. */
 export function PrivacySheet({ visible, onClose }: PrivacySheetProps) {

@@ -9,6 +9,7 @@ import {
 import { texts, useBusyGuard, useLatestRequest, type DialogRequests } from '../../kit';
 import type { JournalLimitField } from './useJournalLimitField';
 import type { StreamSwitch } from './useStreamSwitch';
+import { mineTexts } from '../../kit/texts/mine';
 
 /** The state and actions of the AI settings sheet. */
 export interface AiSettingsForm {
@@ -72,7 +73,7 @@ export function useAiSettingsForm(
       (error: unknown) => {
         if (!stillOpen()) return;
         setReadFailed(true);
-        void showFailure(texts.mine.dialogs.loadFailed, error);
+        void showFailure(mineTexts.dialogs.loadFailed, error);
       },
     );
   }, [visible, open, showFailure]);

@@ -2,10 +2,11 @@ import { useCallback } from 'react';
 
 import { deleteSecureItem } from '../../../platform/secureStore';
 import { clearAllLocalData, disableSync } from '../../../store';
-import { DEFAULT_THEME, texts, useAppTheme, useBusyGuard, type DialogRequests } from '../../kit';
+import { DEFAULT_THEME, useAppTheme, useBusyGuard, type DialogRequests } from '../../kit';
 import { STORED_SETTING_KEYS } from './storedSettings';
+import { mineTexts } from '../../kit/texts/mine';
 
-const dialogs = texts.mine.dialogs;
+const dialogs = mineTexts.dialogs;
 
 /** Removes every stored setting at once; waits for all, then fails with the first failure. */
 async function removeStoredSettings(): Promise<void> {
@@ -36,7 +37,7 @@ export function useClearAllData(
         const confirmed = await confirm({
           title: dialogs.clearTitle,
           message: syncOn
-            ? texts.mine.sync.clearWhileOn(dialogs.clearMessage)
+            ? mineTexts.sync.clearWhileOn(dialogs.clearMessage)
             : dialogs.clearMessage,
           confirmText: dialogs.clearConfirm,
           danger: true,

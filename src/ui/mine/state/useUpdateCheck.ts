@@ -6,9 +6,10 @@ import {
   isUpdateServiceEnabled,
   restartIntoUpdate,
 } from '../../../platform/updates';
-import { texts, useBusyGuard, type DialogRequests } from '../../kit';
+import { useBusyGuard, type DialogRequests } from '../../kit';
+import { mineTexts } from '../../kit/texts/mine';
 
-const dialogs = texts.mine.dialogs;
+const dialogs = mineTexts.dialogs;
 
 /** The update check and whether it is running. */
 export function useUpdateCheck({ confirm, showFailure, showMessage }: DialogRequests): {

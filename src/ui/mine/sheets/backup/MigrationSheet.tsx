@@ -1,13 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { formatDateTime } from '../../../../calendar';
-import { fixedColors, InfoSheet, texts } from '../../../kit';
+import { fixedColors, InfoSheet } from '../../../kit';
 import { InfoCard } from '../../parts/InfoCard';
 import { SheetButton } from '../../parts/SheetButton';
 import { backupPreview } from '../../state/backup/chosenBackup';
 import { ImportProgress } from '../../parts/ImportProgress';
 import type { BackupFlows } from '../../state/backup/useBackupFlows';
 import type { BackupStatus } from '../../state/backup/useBackupStatus';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** Inputs of `MigrationSheet`. */
 export interface MigrationSheetProps {
@@ -23,7 +24,7 @@ export interface MigrationSheetProps {
   status: BackupStatus | null;
 }
 
-const migration = texts.mine.migration;
+const migration = mineTexts.migration;
 
 function storageLine(status: BackupStatus | null): string | null {
   if (!status || status.persistence === 'not-applicable') return null;

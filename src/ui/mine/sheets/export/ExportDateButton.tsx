@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { slashDate } from '../../../../calendar';
-import { fixedColors, Icon, texts, useAppTheme } from '../../../kit';
+import { fixedColors, Icon, useAppTheme } from '../../../kit';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** Inputs of `ExportDateButton`. */
 export interface ExportDateButtonProps {
@@ -19,7 +20,7 @@ export function ExportDateButton({ label, date, onPress }: ExportDateButtonProps
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={texts.mine.journalExport.dateButtonLabel(label, shown)}
+        accessibilityLabel={mineTexts.journalExport.dateButtonLabel(label, shown)}
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
       >

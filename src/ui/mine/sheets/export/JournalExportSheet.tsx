@@ -8,7 +8,6 @@ import {
   ChoicePill,
   fixedColors,
   SheetBody,
-  texts,
   useConfirmDialog,
 } from '../../../kit';
 import { mineColors } from '../../parts/mineColors';
@@ -18,6 +17,7 @@ import { EXPORT_RANGES, type PeriodChoice } from '../../state/export/exportPerio
 import { useJournalExport } from '../../state/export/useJournalExport';
 import type { JournalRangeCounts } from '../../../../store';
 import { ExportDateButton } from './ExportDateButton';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** Inputs of `JournalExportSheet`. */
 export interface JournalExportSheetProps {
@@ -26,7 +26,7 @@ export interface JournalExportSheetProps {
   onClose: () => void;
 }
 
-const t = texts.mine.journalExport;
+const t = mineTexts.journalExport;
 
 /** The line under the choices: what the period holds, or why there is nothing to export. */
 function periodLine(choice: PeriodChoice, counts: JournalRangeCounts | null): string {

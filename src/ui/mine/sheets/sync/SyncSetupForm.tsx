@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, texts, useAppTheme } from '../../../kit';
+import { fixedColors, useAppTheme } from '../../../kit';
 import { mineColors } from '../../parts/mineColors';
 import { SettingsField } from '../../parts/SettingsField';
 import { SheetButton } from '../../parts/SheetButton';
 import { useSyncEnableForm, type SyncEnableInputs } from '../../state/sync/useSyncEnableForm';
+import { mineTexts } from '../../../kit/texts/mine';
 
-const t = texts.mine.sync;
+const t = mineTexts.sync;
 
 /** The sync sheet while sync is not set up: the account, the sync password, test and turn on. */
 export function SyncSetupForm(inputs: SyncEnableInputs) {

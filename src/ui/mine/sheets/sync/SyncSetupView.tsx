@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SyncSetup } from '../../../../store';
-import { fixedColors, texts, useAppTheme } from '../../../kit';
+import { fixedColors, useAppTheme } from '../../../kit';
 import { mineColors } from '../../parts/mineColors';
 import { SheetButton } from '../../parts/SheetButton';
 import { useSyncControls, type SyncControlInputs } from '../../state/sync/useSyncControls';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** Inputs of `SyncSetupView`. */
 export interface SyncSetupViewProps extends SyncControlInputs {
@@ -15,7 +16,7 @@ export interface SyncSetupViewProps extends SyncControlInputs {
   statusProblem: boolean;
 }
 
-const t = texts.mine.sync;
+const t = mineTexts.sync;
 
 /** The sync sheet once sync is set up: the account without its password, the device's name, the status and the acts. */
 export function SyncSetupView({ setup, statusLine, statusProblem, ...inputs }: SyncSetupViewProps) {

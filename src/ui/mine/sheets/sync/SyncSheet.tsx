@@ -1,18 +1,13 @@
 import { useCallback } from 'react';
 
-import {
-  BottomSheet,
-  SheetBody,
-  texts,
-  useAnnounceJournalChanged,
-  useConfirmDialog,
-} from '../../../kit';
+import { BottomSheet, SheetBody, useAnnounceJournalChanged, useConfirmDialog } from '../../../kit';
 import { shownSyncStatus } from '../../state/sync/syncStatusLine';
 import { useSyncSetup } from '../../state/sync/useSyncSetup';
 import type { SyncStatusRead } from '../../state/sync/useSyncStatus';
 import { useTextEntry } from '../../state/useTextEntry';
 import { SyncSetupForm } from './SyncSetupForm';
 import { SyncSetupView } from './SyncSetupView';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** Inputs of `SyncSheet`. */
 export interface SyncSheetProps {
@@ -24,7 +19,7 @@ export interface SyncSheetProps {
   onEnabled: () => void;
 }
 
-const t = texts.mine.sync;
+const t = mineTexts.sync;
 
 /**
  * "多设备同步": the form that sets sync up, or the set-up sync with its

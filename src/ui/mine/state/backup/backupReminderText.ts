@@ -1,10 +1,10 @@
 import type { BackupReminder } from '../../../../store';
-import { texts } from '../../../kit';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** The migration row's warning line for the reminder, or null when there is none. */
 export function backupReminderText(reminder: BackupReminder | null): string | null {
   if (!reminder) return null;
   return reminder.kind === 'overdue'
-    ? texts.mine.backupReminder.overdue(reminder.days)
-    : texts.mine.backupReminder.never;
+    ? mineTexts.backupReminder.overdue(reminder.days)
+    : mineTexts.backupReminder.never;
 }

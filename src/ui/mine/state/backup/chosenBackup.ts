@@ -1,6 +1,7 @@
 import { setSecureItem } from '../../../../platform/secureStore';
 import { BACKUP_FORMAT, BACKUP_VERSION } from '../../../../store';
-import { isThemeKey, texts, THEME_STORAGE_KEY, type ThemeKey } from '../../../kit';
+import { isThemeKey, THEME_STORAGE_KEY, type ThemeKey } from '../../../kit';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /**
  * A chosen file's document that carries this journal's tag and version.
@@ -22,16 +23,16 @@ export function parseChosenBackup(text: string): ChosenBackup {
     parsed = JSON.parse(text);
   } catch {
     // The parser's own message is a developer's; the user learns the file cannot be read.
-    throw new Error(texts.mine.dialogs.readFallback);
+    throw new Error(mineTexts.dialogs.readFallback);
   }
   if (!isRecord(parsed) || parsed.format !== BACKUP_FORMAT || parsed.version !== BACKUP_VERSION) {
-    throw new Error(texts.mine.backupFile.notOurBackup);
+    throw new Error(mineTexts.backupFile.notOurBackup);
   }
   return parsed as ChosenBackup;
 }
 
 function countOf(list: unknown): number | string {
-  return Array.isArray(list) ? list.length : texts.mine.migration.missingPart;
+  return Array.isArray(list) ? list.length : mineTexts.migration.missingPart;
 }
 
 /** The preview line: the UTC date of `created_at` and the counts of four lists ("—" where missing). */
@@ -40,8 +41,8 @@ export function backupPreview(backup: ChosenBackup): string {
   const date =
     typeof createdAt === 'string' && createdAt !== ''
       ? createdAt.slice(0, 10)
-      : texts.mine.migration.missingPart;
-  return texts.mine.migration.previewLine(
+      : mineTexts.migration.missingPart;
+  return mineTexts.migration.previewLine(
     date,
     countOf(backup.tasks),
     countOf(backup.daily_reports),

@@ -14,7 +14,7 @@ import {
   type RestoreMode,
   type RestoreProgress,
 } from '../../../../store';
-import { texts, useAppTheme, useBusyGuard, type DialogRequests, type ThemeKey } from '../../../kit';
+import { useAppTheme, useBusyGuard, type DialogRequests, type ThemeKey } from '../../../kit';
 import { backupFileName, backupFileText } from './backupFile';
 import {
   keepRestoredTheme,
@@ -24,6 +24,7 @@ import {
 } from './chosenBackup';
 import { useImportProgress } from './useImportProgress';
 import { useUndoReplace } from './useUndoReplace';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** The types the document picker offers for a backup file. */
 export const BACKUP_FILE_TYPES: readonly string[] = ['application/json', 'text/json', 'text/plain'];
@@ -58,7 +59,7 @@ export interface BackupFlows {
   dropPending: () => void;
 }
 
-const dialogs = texts.mine.dialogs;
+const dialogs = mineTexts.dialogs;
 
 /** Export, choice, import and the undo of a replace, all under one busy flag. */
 export function useBackupFlows({
@@ -95,13 +96,13 @@ export function useBackupFlows({
           const document = await createLocalBackup(theme);
           const name = backupFileName(document.created_at);
           const file = await writeCacheFile(name, backupFileText(document));
-          if (!file) throw new Error(texts.mine.backupFile.noCacheDirectory);
+          if (!file) throw new Error(mineTexts.backupFile.noCacheDirectory);
           if (!(await isFileSharingAvailable())) {
-            throw new Error(texts.mine.backupFile.sharingUnavailable);
+            throw new Error(mineTexts.backupFile.sharingUnavailable);
           }
           await shareFile(file, {
             mimeType: 'application/json',
-            dialogTitle: texts.mine.backupFile.shareTitle,
+            dialogTitle: mineTexts.backupFile.shareTitle,
             uti: 'public.json',
           });
           // The share sheet has taken the file (or was dismissed after it was offered).
@@ -137,7 +138,7 @@ export function useBackupFlows({
           const confirmed = await confirm({
             title: dialogs.replaceTitle,
             message: syncOn
-              ? texts.mine.sync.replaceWhileOn(dialogs.replaceMessage)
+              ? mineTexts.sync.replaceWhileOn(dialogs.replaceMessage)
               : dialogs.replaceMessage,
             confirmText: dialogs.replaceConfirm,
             danger: true,

@@ -10,7 +10,8 @@ import {
   readUndoableReplace,
   type BackupReminder,
 } from '../../../../store';
-import { texts, useLatestRequest, type DialogRequests } from '../../../kit';
+import { useLatestRequest, type DialogRequests } from '../../../kit';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** What the Mine screen and its migration sheet say about the journal's backups. */
 export interface BackupStatus {
@@ -87,7 +88,7 @@ export function useBackupStatus({ showFailure }: DialogRequests): BackupStatusRe
       (error: unknown) => {
         if (!isLatest()) return;
         setReadFailed(true);
-        void showFailure(texts.mine.dialogs.loadFailed, error);
+        void showFailure(mineTexts.dialogs.loadFailed, error);
       },
     );
   }, [start, showFailure]);

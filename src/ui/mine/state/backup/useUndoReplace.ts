@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
 import { undoLastReplace } from '../../../../store';
-import { texts, useAppTheme, type BusyGuard, type DialogRequests } from '../../../kit';
+import { useAppTheme, type BusyGuard, type DialogRequests } from '../../../kit';
 import { keepRestoredTheme } from './chosenBackup';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** What the undo of a replace needs from the backup flows. */
 export interface UndoReplaceInputs {
@@ -12,7 +13,7 @@ export interface UndoReplaceInputs {
   closeSheet: () => void;
 }
 
-const dialogs = texts.mine.dialogs;
+const dialogs = mineTexts.dialogs;
 
 /** "撤销上次覆盖": asks, then puts back the journal kept before the last replace. */
 export function useUndoReplace({

@@ -1,9 +1,10 @@
 import type { FileShareOptions } from '../../../../platform/fileSharing';
 import type { JournalRange } from '../../../../store';
-import { texts } from '../../../kit';
+
 import type { DatePeriod } from './exportPeriods';
 import { journalCsv } from './journalCsv';
 import { journalMarkdown } from './journalMarkdown';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** The formats an export writes. */
 export const EXPORT_FORMATS = ['markdown', 'csv'] as const;
@@ -34,7 +35,7 @@ export function exportFile(
   period: DatePeriod,
   range: JournalRange,
 ): ExportFile {
-  const t = texts.mine.journalExport;
+  const t = mineTexts.journalExport;
   const dialogTitle = t.shareTitle;
   if (format === 'csv') {
     return {

@@ -1,7 +1,8 @@
 import { formatDateTime } from '../../../../calendar';
 import type { DailyTask, JournalRange } from '../../../../store';
-import { texts } from '../../../kit';
+
 import { isUserField, userFieldReader } from './userFieldValues';
+import { mineTexts } from '../../../kit/texts/mine';
 
 // UTF-8 with a byte-order mark, so Excel reads the Chinese text as UTF-8;
 // records end in CRLF and are quoted as RFC 4180 has it.
@@ -48,7 +49,7 @@ export function journalCsv(range: JournalRange): string {
     ]);
   };
   const header = record([
-    ...texts.mine.journalExport.csvHeader,
+    ...mineTexts.journalExport.csvHeader,
     ...userFields.map((field) => field.label),
   ]);
   return BYTE_ORDER_MARK + header + range.tasks.map(row).join('');

@@ -1,10 +1,11 @@
 import { isDateString, shortWeekday } from '../../../../calendar';
 import { FIELD_KEY, TASK_STATUS } from '../../../../model';
 import type { DailyTask, JournalRange, TaskFieldDefinition } from '../../../../store';
-import { texts } from '../../../kit';
-import { isUserField, userFieldReader } from './userFieldValues';
 
-const md = texts.mine.journalExport.markdown;
+import { isUserField, userFieldReader } from './userFieldValues';
+import { mineTexts } from '../../../kit/texts/mine';
+
+const md = mineTexts.journalExport.markdown;
 
 const CHECKBOX: Readonly<Record<string, string>> = {
   [TASK_STATUS.done]: '- [x] ',

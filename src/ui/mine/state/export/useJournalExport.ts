@@ -13,7 +13,7 @@ import {
   type JournalRangeCounts,
   type JournalSpan,
 } from '../../../../store';
-import { texts, useBusyGuard, useLatestRequest, type DialogRequests } from '../../../kit';
+import { useBusyGuard, useLatestRequest, type DialogRequests } from '../../../kit';
 import { exportFile, isEmptyExport, type ExportFormat } from './exportFile';
 import {
   choosePeriod,
@@ -23,6 +23,7 @@ import {
   type ExportRange,
   type PeriodChoice,
 } from './exportPeriods';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** The state and acts of the export sheet. */
 export interface JournalExport {
@@ -44,8 +45,8 @@ export interface JournalExport {
   exportJournal: () => Promise<void>;
 }
 
-const t = texts.mine.journalExport;
-const dialogs = texts.mine.dialogs;
+const t = mineTexts.journalExport;
+const dialogs = mineTexts.dialogs;
 
 /**
  * The export sheet's choices, the count that follows them, and the export,
@@ -129,9 +130,9 @@ export function useJournalExport({ showFailure, showMessage }: DialogRequests): 
           }
           const file = exportFile(format, period, read);
           const written = await writeCacheFile(file.name, file.text);
-          if (!written) throw new Error(texts.mine.backupFile.noCacheDirectory);
+          if (!written) throw new Error(mineTexts.backupFile.noCacheDirectory);
           if (!(await isFileSharingAvailable())) {
-            throw new Error(texts.mine.backupFile.sharingUnavailable);
+            throw new Error(mineTexts.backupFile.sharingUnavailable);
           }
           await shareFile(written, file.options);
         } catch (error) {

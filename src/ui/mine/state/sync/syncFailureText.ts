@@ -1,7 +1,7 @@
 import type { SyncFailure } from '../../../../store';
-import { texts } from '../../../kit';
+import { mineTexts } from '../../../kit/texts/mine';
 
-const failures = texts.mine.sync.failures;
+const failures = mineTexts.sync.failures;
 
 /** Why a sync or a connection test did not succeed, as the user reads it. */
 export function syncFailureText(failure: SyncFailure): string {

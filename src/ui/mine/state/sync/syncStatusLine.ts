@@ -1,10 +1,11 @@
 import { formatDateTime } from '../../../../calendar';
 import type { SyncStatus } from '../../../../store';
-import { texts } from '../../../kit';
+
 import { syncFailureText } from './syncFailureText';
 import type { SyncStatusRead } from './useSyncStatus';
+import { mineTexts } from '../../../kit/texts/mine';
 
-const status = texts.mine.sync.status;
+const status = mineTexts.sync.status;
 
 /** Where sync stands, as the Mine row's second line and the sheet's status line say it. */
 export function syncStatusLine(shown: SyncStatus): string {

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { disableSync, renameSyncDevice, runSync } from '../../../../store';
-import { texts, useBusyGuard, type DialogRequests } from '../../../kit';
+import { useBusyGuard, type DialogRequests } from '../../../kit';
 import type { TextEntryRequest } from '../../parts/TextEntryDialog';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** The acts of a set-up sync. */
 export interface SyncControls {
@@ -26,7 +27,7 @@ export interface SyncControlInputs {
   onJournalChanged: () => void;
 }
 
-const t = texts.mine.sync;
+const t = mineTexts.sync;
 
 /** "立即同步", the device's name and "关闭同步", under one guard so a double tap acts once. */
 export function useSyncControls({

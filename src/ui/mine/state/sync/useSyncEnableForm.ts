@@ -7,9 +7,10 @@ import {
   testSyncConnection,
   type SyncAccount,
 } from '../../../../store';
-import { texts, useBusyGuard, type DialogRequests } from '../../../kit';
+import { useBusyGuard, type DialogRequests } from '../../../kit';
 import type { TextEntryRequest } from '../../parts/TextEntryDialog';
 import { syncFailureText } from './syncFailureText';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** The entries of the form, as typed. */
 export interface SyncEntries {
@@ -50,7 +51,7 @@ export interface SyncEnableInputs {
   onJournalChanged: () => void;
 }
 
-const t = texts.mine.sync;
+const t = mineTexts.sync;
 const EMPTY: SyncEntries = { address: '', username: '', appPassword: '', syncPassword: '' };
 
 // Passwords are taken as typed: a space may be part of one.

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { readSyncSetup, type SyncSetup } from '../../../../store';
-import { texts, useLatestRequest, type DialogRequests } from '../../../kit';
+import { useLatestRequest, type DialogRequests } from '../../../kit';
+import { mineTexts } from '../../../kit/texts/mine';
 
 /** What the sync sheet knows of the set-up sync. */
 export type SyncSetupRead =
@@ -31,7 +32,7 @@ export function useSyncSetup({ showFailure }: DialogRequests): {
         async (error: unknown) => {
           if (!isLatest()) return;
           setRead({ kind: 'failed' });
-          await showFailure(texts.mine.dialogs.loadFailed, error);
+          await showFailure(mineTexts.dialogs.loadFailed, error);
         },
       );
   }, [start, showFailure]);
