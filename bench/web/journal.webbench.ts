@@ -27,6 +27,7 @@ import { startChatService, type ChatService } from './chatServer';
 import { measureKeystrokeRows, measureScreenFigures, screenRows } from './screenFigures';
 import { measureStartups, type StartupSample } from './startup';
 import { measureStreamedAnswers } from './streamFigures';
+import { measureSyncRows } from './syncFigures';
 import { budgetRow, formatWebTable, infoRow, median, ratioRow, type WebRow } from './table';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
@@ -43,7 +44,10 @@ const STREAM_ONLY = process.env.BENCH_WEB_ONLY === 'stream';
 // `BENCH_WEB_ONLY=import`: the two import rows alone (replace, and merge into
 // the one-year journal), printed and not written to the results.
 const IMPORT_ONLY = process.env.BENCH_WEB_ONLY === 'import';
-const ONE_ROW = KEYSTROKE_ONLY || EXPORT_ONLY || STREAM_ONLY || IMPORT_ONLY;
+// `BENCH_WEB_ONLY=sync`: the three sync rows alone, printed and not written
+// to the results.
+const SYNC_ONLY = process.env.BENCH_WEB_ONLY === 'sync';
+const ONE_ROW = KEYSTROKE_ONLY || EXPORT_ONLY || STREAM_ONLY || IMPORT_ONLY || SYNC_ONLY;
 
 function buildDir(variable: string): string {
   const dir = process.env[variable];
@@ -243,6 +247,21 @@ async function measureImportRows(
   }
 });
 
+(SYNC_ONLY ? test : test.skip)('sync of a long journal', async () => {
+  const tenYears = await makeJournal(10);
+  const harness = await startHarness();
+  try {
+    harness.serve(buildDir('BENCH_WEB_BUILD'));
+    const rows = await measureSyncRows(harness.browser, harness.url, tenYears, RUNS);
+    process.stdout.write(
+      `\n10y: ${tenYears.tasks} task entries; ${RUNS} runs per figure\n\n${formatWebTable(rows)}\n\n`,
+    );
+  } finally {
+    await harness.close();
+    tenYears.remove();
+  }
+});
+
 (EXPORT_ONLY ? test : test.skip)('exports of a long journal', async () => {
   const tenYears = await makeJournal(10);
   const harness = await startHarness();
@@ -302,6 +321,7 @@ async function measureImportRows(
     const { rows, bench } = await measureJournalPage(harness, chat, oneYear, tenYears);
     rows.push(...firstLoadRows(shipped));
     await closeBenchPage(bench);
+    rows.push(...(await measureSyncRows(harness.browser, harness.url, tenYears, RUNS)));
 
     const sizes =
       `journals: 1y ${oneYear.tasks} task entries, 10y ${tenYears.tasks}; ${RUNS} runs per figure; ` +

@@ -9,6 +9,12 @@ import { searchLocalRecordData } from '../../src/query';
 import {
   clearAiMessages,
   createLocalBackup,
+  enableSync,
+  runSync,
+  saveTask,
+  testSyncConnection,
+  type SyncAccount,
+  type SyncOutcome,
   initializeDatabase,
   listAllDailyReports,
   listAllTasks,
@@ -56,6 +62,14 @@ export interface BenchHooks {
   backupText(): Promise<{ ms: number; bytes: number }>;
   /** Floor of the import: the kept document's rows inserted fifty to a statement, one transaction. */
   batchedInsertKept(): Promise<{ ms: number; rows: number }>;
+  /** Restores the kept document into the journal by merge, through the store's own restore. */
+  mergeKept(): Promise<{ ms: number }>;
+  /** Turns sync on with the folder (the engine loaded first, so its download is not timed). */
+  enableSync(account: SyncAccount, password: string): Promise<{ ms: number; outcome: SyncOutcome }>;
+  /** Edits the content of the first task of the day, as a user's one change. */
+  editFirstTask(date: string, content: string): Promise<void>;
+  /** One sync now. */
+  runSync(): Promise<{ ms: number; outcome: SyncOutcome | null }>;
 }
 
 declare global {
@@ -238,6 +252,28 @@ export function installBenchHooks(): void {
       const db = await scratch;
       await resetCopyTables(db);
       return insertRows(db, rowsOf(kept), BATCH_ROWS);
+    },
+    async mergeKept() {
+      if (!kept) throw new Error('No document kept for the merge.');
+      const document = kept;
+      await initializeDatabase();
+      return timed(() => restoreLocalBackup(document, 'merge'));
+    },
+    async enableSync(account, password) {
+      await initializeDatabase();
+      // Loads the engine's code: what a user downloads once, not what each sync costs.
+      await testSyncConnection(account);
+      const { ms, value } = await timed(() => enableSync(account, password, { keepUndo: false }));
+      return { ms, outcome: value };
+    },
+    async editFirstTask(date, content) {
+      const [first] = await listTasks(date);
+      if (!first) throw new Error(`No task on ${date} to edit.`);
+      await saveTask({ ...first, content });
+    },
+    async runSync() {
+      const { ms, value } = await timed(() => runSync());
+      return { ms, outcome: value };
     },
   };
 }

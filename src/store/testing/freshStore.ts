@@ -13,6 +13,7 @@ export type TestStore = typeof import('../index') & typeof import('./internals')
  * both come from the same fresh copy and so share one connection and queue.
  */
 export function requireTestStore(): TestStore {
+  require('./testSyncEngine');
   return { ...require('../index'), ...require('./internals') } as TestStore;
 }
 

@@ -12,13 +12,6 @@ export { readReplicaState } from '../sync/replicaState';
 export { mergeReplicaSegments } from '../sync/mergeReplica';
 // How a replica's segment is digested, for building replicas that differ in one segment.
 export { digestOf } from '../sync/replicaState';
-// Jest takes a module imported lazily from the registry in place when the
-// import runs, and a test store's own registry is gone by then: so a test
-// store's door is handed, at once, the sync engine of its own registry.
-import * as syncEngine from '../sync/remote/syncEngine';
-import { provideSyncEngine } from '../sync/remote/engineLoader';
-
-provideSyncEngine(syncEngine);
 
 // New sync folders derive their key at the cheap cost, for tests that set up many.
 export { useCheapKdfForTests } from '../sync/remote/kdfCost';
