@@ -12,7 +12,7 @@ module.exports = {
   // bench hands to page.evaluate are sent as their source text, so they must
   // reach the browser without helpers that live only in this process.
   transform: {
-    '\\.ts$': [
+    '\\.[jt]s$': [
       'babel-jest',
       {
         babelrc: false,
@@ -22,5 +22,7 @@ module.exports = {
       },
     ],
   },
+  // The ciphers' packages ship as ES modules only; the test stores' sync engine imports them.
+  transformIgnorePatterns: ['/node_modules/(?!@noble/)'],
   testTimeout: 60 * 60 * 1000,
 };

@@ -101,7 +101,8 @@ CREATE TABLE IF NOT EXISTS sync_remote_files (
   path TEXT PRIMARY KEY NOT NULL,
   etag TEXT,
   size INTEGER,
-  modified TEXT
+  modified TEXT,
+  digest TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS sync_uploads (
   segment TEXT PRIMARY KEY NOT NULL,

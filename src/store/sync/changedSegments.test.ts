@@ -36,10 +36,16 @@ test.each([
   } else if (edited === 'fields') {
     await store.addTaskField('客户', 'global');
   }
-  const { changed, present } = await store.readChangedSegments(known);
+  const texts: string[] = [];
+  const knows = (name: string, digest: string) => known.get(name) === digest;
+  const { changed, present } = await store.readChangedSegments(knows, (_segment, text) =>
+    texts.push(text),
+  );
+  expect(texts).toEqual(changed.map((segment) => JSON.stringify(segment)));
   // What it read is kept: asked again with those digests, nothing is read.
   const nowKnown = new Map([...known, ...digestsOf(changed)]);
-  expect((await store.readChangedSegments(nowKnown)).changed).toEqual([]);
+  const nowKnows = (name: string, digest: string) => nowKnown.get(name) === digest;
+  expect((await store.readChangedSegments(nowKnows)).changed).toEqual([]);
   const after = await store.readReplicaState();
   expect(present).toEqual(after.map((segment) => segment.name));
   expect(changed).toEqual(

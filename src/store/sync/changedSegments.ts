@@ -17,6 +17,9 @@ import {
   TASKS,
   TOMBSTONES,
   WEEKLY_REPORTS,
+  digestOfTexts,
+  segmentJsonOf,
+  segmentTexts,
   segmentsOfRows,
   type ReplicaRows,
 } from './replicaState';
@@ -96,19 +99,24 @@ async function rowsOf(db: SqlExecutor, name: string): Promise<ReplicaRows> {
 
 /** What a read of the changed segments found. */
 export interface ChangedSegments {
-  /** The segments read: those whose digest is not the one given for them. */
+  /** The segments read: those whose digest the caller did not know. */
   changed: ReplicaSegment[];
   /** The names of every segment the journal holds now, read or not. */
   present: string[];
 }
 
 /**
- * The journal's segments whose digest differs from the one given for their
- * name (or that have none given), reading only those; the rest of the
- * journal's segments by name. Queued, so it is one consistent state, and it
- * keeps the digests of what it read, as a full read does.
+ * The journal's segments whose kept digest is not one the caller knows,
+ * reading only those; the rest of the journal's segments by name. Queued, so it is one consistent state, and it
+ * keeps the digests of what it read, as a full read does. Each segment read
+ * is handed to `onRead` at once, with its JSON text (as JSON.stringify writes
+ * it, made with its digest rather than a second time), so that work on it
+ * can go on while the rest is read.
  */
-export function readChangedSegments(known: ReadonlyMap<string, string>): Promise<ChangedSegments> {
+export function readChangedSegments(
+  known: (segment: string, digest: string) => boolean,
+  onRead?: (segment: ReplicaSegment, text: string) => void,
+): Promise<ChangedSegments> {
   return queueWrite(async () => {
     const db = await getDatabase();
     let result: ChangedSegments = { changed: [], present: [] };
@@ -117,16 +125,24 @@ export function readChangedSegments(known: ReadonlyMap<string, string>): Promise
         'SELECT segment, digest FROM replica_digests',
       );
       const unchanged = new Set(
-        kept.filter((row) => known.get(row.segment) === row.digest).map((row) => row.segment),
+        kept.filter((row) => known(row.segment, row.digest)).map((row) => row.segment),
       );
       const present = await presentSegments(tx);
       const changed: ReplicaSegment[] = [];
       for (const name of [...present].sort()) {
         if (unchanged.has(name)) continue;
-        const [segment] = segmentsOfRows(await rowsOf(tx, name)).filter(
+        let text = '';
+        const digestKeepingText = (segment: ReplicaSegment) => {
+          const parts = segmentTexts(segment);
+          const digest = digestOfTexts(parts);
+          if (segment.name === name) text = segmentJsonOf(parts, digest);
+          return digest;
+        };
+        const [segment] = segmentsOfRows(await rowsOf(tx, name), digestKeepingText).filter(
           (each) => each.name === name,
         );
         changed.push(segment);
+        onRead?.(segment, text);
         await tx.runAsync(
           `INSERT INTO replica_digests (segment, digest) VALUES (?, ?)
            ON CONFLICT (segment) DO UPDATE SET digest = excluded.digest`,

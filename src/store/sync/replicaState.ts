@@ -56,17 +56,35 @@ export function emptySegment(name: string): ReplicaSegment {
   };
 }
 
+/** A segment's name and row lists as JSON texts, in the order its digest takes them. */
+export function segmentTexts(segment: ReplicaSegment): string[] {
+  return [
+    segment.name,
+    segment.tasks,
+    segment.daily_reports,
+    segment.weekly_reports,
+    segment.fields,
+    segment.tombstones,
+  ].map((part) => JSON.stringify(part));
+}
+
+/** The digest of a segment from its texts: the JSON text of the list of them, hashed. */
+export function digestOfTexts(texts: readonly string[]): string {
+  return digest128(`[${texts.join(',')}]`);
+}
+
 /** The digest of a segment's rows: equal rows, equal digests. */
 export function digestOf(segment: ReplicaSegment): string {
-  return digest128(
-    JSON.stringify([
-      segment.name,
-      segment.tasks,
-      segment.daily_reports,
-      segment.weekly_reports,
-      segment.fields,
-      segment.tombstones,
-    ]),
+  return digestOfTexts(segmentTexts(segment));
+}
+
+/** The JSON text of a segment, as JSON.stringify writes it, from its texts and digest. */
+export function segmentJsonOf(texts: readonly string[], digest: string): string {
+  const [name, tasks, daily, weekly, fields, tombstones] = texts;
+  return (
+    `{"name":${name},"digest":${JSON.stringify(digest)},"tasks":${tasks},` +
+    `"daily_reports":${daily},"weekly_reports":${weekly},"fields":${fields},` +
+    `"tombstones":${tombstones}}`
   );
 }
 
@@ -92,16 +110,14 @@ export async function readSegments(db: SqlExecutor): Promise<ReplicaSegment[]> {
 }
 
 /**
- * The rows in their segments, in name order, each with its digest; the
- * segments of the fields and the tombstones are there even when empty.
+ * The rows in their segments, in name order, each with its digest (as the
+ * function given makes it); the segments of the fields and the tombstones
+ * are there even when empty.
  */
-export function segmentsOfRows({
-  tasks,
-  dailyReports,
-  weeklyReports,
-  fields,
-  tombstones,
-}: ReplicaRows): ReplicaSegment[] {
+export function segmentsOfRows(
+  { tasks, dailyReports, weeklyReports, fields, tombstones }: ReplicaRows,
+  digest: (segment: ReplicaSegment) => string = digestOf,
+): ReplicaSegment[] {
   const segments = new Map<string, ReplicaSegment>();
   const segment = (name: string) => {
     let found = segments.get(name);
@@ -121,7 +137,7 @@ export function segmentsOfRows({
   segment(FIELDS_SEGMENT).fields.push(...fields);
   segment(TOMBSTONES_SEGMENT).tombstones.push(...tombstones);
   const all = [...segments.values()].sort((a, b) => (a.name < b.name ? -1 : 1));
-  for (const each of all) each.digest = digestOf(each);
+  for (const each of all) each.digest = digest(each);
   return all;
 }
 

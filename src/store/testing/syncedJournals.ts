@@ -26,10 +26,12 @@ export function accountOf(server: TestWebdav): SyncAccount {
   return { address: server.address, username: server.username, appPassword: server.password };
 }
 
-/** A new journal that reaches the server's folder. */
-export async function syncedJournal(server: TestWebdav): Promise<SyncedJournal> {
-  const dir = newDatabaseDir();
-  const store = freshStore(dir);
+/** A new journal that reaches the server's folder; on the store given, or a fresh one. */
+export async function syncedJournal(
+  server: TestWebdav,
+  dir: string = newDatabaseDir(),
+  store: TestStore = freshStore(dir),
+): Promise<SyncedJournal> {
   await store.initializeDatabase();
   store.useCheapKdfForTests();
   const account = accountOf(server);

@@ -1,7 +1,6 @@
-import { strFromU8, strToU8 } from 'fflate';
-
 import type { ReplicaSegment } from '../replicaRecords';
-import { openBytes, SealBrokenError, sealBytes } from './seal/seal';
+import { openFile, SealBrokenError, sealFile } from './seal/seal';
+import { decodeUtf8 } from '../../../platform/utf8';
 
 // A segment file holds, sealed, the UTF-8 JSON of the device that wrote it
 // (its id, and the name the user gave it) and one segment of its journal.
@@ -12,13 +11,16 @@ export interface SegmentDevice {
   name: string;
 }
 
-/** The sealed file of one of this device's segments. */
-export function sealSegmentFile(
+/** The sealed file of one of this device's segments, given as its JSON text. */
+export async function sealSegmentFile(
   key: Uint8Array,
   device: SegmentDevice,
-  segment: ReplicaSegment,
-): Uint8Array {
-  return sealBytes(key, strToU8(JSON.stringify({ device, segment })));
+  segmentJson: string,
+): Promise<Uint8Array> {
+  const plain = new TextEncoder().encode(
+    `{"device":${JSON.stringify(device)},"segment":${segmentJson}}`,
+  );
+  return sealFile(key, plain);
 }
 
 const ROW_LISTS = ['tasks', 'daily_reports', 'weekly_reports', 'fields', 'tombstones'] as const;
@@ -38,14 +40,14 @@ function isSegment(value: unknown, name: string): value is ReplicaSegment {
  * segment its name says; null for a file changed, truncated or sealed under
  * another key, or whose content is not a segment.
  */
-export function openSegmentFile(
+export async function openSegmentFile(
   key: Uint8Array,
   sealed: Uint8Array,
   name: string,
-): ReplicaSegment | null {
+): Promise<ReplicaSegment | null> {
   let content: unknown;
   try {
-    content = JSON.parse(strFromU8(openBytes(key, sealed)));
+    content = JSON.parse(decodeUtf8(await openFile(key, sealed)));
   } catch (error) {
     if (error instanceof SealBrokenError || error instanceof SyntaxError) return null;
     throw error;

@@ -1,4 +1,6 @@
-import { openRaw } from '../../testing/freshStore';
+import { newDatabaseDir, openRaw, type TestStore } from '../../testing/freshStore';
+import { loggingStore } from '../../testing/statementLog';
+import { DAILY_REPORTS, FIELDS, TASKS, TOMBSTONES, WEEKLY_REPORTS } from '../replicaState';
 import { syncedJournal, syncedJournals, type SyncedJournal } from '../../testing/syncedJournals';
 import { startTestWebdav, type TestWebdav } from '../../testing/webdavServer';
 import type { SyncStatus } from './syncTypes';
@@ -44,6 +46,36 @@ test('a sync with nothing changed lists each device folder once, and reads and w
     ['PROPFIND', 'jotwell-sync/devices/{device}/'],
     ['PROPFIND', 'jotwell-sync/devices/{device}/'],
   ]);
+});
+
+test('a quiet sync reads no row of the journal, on a device that uploaded and on one that joined', async () => {
+  const logged = () => {
+    const dir = newDatabaseDir();
+    const { store, log } = loggingStore(dir);
+    return { dir, store: store as TestStore, log };
+  };
+  const [first, second] = [logged(), logged()];
+  const a = await syncedJournal(server, first.dir, first.store);
+  await a.enable();
+  await a.store.saveTask({ date: MONDAY, content: '写周报' });
+  await a.sync();
+  const b = await syncedJournal(server, second.dir, second.store);
+  await b.enable();
+  await a.sync();
+  // B holds what A's files hold, so it has uploaded nothing of its own.
+  const uploaders = server.requests
+    .filter(({ method, path }) => method === 'PUT' && path.includes('/devices/'))
+    .map(({ path }) => path.split('/devices/')[1].split('/')[0]);
+  expect(new Set(uploaders).size).toBe(1);
+  const segmentReads = [TASKS, DAILY_REPORTS, WEEKLY_REPORTS, FIELDS, TOMBSTONES];
+  for (const [journal, { log }] of [
+    [a, first],
+    [b, second],
+  ] as const) {
+    log.length = 0;
+    expect(await journal.sync()).toEqual({ changed: false, skippedFiles: 0 });
+    expect(log.filter(({ sql }) => segmentReads.some((read) => sql.startsWith(read)))).toEqual([]);
+  }
 });
 
 test("the server's files hold no text of the journal in the clear", async () => {

@@ -1,6 +1,5 @@
-import { strFromU8, strToU8 } from 'fflate';
-
 import { fillRandomBytes } from '../../../platform/random';
+import { decodeUtf8 } from '../../../platform/utf8';
 import { queueTransaction } from '../../core/writeQueue';
 import { readDeviceId } from '../stamps';
 import { newFolderKdfCost } from './kdfCost';
@@ -29,7 +28,7 @@ import { DEFAULT_DEVICE_NAME } from '../../core/messages';
 async function readFolderFormat(client: WebdavClient) {
   const bytes = await client.get(FORMAT_PATH);
   if (bytes === null) return null;
-  const reading = readFormatDocument(strFromU8(bytes));
+  const reading = readFormatDocument(decodeUtf8(bytes));
   if (reading.kind === 'newer') throw new SyncFailedError({ kind: 'newerFormat' });
   // Whatever answers with something else there is no WebDAV folder of ours.
   if (reading.kind === 'invalid') throw new SyncFailedError({ kind: 'notWebdav' });
@@ -60,7 +59,7 @@ export async function testConnection(account: SyncAccount): Promise<SyncFailure 
     const probe = `墨汀·记 ${bytesToBase64(fillRandomBytes(new Uint8Array(9)))}`;
     await client.put(PROBE_PATH, probe, 'text/plain; charset=utf-8');
     const read = await client.get(PROBE_PATH);
-    if (read === null || strFromU8(read) !== probe) return { kind: 'notWebdav' };
+    if (read === null || decodeUtf8(read) !== probe) return { kind: 'notWebdav' };
     return null;
   } catch (error) {
     return failureOf(error);
@@ -92,10 +91,11 @@ async function folderKey(
   const key = await deriveSyncKey(password, kdf);
   const document = buildFormatDocument(kdf, key);
   await client.ensureFolder(deviceFolder(device));
-  await client.put(FORMAT_PATH, strToU8(document), 'application/json');
+  await client.put(FORMAT_PATH, document, 'application/json');
   // Two devices that set up one new folder at once: the document that stayed is the folder's.
   const stayed = await client.get(FORMAT_PATH);
-  if (stayed !== null && strFromU8(stayed) !== document) return folderKey(client, password, device);
+  if (stayed !== null && decodeUtf8(stayed) !== document)
+    return folderKey(client, password, device);
   return { key, document };
 }
 

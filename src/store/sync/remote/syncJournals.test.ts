@@ -1,3 +1,5 @@
+import { taskRow } from '../../../testing/journalRows';
+import { backupOf } from '../../testing/backupFixture';
 import { sharedRows, syncedJournals, type SyncedJournal } from '../../testing/syncedJournals';
 import { startTestWebdav, type TestWebdav } from '../../testing/webdavServer';
 
@@ -58,6 +60,28 @@ test.each([
     [['写周报', '未完成']],
     [['写周报', '未完成']],
   ],
+  [
+    'a backup merged on B shows on A',
+    async (_a: SyncedJournal, b: SyncedJournal) => {
+      const document = backupOf({
+        tasks: [taskRow({ id: 1, date: TUESDAY, content: '文件里的' })],
+      });
+      await b.store.restoreLocalBackup(document, 'merge');
+    },
+    [['写周报', '未完成']],
+    [['文件里的', '未完成']],
+  ],
+  [
+    'a replace on A is the journal of both',
+    async (a: SyncedJournal) => {
+      const document = backupOf({
+        tasks: [taskRow({ id: 1, date: TUESDAY, content: '文件里的' })],
+      });
+      await a.store.restoreLocalBackup(document, 'replace');
+    },
+    [],
+    [['文件里的', '未完成']],
+  ],
 ])('%s', async (_case, change, monday, tuesday) => {
   const [a, b] = await syncedJournals(server, 2);
   await a.store.saveTask({ date: MONDAY, content: '写周报' });
@@ -85,4 +109,14 @@ test('three journals writing apart end as one, a late joiner included', async ()
   expect(await c.day('2025-12-30')).toEqual([['乙的任务', '未完成']]);
   expect((await c.store.getDailyReport(MONDAY))?.thought).toBe('乙的想法');
   expect((await a.store.getWeeklyReport('2026-W10'))?.summary).toBe('丙的总结');
+});
+
+test('a year this journal no longer holds is emptied on the server for those who join later', async () => {
+  const [a] = await syncedJournals(server, 1);
+  await a.store.saveDailyThought('2025-06-30', '去年的想法');
+  await a.sync();
+  await a.store.restoreLocalBackup(backupOf(), 'replace');
+  await a.sync();
+  const [b] = await syncedJournals(server, 1);
+  expect(await b.store.getDailyReport('2025-06-30')).toBeNull();
 });

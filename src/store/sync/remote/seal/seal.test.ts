@@ -7,9 +7,11 @@ import {
   deriveSyncKey,
   newKdfParams,
   openBytes,
+  openFile,
   readFormatDocument,
   SealBrokenError,
   sealBytes,
+  sealFile,
 } from './seal';
 import { inflateCapped } from './inflateCapped';
 
@@ -60,6 +62,29 @@ describe('sealed files', () => {
     const zeros = deflateSync(new Uint8Array(4 * 2 ** 20));
     expect(inflateCapped(zeros, 4 * 2 ** 20)).toHaveLength(4 * 2 ** 20);
     expect(inflateCapped(zeros, 2 ** 20)).toBeNull();
+  });
+});
+
+describe("files sealed with the platform's compressor and cipher", () => {
+  const plain = text('周一：写周报'.repeat(500));
+  const same = (a: Uint8Array) => Buffer.compare(a, plain) === 0;
+
+  test('open as files sealed in script do, and the other way round', async () => {
+    expect(same(openBytes(key, await sealFile(key, plain)))).toBe(true);
+    expect(same(await openFile(key, sealBytes(key, plain)))).toBe(true);
+  });
+
+  test('a changed or truncated file, or another key, is refused', async () => {
+    const sealed = await sealFile(key, plain);
+    const changed = sealed.map((byte, at) => (at === 30 ? byte ^ 1 : byte));
+    for (const [file, under] of [
+      [changed, key],
+      [sealed.subarray(0, sealed.length - 1), key],
+      [sealed.subarray(0, 20), key],
+      [sealed, keyOf(8)],
+    ] as const) {
+      await expect(openFile(under, file)).rejects.toThrow(SealBrokenError);
+    }
   });
 });
 

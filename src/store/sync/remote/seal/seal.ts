@@ -3,6 +3,7 @@
 // document that says how.
 export { deriveSyncKey, newKdfParams, type KdfParams } from './syncKey';
 export { openBytes, sealBytes, SealBrokenError } from './sealBytes';
+export { openFile, sealFile } from './sealFiles';
 export {
   buildFormatDocument,
   checkMatches,

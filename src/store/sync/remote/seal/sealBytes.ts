@@ -20,38 +20,56 @@ const NONCE_BYTES = 12;
 const TAG_BYTES = 16;
 const HEADER_BYTES = 1 + NONCE_BYTES;
 const KEY_BYTES = 32;
-// No segment comes near this; a file that inflates past it is refused before
-// it takes the device's memory.
-const MAX_PLAIN_BYTES = 200 * 2 ** 20;
+/** No segment comes near this; a file that inflates past it is refused before it takes the device's memory. */
+export const MAX_PLAIN_BYTES = 200 * 2 ** 20;
 
-function assertSyncKey(key: Uint8Array): void {
+/** Throws unless the key is a sync key's 32 bytes. */
+export function assertSyncKey(key: Uint8Array): void {
   if (key.length !== KEY_BYTES) throw new RangeError('a sync key has 32 bytes');
 }
 
-/** The content compressed, then encrypted under the key with a fresh random nonce. */
-export function sealBytes(key: Uint8Array, plain: Uint8Array): Uint8Array {
-  assertSyncKey(key);
+/** A new file's header (its format byte and a fresh nonce), the nonce, and what is bound in. */
+export function newSealHeader() {
   const header = new Uint8Array(HEADER_BYTES);
   header[0] = FORMAT;
   const nonce = fillRandomBytes(header.subarray(1));
-  const sealed = gcm(key, nonce, header.subarray(0, 1)).encrypt(deflateSync(plain));
+  return { header, nonce, associated: header.subarray(0, 1) };
+}
+
+/** The file of a header and the ciphertext with its tag. */
+export function joinSealed(header: Uint8Array, sealed: Uint8Array): Uint8Array {
   const file = new Uint8Array(HEADER_BYTES + sealed.length);
   file.set(header);
   file.set(sealed, HEADER_BYTES);
   return file;
 }
 
-/** The content of a sealed file; throws SealBrokenError unless it opens whole under the key. */
-export function openBytes(key: Uint8Array, sealed: Uint8Array): Uint8Array {
-  assertSyncKey(key);
+/** A file's nonce, what is bound in, and its ciphertext; throws SealBrokenError for no such file. */
+export function sealedParts(sealed: Uint8Array) {
   if (sealed.length < HEADER_BYTES + TAG_BYTES || sealed[0] !== FORMAT) {
     throw new SealBrokenError();
   }
-  const nonce = sealed.subarray(1, HEADER_BYTES);
+  return {
+    nonce: sealed.subarray(1, HEADER_BYTES),
+    associated: sealed.subarray(0, 1),
+    body: sealed.subarray(HEADER_BYTES),
+  };
+}
+
+/** The content compressed, then encrypted under the key with a fresh random nonce. */
+export function sealBytes(key: Uint8Array, plain: Uint8Array): Uint8Array {
+  assertSyncKey(key);
+  const { header, nonce, associated } = newSealHeader();
+  return joinSealed(header, gcm(key, nonce, associated).encrypt(deflateSync(plain)));
+}
+
+/** The content of a sealed file; throws SealBrokenError unless it opens whole under the key. */
+export function openBytes(key: Uint8Array, sealed: Uint8Array): Uint8Array {
+  assertSyncKey(key);
+  const { nonce, associated, body } = sealedParts(sealed);
   let plain: Uint8Array | null;
   try {
-    const cipher = gcm(key, nonce, sealed.subarray(0, 1));
-    plain = inflateCapped(cipher.decrypt(sealed.subarray(HEADER_BYTES)), MAX_PLAIN_BYTES);
+    plain = inflateCapped(gcm(key, nonce, associated).decrypt(body), MAX_PLAIN_BYTES);
   } catch (error) {
     throw new SealBrokenError('sealed file does not open', { cause: error });
   }
