@@ -1,7 +1,7 @@
 import { freshStore } from '../testing/freshStore';
 
-// The changed segments read alone are exactly the full read's, and every
-// segment whose kept digest is the one given goes unread.
+// The changed segments read alone are exactly the full read's, text for
+// text, and every segment whose kept digest the caller knows goes unread.
 
 const AT = Date.parse('2026-03-02T09:00:00.000Z');
 
@@ -12,8 +12,18 @@ async function journalOfThreeYears() {
   const store = freshStore();
   await store.initializeDatabase();
   for (const date of ['2024-05-06', '2025-01-02', '2026-03-02']) {
-    await store.saveTask({ date, content: `任务 ${date}` });
+    await store.saveTask({
+      date,
+      content: `任务 ${date}`,
+      progress: '引号"、\\、换行\n、\t、😀、\u0001',
+    });
   }
+  // A carried copy (its link and root), an entry removed for good (a tombstone), a deleted one.
+  await store.carryForwardTasks('2026-03-02', '2026-03-03');
+  const gone = await store.saveTask({ date: '2024-05-07', content: '删掉的' });
+  await store.removeTask(gone);
+  await store.permanentlyDeleteTask(gone);
+  await store.removeTask(await store.saveTask({ date: '2024-05-08', content: '回收站里的' }));
   await store.saveDailyThought('2025-01-02', '想法');
   await store.saveWeeklyReport({ week: '2024-W19', summary: '总结', next_plan: '' });
   return store;
@@ -41,14 +51,15 @@ test.each([
   const { changed, present } = await store.readChangedSegments(knows, (_segment, text) =>
     texts.push(text),
   );
-  expect(texts).toEqual(changed.map((segment) => JSON.stringify(segment)));
   // What it read is kept: asked again with those digests, nothing is read.
   const nowKnown = new Map([...known, ...digestsOf(changed)]);
   const nowKnows = (name: string, digest: string) => nowKnown.get(name) === digest;
   expect((await store.readChangedSegments(nowKnows)).changed).toEqual([]);
   const after = await store.readReplicaState();
   expect(present).toEqual(after.map((segment) => segment.name));
-  expect(changed).toEqual(
-    after.filter((segment) => !edited || segment.name === edited || !known.has(segment.name)),
+  const expected = after.filter(
+    (segment) => !edited || segment.name === edited || !known.has(segment.name),
   );
+  expect(changed).toEqual(expected.map(({ name, digest }) => ({ name, digest })));
+  expect(texts).toEqual(expected.map((segment) => JSON.stringify(segment)));
 });

@@ -27,16 +27,12 @@ FROM daily_tasks AS task
 LEFT JOIN daily_tasks AS root ON root.id = task.root_task_id
 WHERE task.uid IS NOT NULL`;
 
-/** Every daily report; a caller adds its condition and order. */
-export const DAILY_REPORTS = 'SELECT date, thought, stamp FROM daily_reports';
-/** Every weekly report; a caller adds its condition and order. */
-export const WEEKLY_REPORTS =
+const DAILY_REPORTS = 'SELECT date, thought, stamp FROM daily_reports';
+const WEEKLY_REPORTS =
   'SELECT week, summary, next_plan, summary_stamp, plan_stamp FROM weekly_reports';
-/** Every field definition, in key order. */
-export const FIELDS = `SELECT field_key, label, scope, kind, built_in, locked, active, include_weekly,
+const FIELDS = `SELECT field_key, label, scope, kind, built_in, locked, active, include_weekly,
   sort_order, stamp FROM task_field_definitions ORDER BY field_key`;
-/** Every tombstone, in key order. */
-export const TOMBSTONES = 'SELECT kind, key, stamp FROM replica_tombstones ORDER BY kind, key';
+const TOMBSTONES = 'SELECT kind, key, stamp FROM replica_tombstones ORDER BY kind, key';
 
 /** The segment a date or week key belongs to: its year. */
 export function segmentOf(dateOrWeek: string): string {
@@ -56,45 +52,18 @@ export function emptySegment(name: string): ReplicaSegment {
   };
 }
 
-/** A segment's name and row lists as JSON texts, in the order its digest takes them. */
-export function segmentTexts(segment: ReplicaSegment): string[] {
-  return [
-    segment.name,
-    segment.tasks,
-    segment.daily_reports,
-    segment.weekly_reports,
-    segment.fields,
-    segment.tombstones,
-  ].map((part) => JSON.stringify(part));
-}
-
-/** The digest of a segment from its texts: the JSON text of the list of them, hashed. */
-export function digestOfTexts(texts: readonly string[]): string {
-  return digest128(`[${texts.join(',')}]`);
-}
-
 /** The digest of a segment's rows: equal rows, equal digests. */
 export function digestOf(segment: ReplicaSegment): string {
-  return digestOfTexts(segmentTexts(segment));
-}
-
-/** The JSON text of a segment, as JSON.stringify writes it, from its texts and digest. */
-export function segmentJsonOf(texts: readonly string[], digest: string): string {
-  const [name, tasks, daily, weekly, fields, tombstones] = texts;
-  return (
-    `{"name":${name},"digest":${JSON.stringify(digest)},"tasks":${tasks},` +
-    `"daily_reports":${daily},"weekly_reports":${weekly},"fields":${fields},` +
-    `"tombstones":${tombstones}}`
+  return digest128(
+    JSON.stringify([
+      segment.name,
+      segment.tasks,
+      segment.daily_reports,
+      segment.weekly_reports,
+      segment.fields,
+      segment.tombstones,
+    ]),
   );
-}
-
-/** Rows of the shared tables as read, reports in key order, before they go into segments. */
-export interface ReplicaRows {
-  tasks: ReplicaTask[];
-  dailyReports: ReplicaDailyReport[];
-  weeklyReports: ReplicaWeeklyReport[];
-  fields: ReplicaField[];
-  tombstones: Tombstone[];
 }
 
 /** Reads every segment of the journal's shared state, with its digest. */
@@ -106,18 +75,6 @@ export async function readSegments(db: SqlExecutor): Promise<ReplicaSegment[]> {
     db.getAllAsync<ReplicaField>(FIELDS),
     db.getAllAsync<Tombstone>(TOMBSTONES),
   ]);
-  return segmentsOfRows({ tasks, dailyReports, weeklyReports, fields, tombstones });
-}
-
-/**
- * The rows in their segments, in name order, each with its digest (as the
- * function given makes it); the segments of the fields and the tombstones
- * are there even when empty.
- */
-export function segmentsOfRows(
-  { tasks, dailyReports, weeklyReports, fields, tombstones }: ReplicaRows,
-  digest: (segment: ReplicaSegment) => string = digestOf,
-): ReplicaSegment[] {
   const segments = new Map<string, ReplicaSegment>();
   const segment = (name: string) => {
     let found = segments.get(name);
@@ -137,7 +94,7 @@ export function segmentsOfRows(
   segment(FIELDS_SEGMENT).fields.push(...fields);
   segment(TOMBSTONES_SEGMENT).tombstones.push(...tombstones);
   const all = [...segments.values()].sort((a, b) => (a.name < b.name ? -1 : 1));
-  for (const each of all) each.digest = digest(each);
+  for (const each of all) each.digest = digestOf(each);
   return all;
 }
 

@@ -1,6 +1,5 @@
 import { newDatabaseDir, openRaw, type TestStore } from '../../testing/freshStore';
 import { loggingStore } from '../../testing/statementLog';
-import { DAILY_REPORTS, FIELDS, TASKS, TOMBSTONES, WEEKLY_REPORTS } from '../replicaState';
 import { syncedJournal, syncedJournals, type SyncedJournal } from '../../testing/syncedJournals';
 import { startTestWebdav, type TestWebdav } from '../../testing/webdavServer';
 import type { SyncStatus } from './syncTypes';
@@ -67,14 +66,14 @@ test('a quiet sync reads no row of the journal, on a device that uploaded and on
     .filter(({ method, path }) => method === 'PUT' && path.includes('/devices/'))
     .map(({ path }) => path.split('/devices/')[1].split('/')[0]);
   expect(new Set(uploaders).size).toBe(1);
-  const segmentReads = [TASKS, DAILY_REPORTS, WEEKLY_REPORTS, FIELDS, TOMBSTONES];
   for (const [journal, { log }] of [
     [a, first],
     [b, second],
   ] as const) {
     log.length = 0;
     expect(await journal.sync()).toEqual({ changed: false, skippedFiles: 0 });
-    expect(log.filter(({ sql }) => segmentReads.some((read) => sql.startsWith(read)))).toEqual([]);
+    // A segment is read as JSON lists of its rows.
+    expect(log.filter(({ sql }) => sql.includes('json_group_array'))).toEqual([]);
   }
 });
 

@@ -12,7 +12,7 @@ import {
 } from './seal/seal';
 import { bytesToBase64 } from '../../../model';
 import { failureOf, SyncFailedError } from './syncFailure';
-import { FORMAT_PATH, SYNC_FOLDER, deviceFolder } from './syncPaths';
+import { DEVICES_FOLDER, FORMAT_PATH, SYNC_FOLDER, deviceFolder } from './syncPaths';
 import { forgetSyncRecord, readSyncRecord, writeSyncSettings } from './syncRecord';
 import { performSync } from './syncRun';
 import { keepSyncSecrets } from './syncSecrets';
@@ -90,7 +90,10 @@ async function folderKey(
   const kdf = newKdfParams(newFolderKdfCost());
   const key = await deriveSyncKey(password, kdf);
   const document = buildFormatDocument(kdf, key);
-  await client.ensureFolder(deviceFolder(device));
+  // A new folder is made from the top, one request a level.
+  for (const folder of ['', SYNC_FOLDER, DEVICES_FOLDER, deviceFolder(device)]) {
+    await client.ensureFolder(folder);
+  }
   await client.put(FORMAT_PATH, document, 'application/json');
   // Two devices that set up one new folder at once: the document that stayed is the folder's.
   const stayed = await client.get(FORMAT_PATH);

@@ -3,7 +3,7 @@ import { nowTimestamp } from '../../core/clock';
 import { DEFAULT_DEVICE_NAME } from '../../core/messages';
 import { queueTransaction } from '../../core/writeQueue';
 import { changeKeepingUndo } from '../../undo/keepForUndo';
-import { readChangedSegments } from '../changedSegments';
+import { readChangedSegments, type ReadSegment } from '../changedSegments';
 import { mergeReplicaSegments } from '../mergeReplica';
 import type { ReplicaSegment } from '../replicaRecords';
 import { digestOf, emptySegment } from '../replicaState';
@@ -201,11 +201,11 @@ function heldByOthers(state: RunState, others: readonly OtherFile[], downloads: 
 
 /** A segment on its way to the server: its file sealed (or being sealed) as it was read. */
 interface Outgoing {
-  segment: ReplicaSegment;
+  segment: ReadSegment;
   file: Promise<Uint8Array>;
 }
 
-function sealInAdvance(key: Uint8Array, state: RunState, segment: ReplicaSegment, text: string) {
+function sealInAdvance(key: Uint8Array, state: RunState, segment: ReadSegment, text: string) {
   const file = sealSegmentFile(key, state.device, text);
   // Awaited by its upload; one whose upload never starts must not count as unhandled.
   file.catch(() => undefined);
@@ -225,13 +225,22 @@ async function upload(
   own: ReadonlySet<string>,
   held: ReadonlySet<string>,
 ): Promise<void> {
+  // An upload is recorded once it succeeded, in the write queue, which the
+  // read holds until it ends: the next upload does not wait for that.
+  const recorded: Promise<void>[] = [];
   const uploads = startTurns<Outgoing>(FILES_AT_ONCE, async ({ segment, file }) => {
     const path = segmentPath(state.device.id, segment.name);
     await client.put(path, await file, 'application/octet-stream');
-    await queueTransaction((tx) =>
+    const record = queueTransaction((tx) =>
       recordUploadedDigest(tx, state.syncId, segment.name, segment.digest),
     );
+    record.catch(() => undefined);
+    recorded.push(record);
   });
+  const finish = async () => {
+    await uploads.finish();
+    await Promise.all(recorded);
+  };
   // Only what the server still holds counts as uploaded.
   const onServer = new Map([...state.uploaded].filter(([segment]) => own.has(segment)));
   // What the folder holds as it is here, in this device's files or another's, is not read.
@@ -258,10 +267,10 @@ async function upload(
     }
   } catch (error) {
     // The uploads under way end first, whatever becomes of them.
-    await uploads.finish().catch(() => undefined);
+    await finish().catch(() => undefined);
     throw error;
   }
-  await uploads.finish();
+  await finish();
 }
 
 async function recordOutcome(state: RunState | null, outcome: SyncOutcome): Promise<void> {
