@@ -71,7 +71,6 @@ export { deleteExpiredUndo, readUndoableReplace } from './undo/undoFile';
 export { replaceJournal } from './undo/replaceJournal';
 export { undoLastReplace } from './undo/undoReplace';
 
-
 // Sync of the journal through the user's own WebDAV folder.
 export type {
   SyncAccount,

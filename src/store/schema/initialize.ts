@@ -2,6 +2,7 @@ import type { SqlConnection, SqlExecutor } from '../../platform/sqlite';
 import { DELETED_RETENTION_MS, timestampBefore } from '../core/clock';
 import { getDatabase } from '../core/connection';
 import {
+  detachOrphanedCopies,
   clearInheritedProgress,
   isSettled,
   rerootChains,
@@ -114,7 +115,11 @@ async function purgeOldDeletions(db: SqlConnection): Promise<void> {
   const draft = await draftStamp(db);
   const buried = await tombstoneTasks(db, EXPIRED_DELETION, params, draft.stamp);
   if (buried > 0) await draft.commit();
-  await db.runAsync(`DELETE FROM daily_tasks WHERE ${EXPIRED_DELETION}`, params);
+  const { changes } = await db.runAsync(
+    `DELETE FROM daily_tasks WHERE ${EXPIRED_DELETION}`,
+    params,
+  );
+  if (changes > 0) await detachOrphanedCopies(db);
 }
 
 /**

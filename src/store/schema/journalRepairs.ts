@@ -99,6 +99,24 @@ async function cutLinkCycles(db: SqlExecutor): Promise<void> {
   }
 }
 
+// A copy whose source is gone for good heads its own chain, as it does on a
+// replica that never held the source: its link by uid stays, so the source
+// is found again should a later edit elsewhere bring it back. Through the
+// index of copies, one look-up each.
+const DETACH_ORPHANED_COPIES = `
+UPDATE daily_tasks SET carried_from_id = NULL
+WHERE carried_from_id IS NOT NULL
+  AND NOT EXISTS (SELECT 1 FROM daily_tasks AS source WHERE source.id = daily_tasks.carried_from_id)`;
+
+/**
+ * After entries were removed for good: their copies head chains of their
+ * own, and the chains are re-rooted where that changed any.
+ */
+export async function detachOrphanedCopies(db: SqlExecutor): Promise<void> {
+  const { changes } = await db.runAsync(DETACH_ORPHANED_COPIES);
+  if (changes > 0) await db.execAsync(REROOT_CHAINS);
+}
+
 /** Re-roots the task chains, unless the entries to settle are all in step already. */
 export async function rerootChains(db: SqlExecutor, range: SettleRange): Promise<void> {
   if (isSettled(range)) return;
@@ -113,6 +131,7 @@ export async function rerootChains(db: SqlExecutor, range: SettleRange): Promise
   }
   // Out of step somewhere: the chains are followed in full, as only that
   // tells which entries a head reaches, once no loop is left without one.
+  await db.runAsync(DETACH_ORPHANED_COPIES);
   await cutLinkCycles(db);
   await db.execAsync(REROOT_CHAINS);
 }

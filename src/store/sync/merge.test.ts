@@ -99,6 +99,30 @@ describe('merging replicas', () => {
     }
   });
 
+  test('copies of an entry removed for good head their chain alike on every device', async () => {
+    at(AT);
+    const [a, b] = [await device(), await device()];
+    await a.store.saveTask({ date: MONDAY, content: '写周报' });
+    await a.reload();
+    await syncBoth(a, b);
+    at(AT + MINUTE);
+    const [source] = await a.day(MONDAY);
+    await a.store.removeTask(source.id);
+    await a.store.permanentlyDeleteTask(source.id);
+    const roots = (d: Device) =>
+      d.raw
+        .prepare(
+          `SELECT task.content, head.uid = task.uid AS heads FROM daily_tasks AS task
+           LEFT JOIN daily_tasks AS head ON head.id = task.root_task_id`,
+        )
+        .all();
+    // The copy is its own chain's head here at once, not a link to nothing.
+    expect(roots(a)).toEqual([{ content: '写周报', heads: 1 }]);
+    await syncBoth(a, b);
+    expect(roots(b)).toEqual(roots(a));
+    expect(await a.store.readReplicaState()).toEqual(await b.store.readReplicaState());
+  });
+
   test('a device whose clock is an hour behind edits after receiving a newer stamp, and wins', async () => {
     at(AT);
     const [a, b] = [await device(), await device()];

@@ -3,7 +3,7 @@ import { withBulkCache } from '../core/bulkCache';
 import { getDatabase } from '../core/connection';
 import { runInBatches } from '../core/rowBatches';
 import { queueWrite } from '../core/writeQueue';
-import { rerootChains } from '../schema/journalRepairs';
+import { detachOrphanedCopies, rerootChains } from '../schema/journalRepairs';
 import {
   mergeTask,
   outlives,
@@ -126,6 +126,8 @@ interface MergeTally {
   relinked: number;
   /** Rows of this journal the merge wrote, so far. */
   written: number;
+  /** Entries a tombstone removed. */
+  removed: number;
 }
 
 function noteStamp(tally: MergeTally, stamp: string): void {
@@ -175,7 +177,11 @@ async function mergeTombstones(
     const remove = Object.hasOwn(REMOVE_BY_TOMBSTONE, tomb.kind)
       ? REMOVE_BY_TOMBSTONE[tomb.kind](tomb.key, tomb.stamp)
       : null;
-    if (remove) tally.written += (await tx.runAsync(...remove)).changes;
+    if (remove) {
+      const { changes } = await tx.runAsync(...remove);
+      tally.written += changes;
+      if (tomb.kind === 'task') tally.removed += changes;
+    }
   }
   const rows = await tx.getAllAsync<Tombstone>('SELECT kind, key, stamp FROM replica_tombstones');
   return new Map(rows.map((row) => [tombKey(row.kind, row.key), row.stamp]));
@@ -238,100 +244,158 @@ async function mergeTasks(
   await runInBatches(tx, INSERT_TASKS, inserts);
 }
 
+// Reports and fields are merged a segment at a time: this journal's rows of
+// the segment read at once, the winners chosen in memory and written in
+// batches. One statement per row would cost, in the browser, a trip to the
+// database worker each, thousands for years of reports.
+
+const UPSERT_DAILY_REPORTS = {
+  head: 'INSERT INTO daily_reports (date, thought, stamp) VALUES',
+  width: 3,
+  tail: 'ON CONFLICT (date) DO UPDATE SET thought = excluded.thought, stamp = excluded.stamp',
+};
+
+const UPSERT_WEEKLY_REPORTS = {
+  head: 'INSERT INTO weekly_reports (week, summary, next_plan, summary_stamp, plan_stamp) VALUES',
+  width: 5,
+  tail: `ON CONFLICT (week) DO UPDATE SET summary = excluded.summary,
+  next_plan = excluded.next_plan, summary_stamp = excluded.summary_stamp,
+  plan_stamp = excluded.plan_stamp`,
+};
+
+const UPSERT_FIELDS = {
+  head: `INSERT INTO task_field_definitions
+  (field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order, stamp)
+VALUES`,
+  width: 10,
+  tail: `ON CONFLICT (field_key) DO UPDATE SET label = excluded.label, scope = excluded.scope,
+  kind = excluded.kind, built_in = excluded.built_in, locked = excluded.locked,
+  active = excluded.active, include_weekly = excluded.include_weekly,
+  sort_order = excluded.sort_order, stamp = excluded.stamp`,
+};
+
+/**
+ * The winners of the incoming rows over this journal's (`mine`, by key), in
+ * order; a key the segment holds twice meets the winner of its first.
+ */
+function winnersOver<Row>(
+  incoming: readonly Row[],
+  mine: Map<string, Row>,
+  keyOf: (row: Row) => string,
+  winner: (mine: Row | undefined, theirs: Row) => Row | null,
+): Row[] {
+  const won: Row[] = [];
+  for (const theirs of incoming) {
+    const key = keyOf(theirs);
+    const kept = winner(mine.get(key), theirs);
+    if (!kept) continue;
+    mine.set(key, kept);
+    won.push(kept);
+  }
+  return won;
+}
+
 async function mergeDailyReports(
   tx: SqlExecutor,
-  reports: readonly ReplicaDailyReport[],
+  segment: ReplicaSegment,
   tombs: Tombs,
   tally: MergeTally,
 ): Promise<void> {
-  for (const theirs of reports) {
+  const incoming = segment.daily_reports.filter((theirs) => {
     noteStamp(tally, theirs.stamp);
     const tomb = tombs.get(tombKey('daily', theirs.date));
-    if (tomb !== undefined && theirs.stamp <= tomb) continue;
-    const mine = await tx.getFirstAsync<ReplicaDailyReport>(
-      'SELECT date, thought, stamp FROM daily_reports WHERE date = ?',
-      [theirs.date],
-    );
-    const winner = winningDailyReport(mine ?? undefined, theirs);
-    if (!winner) continue;
-    tally.written += 1;
-    await tx.runAsync(
-      `INSERT INTO daily_reports (date, thought, stamp) VALUES (?, ?, ?)
-       ON CONFLICT (date) DO UPDATE SET thought = excluded.thought, stamp = excluded.stamp`,
-      [winner.date, winner.thought, winner.stamp],
-    );
-  }
+    return tomb === undefined || theirs.stamp > tomb;
+  });
+  if (incoming.length === 0) return;
+  const local = await tx.getAllAsync<ReplicaDailyReport>(
+    'SELECT date, thought, stamp FROM daily_reports WHERE date BETWEEN ? AND ?',
+    [`${segment.name}-00-00`, `${segment.name}-99-99`],
+  );
+  const won = winnersOver(
+    incoming,
+    new Map(local.map((row) => [row.date, row])),
+    (row) => row.date,
+    winningDailyReport,
+  );
+  tally.written += won.length;
+  await runInBatches(
+    tx,
+    UPSERT_DAILY_REPORTS,
+    won.map((row) => [row.date, row.thought, row.stamp]),
+  );
 }
 
 async function mergeWeeklyReports(
   tx: SqlExecutor,
-  reports: readonly ReplicaWeeklyReport[],
+  segment: ReplicaSegment,
   tombs: Tombs,
   tally: MergeTally,
 ): Promise<void> {
-  for (const theirs of reports) {
+  const incoming = segment.weekly_reports.filter((theirs) => {
     noteStamp(tally, theirs.summary_stamp);
     noteStamp(tally, theirs.plan_stamp);
     const tomb = tombs.get(tombKey('weekly', theirs.week));
-    if (tomb !== undefined && theirs.summary_stamp <= tomb && theirs.plan_stamp <= tomb) continue;
-    const mine = await tx.getFirstAsync<ReplicaWeeklyReport>(
-      'SELECT week, summary, next_plan, summary_stamp, plan_stamp FROM weekly_reports WHERE week = ?',
-      [theirs.week],
-    );
-    const winner = winningWeeklyReport(mine ?? undefined, theirs);
-    if (!winner) continue;
-    tally.written += 1;
-    await tx.runAsync(
-      `INSERT INTO weekly_reports (week, summary, next_plan, summary_stamp, plan_stamp)
-       VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (week) DO UPDATE SET summary = excluded.summary,
-         next_plan = excluded.next_plan, summary_stamp = excluded.summary_stamp,
-         plan_stamp = excluded.plan_stamp`,
-      [winner.week, winner.summary, winner.next_plan, winner.summary_stamp, winner.plan_stamp],
-    );
-  }
+    return tomb === undefined || theirs.summary_stamp > tomb || theirs.plan_stamp > tomb;
+  });
+  if (incoming.length === 0) return;
+  const local = await tx.getAllAsync<ReplicaWeeklyReport>(
+    `SELECT week, summary, next_plan, summary_stamp, plan_stamp FROM weekly_reports
+     WHERE substr(week, 1, 4) = ?`,
+    [segment.name],
+  );
+  const won = winnersOver(
+    incoming,
+    new Map(local.map((row) => [row.week, row])),
+    (row) => row.week,
+    winningWeeklyReport,
+  );
+  tally.written += won.length;
+  await runInBatches(
+    tx,
+    UPSERT_WEEKLY_REPORTS,
+    won.map((row) => [row.week, row.summary, row.next_plan, row.summary_stamp, row.plan_stamp]),
+  );
 }
 
 async function mergeFields(
   tx: SqlExecutor,
-  fields: readonly ReplicaField[],
+  segment: ReplicaSegment,
   tombs: Tombs,
   tally: MergeTally,
 ): Promise<void> {
-  for (const theirs of fields) {
+  const incoming = segment.fields.filter((theirs) => {
     noteStamp(tally, theirs.stamp);
     const tomb = tombs.get(tombKey('field', theirs.field_key));
-    if (tomb !== undefined && theirs.stamp <= tomb && theirs.built_in === 0) continue;
-    const mine = await tx.getFirstAsync<ReplicaField>(
-      `SELECT field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order,
-              stamp FROM task_field_definitions WHERE field_key = ?`,
-      [theirs.field_key],
-    );
-    const winner = winningField(mine ?? undefined, theirs);
-    if (!winner) continue;
-    tally.written += 1;
-    await tx.runAsync(
-      `INSERT INTO task_field_definitions
-         (field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order, stamp)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (field_key) DO UPDATE SET label = excluded.label, scope = excluded.scope,
-         kind = excluded.kind, built_in = excluded.built_in, locked = excluded.locked,
-         active = excluded.active, include_weekly = excluded.include_weekly,
-         sort_order = excluded.sort_order, stamp = excluded.stamp`,
-      [
-        winner.field_key,
-        winner.label,
-        winner.scope,
-        winner.kind,
-        winner.built_in,
-        winner.locked,
-        winner.active,
-        winner.include_weekly,
-        winner.sort_order,
-        winner.stamp,
-      ],
-    );
-  }
+    return tomb === undefined || theirs.stamp > tomb || theirs.built_in !== 0;
+  });
+  if (incoming.length === 0) return;
+  const local = await tx.getAllAsync<ReplicaField>(
+    `SELECT field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order,
+            stamp FROM task_field_definitions`,
+  );
+  const won = winnersOver(
+    incoming,
+    new Map(local.map((row) => [row.field_key, row])),
+    (row) => row.field_key,
+    winningField,
+  );
+  tally.written += won.length;
+  await runInBatches(
+    tx,
+    UPSERT_FIELDS,
+    won.map((row) => [
+      row.field_key,
+      row.label,
+      row.scope,
+      row.kind,
+      row.built_in,
+      row.locked,
+      row.active,
+      row.include_weekly,
+      row.sort_order,
+      row.stamp,
+    ]),
+  );
 }
 
 /** Links found again by uid, chains re-rooted, and task-wide values even over each chain touched. */
@@ -384,11 +448,12 @@ async function mergeChanged(
     tally,
   );
   for (const segment of changed) await mergeTasks(tx, segment, tombs, tally);
+  if (tally.removed > 0) await detachOrphanedCopies(tx);
   await settleChains(tx, tally);
   for (const segment of changed) {
-    await mergeDailyReports(tx, segment.daily_reports, tombs, tally);
-    await mergeWeeklyReports(tx, segment.weekly_reports, tombs, tally);
-    await mergeFields(tx, segment.fields, tombs, tally);
+    await mergeDailyReports(tx, segment, tombs, tally);
+    await mergeWeeklyReports(tx, segment, tombs, tally);
+    await mergeFields(tx, segment, tombs, tally);
   }
   // Later stamps here go above every stamp the other replica gave.
   await observeStamp(tx, tally.highest);
@@ -422,6 +487,7 @@ export function mergeReplicaSegments(
         inserted: 0,
         relinked: 0,
         written: 0,
+        removed: 0,
       };
       await db.withExclusiveTransactionAsync(async (tx) => {
         await mergeChanged(tx, segments, tally);

@@ -1,4 +1,5 @@
 import { queueTransaction } from '../core/writeQueue';
+import { detachOrphanedCopies } from '../schema/journalRepairs';
 import { unsettleIfNotesLookInherited } from '../schema/settleMark';
 import { draftStamp } from '../sync/stamps';
 import { stampNewCopies, tombstoneTasks } from '../sync/writeStamps';
@@ -71,6 +72,7 @@ export function carryForwardTasks(sourceDate: string, targetDate: string): Promi
     // Other replicas learn of each removed copy from its tombstone.
     const removed = await tombstoneTasks(db, STALE_COPY, stale, stamp);
     await db.runAsync(REMOVE_STALE_COPIES, stale);
+    if (removed > 0) await detachOrphanedCopies(db);
     const refreshed = await db.runAsync(REFRESH_CHANGED_COPIES, [
       stamp,
       targetDate,

@@ -3,6 +3,7 @@ import { DELETED_RETENTION_MS, nowTimestamp, timestampBefore } from '../core/clo
 import { getDatabase } from '../core/connection';
 import type { DailyTask } from '../core/records';
 import { gatedRead, queueTransaction, queueWrite } from '../core/writeQueue';
+import { detachOrphanedCopies } from '../schema/journalRepairs';
 import { unsettleIfNotesLookInherited } from '../schema/settleMark';
 import { TASK_COLUMNS } from '../schema/schema';
 import { nextStamp } from '../sync/stamps';
@@ -78,7 +79,7 @@ export function permanentlyDeleteTask(id: number): Promise<void> {
     const gone = 'id = ? AND deleted_at IS NOT NULL';
     // Other replicas learn of the removal from its tombstone.
     await tombstoneTasks(tx, gone, [id], await nextStamp(tx));
-    // Copies made from it keep their links; nothing follows them here.
     await tx.runAsync(`DELETE FROM daily_tasks WHERE ${gone}`, [id]);
+    await detachOrphanedCopies(tx);
   });
 }
