@@ -153,7 +153,7 @@ describe('upgrade of daily_tasks', () => {
     if (missing === 'completed_at') expect(row.completed_at).toBe(T2);
   });
 
-  test('chains are re-rooted from their heads; entries no head reaches keep their own root', async () => {
+  test('chains are re-rooted from their heads; a copy whose source is missing heads its own', async () => {
     const { raw } = await startWith((db) => {
       db.exec(FIRST_LAYOUT);
       db.exec('ALTER TABLE daily_tasks ADD COLUMN carried_from_id INTEGER');
@@ -171,11 +171,11 @@ describe('upgrade of daily_tasks', () => {
       [2, 1],
       [3, 1],
       [10, 10],
-      [11, 11],
+      [11, 10],
     ]);
   });
 
-  test('a copy whose source was removed for good keeps the root it had', async () => {
+  test('a copy whose source was removed for good heads its chain, whatever root it had', async () => {
     const dir = newDatabaseDir();
     await freshStore(dir).initializeDatabase();
     const raw = openRaw(dir);
@@ -185,7 +185,10 @@ describe('upgrade of daily_tasks', () => {
     insert.run(5, '2026-03-02', 'copy', 4, 3, T1, T1);
     insert.run(6, '2026-03-03', 'copy', 5, 3, T1, T1);
     await freshStore(dir).initializeDatabase();
-    expect(tasks(raw).map((t) => t.root_task_id)).toEqual([3, 3]);
+    expect(tasks(raw).map((t) => [t.carried_from_id, t.root_task_id])).toEqual([
+      [null, 5],
+      [5, 5],
+    ]);
   });
 });
 

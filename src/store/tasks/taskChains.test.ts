@@ -206,15 +206,16 @@ describe('deleting and restoring', () => {
     ]);
   });
 
-  test('permanentlyDeleteTask removes only deleted entries; copies keep their links', async () => {
-    const { store, row, rows, head, tuesday } = await chainOverThreeDays();
+  test('permanentlyDeleteTask removes only deleted entries; its copies head their chain', async () => {
+    const { store, row, rows, head, tuesday, wednesday } = await chainOverThreeDays();
     const before = rows();
     await store.permanentlyDeleteTask(head);
     expect(rows()).toEqual(before);
     await store.removeTask(head);
     await store.permanentlyDeleteTask(head);
     expect(row(head)).toBeUndefined();
-    expect(row(tuesday)).toMatchObject({ carried_from_id: head, root_task_id: head });
+    expect(row(tuesday)).toMatchObject({ carried_from_id: null, root_task_id: tuesday });
+    expect(row(wednesday)).toMatchObject({ carried_from_id: tuesday, root_task_id: tuesday });
   });
 
   test('listDeletedTasks covers 7 × 24 hours, most recently deleted first', async () => {
