@@ -8,6 +8,7 @@ import { seriousViolations } from './accessibility';
 import { accessibilitySession, focusedNode } from './accessibleNames';
 import {
   addTask,
+  editInline,
   awaitWrites as awaitTodaysWrites,
   EMPTY_DAY,
   enterDaily,
@@ -89,15 +90,6 @@ async function cardContents(page: Page, contents: readonly string[]): Promise<st
 async function closeSheet(dialog: Locator): Promise<void> {
   await dialog.getByRole('button', { name: '关闭弹窗' }).click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-/** Edits a card's inline text and leaves it by tapping the screen outside any control. */
-async function editInline(page: Page, shown: string, typed: string): Promise<void> {
-  await inlineText(page, shown).click();
-  const input = page.getByRole('textbox', { name: '点击直接修改内容', exact: true });
-  await input.fill(typed);
-  await page.getByRole('heading', { name: '日报', exact: true }).click();
-  await input.waitFor({ state: 'detached' });
 }
 
 async function chooseStatus(page: Page, current: string | RegExp, status: string) {

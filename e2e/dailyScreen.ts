@@ -33,6 +33,15 @@ export const reflectionBox = (page: Page) => page.getByRole('textbox', { name: '
 export const inlineText = (page: Page, shown: string) =>
   page.getByRole('button', { name: `${shown}，点击直接修改内容`, exact: true });
 
+/** Edits a card's inline text and leaves it by tapping the screen outside any control. */
+export async function editInline(page: Page, shown: string, typed: string): Promise<void> {
+  await inlineText(page, shown).click();
+  const input = page.getByRole('textbox', { name: '点击直接修改内容', exact: true });
+  await input.fill(typed);
+  await page.getByRole('heading', { name: '日报', exact: true }).click();
+  await input.waitFor({ state: 'detached' });
+}
+
 /** A dialog that has finished appearing. */
 export async function openedDialog(page: Page, name: string): Promise<Locator> {
   const dialog = page.getByRole('dialog', { name, exact: true });

@@ -8,6 +8,7 @@ import { seriousViolations } from './accessibility';
 import {
   addTask,
   awaitWrites,
+  editInline,
   EMPTY_DAY,
   enterDaily,
   inlineText,
@@ -105,14 +106,6 @@ async function chooseStatus(page: Page, shown: string, status: string): Promise<
   const sheet = await openedDialog(page, '切换状态');
   await sheet.getByRole('button', { name: status, exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
-}
-
-async function editInline(page: Page, shown: string, typed: string): Promise<void> {
-  await inlineText(page, shown).click();
-  const input = page.getByRole('textbox', { name: '点击直接修改内容', exact: true });
-  await input.fill(typed);
-  await page.getByRole('heading', { name: '日报', exact: true }).click();
-  await input.waitFor({ state: 'detached' });
 }
 
 /** Every file the server holds, read as bytes. */
