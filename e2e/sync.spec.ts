@@ -70,18 +70,26 @@ async function fillAccount(sheet: Locator, target: TestWebdav, password: string)
   await sheet.getByRole('textbox', { name: '同步密码', exact: true }).fill(password);
 }
 
-/** Turns sync on from the open sheet: the first device (asked twice) or one that joins. */
-async function turnOn(page: Page, sheet: Locator, first: boolean): Promise<void> {
+/**
+ * Turns sync on from the open sheet: as the first device (the password asked
+ * twice), as one that joins with an empty journal, or as one that joins with
+ * entries of its own (the merge confirmed).
+ */
+async function turnOn(page: Page, sheet: Locator, as: 'first' | 'join' | 'merge'): Promise<void> {
   await sheet.getByRole('button', { name: '开启同步', exact: true }).click();
-  if (first) {
+  if (as === 'first') {
     const repeat = page.getByRole('dialog', { name: '再次输入同步密码' });
+    await repeat.getByRole('textbox', { name: '再次输入同步密码' }).waitFor();
+    await expect(seriousViolations(page)).resolves.toEqual([]);
     await repeat.getByRole('textbox', { name: '再次输入同步密码' }).fill(SYNC_PASSWORD);
     await repeat.getByRole('button', { name: '开启同步', exact: true }).click();
-  } else {
-    const merge = page.getByRole('alert').filter({ hasText: '本机已有的记录将与云端记录合并' });
-    if (await merge.isVisible().catch(() => false)) {
-      await merge.getByRole('button', { name: '合并并开启' }).click();
-    }
+  } else if (as === 'merge') {
+    const merge = page
+      .getByRole('alert')
+      .filter({ hasText: '本机已有的记录将与云端记录合并，不会删除任何一方的内容。' });
+    await merge.getByRole('button', { name: '合并并开启' }).waitFor();
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await merge.getByRole('button', { name: '合并并开启' }).click();
   }
   await sheet.getByText(/^上次同步：\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}/).waitFor({ timeout: 30000 });
 }
@@ -144,14 +152,14 @@ describe('one journal on two browser profiles', () => {
     const sheetA = await openSyncSheet(a.page);
     await expect(seriousViolations(a.page)).resolves.toEqual([]);
     await fillAccount(sheetA, server, SYNC_PASSWORD);
-    await turnOn(a.page, sheetA, true);
+    await turnOn(a.page, sheetA, 'first');
     await expect(seriousViolations(a.page)).resolves.toEqual([]);
     await closeSheet(sheetA);
     await openDailyTab(a.page);
 
     const sheetB = await openSyncSheet(b.page);
     await fillAccount(sheetB, server, SYNC_PASSWORD);
-    await turnOn(b.page, sheetB, false);
+    await turnOn(b.page, sheetB, 'join');
     await closeSheet(sheetB);
     await openDailyTab(b.page);
     await inlineText(b.page, '写周报').waitFor();
@@ -212,13 +220,15 @@ describe('one journal on two browser profiles', () => {
     const b = await openDevice();
     const folder = await startTestWebdav({ cors: true });
     try {
-      for (const [device, first] of [
-        [a, true],
-        [b, false],
+      // B holds a task of its own before it joins: the merge keeps both sides.
+      await addTask(b.page, '门户', '乙原有的');
+      for (const [device, as] of [
+        [a, 'first'],
+        [b, 'merge'],
       ] as const) {
         const sheet = await openSyncSheet(device.page);
         await fillAccount(sheet, folder, SYNC_PASSWORD);
-        await turnOn(device.page, sheet, first);
+        await turnOn(device.page, sheet, as);
         await closeSheet(sheet);
         await openDailyTab(device.page);
       }
@@ -227,6 +237,7 @@ describe('one journal on two browser profiles', () => {
       const sheet = await openSyncSheet(a.page);
       await sheet.getByRole('button', { name: '立即同步' }).click();
       await sheet.getByText(/^同步失败：无法连接到同步服务/).waitFor({ timeout: 30000 });
+      await expect(seriousViolations(a.page)).resolves.toEqual([]);
       await closeSheet(sheet);
       await openDailyTab(a.page);
       await inlineText(a.page, '离线写的').waitFor();
@@ -235,6 +246,9 @@ describe('one journal on two browser profiles', () => {
       await syncNow(a.page);
       await syncNow(b.page);
       await inlineText(b.page, '离线写的').waitFor();
+      await inlineText(b.page, '乙原有的').waitFor();
+      await syncNow(a.page);
+      await inlineText(a.page, '乙原有的').waitFor();
     } finally {
       await folder.stop();
       await a.context.close();
