@@ -132,7 +132,7 @@ export const mineTexts = {
         // up: Android's leaves the database and the secure store out; on iOS
         // no library the app uses can keep them out of iCloud without native
         // code of our own.
-        text: '日报、周报、任务和 AI 对话保存在当前设备的本地数据库中。API Key 保存在手机系统安全存储中，不写入日报数据库，也不进入本 App 导出的数据备份。系统云备份：Android 的云备份不包含日报数据库和安全存储中的设置，换新手机时的设备间直接传输可以带上日报数据库，但不带 API Key；iPhone 开启 iCloud 云备份时，日报数据库和安全存储中的 API Key 会随整机备份保存到你的 iCloud，如不需要，可在系统设置的 iCloud 备份中关闭本 App。',
+        text: '日报、周报、任务和 AI 对话保存在当前设备的本地数据库中。API Key，以及多设备同步的应用密码和由同步密码生成的密钥，保存在手机系统安全存储中，不写入日报数据库，也不进入本 App 导出的数据备份；同步密码本身不保存。系统云备份：Android 的云备份不包含日报数据库和安全存储中的设置，换新手机时的设备间直接传输可以带上日报数据库，但不带 API Key；iPhone 开启 iCloud 云备份时，日报数据库和安全存储中的 API Key、同步账号与密钥会随整机备份保存到你的 iCloud，如不需要，可在系统设置的 iCloud 备份中关闭本 App。',
       },
       {
         title: 'AI 由设备直接连接',
