@@ -705,7 +705,7 @@ describe('reading a wrong file and clearing all data', () => {
 });
 
 describe('privacy, feedback and accessibility', () => {
-  test('the privacy sheet lists its nine cards in order', async () => {
+  test('the privacy sheet lists its ten cards in order', async () => {
     const { context, page } = await openProfile();
     await page.getByRole('button', { name: '隐私与责任边界' }).click();
     const sheet = page.getByRole('dialog', { name: '隐私与责任边界' });
@@ -720,6 +720,7 @@ describe('privacy, feedback and accessibility', () => {
       '意见反馈',
       '软件更新',
       '分享、备份与删除',
+      '多设备同步',
       '设备权限',
     ];
     const places = titles.map((title) => body.indexOf(`${title}\n`));
@@ -729,6 +730,9 @@ describe('privacy, feedback and accessibility', () => {
       '除你主动通过邮件发送的反馈外，开发者不收集、不上传、不存储，也无法查看你的日报、周报、任务、AI 对话和 API Key。',
     );
     expect(body).toContain('当前不需要通讯录、定位、相机或麦克风权限。');
+    expect(body).toContain(
+      '开启多设备同步后，任务、日报思考、周报和字段会在本机用你设置的同步密码加密，再上传到你自己配置的 WebDAV 文件夹；服务器与开发者都无法读取内容。AI 对话、AI 设置和主题不会同步。忘记同步密码将无法读取云端的同步数据，但各设备上的本机记录不受影响。',
+    );
     expect(body).toContain(
       '删除任务保留 7 天后彻底删除，也可以在本页上方一键清除全部本地数据。覆盖导入前的本机数据会在本机保留 7 天，用于撤销。',
     );
