@@ -1,19 +1,15 @@
 import { gcm } from '@noble/ciphers/aes.js';
-import { deflateSync } from 'fflate';
 
 import {
   buildFormatDocument,
   checkMatches,
   deriveSyncKey,
   newKdfParams,
-  openBytes,
   openFile,
   readFormatDocument,
   SealBrokenError,
-  sealBytes,
   sealFile,
 } from './seal';
-import { inflateCapped } from './inflateCapped';
 
 const text = (value: string) => new TextEncoder().encode(value);
 const keyOf = (fill: number) => new Uint8Array(32).fill(fill);
@@ -24,67 +20,42 @@ describe('sealed files', () => {
     ['nothing', new Uint8Array(0)],
     ['Chinese text', text('周一：写周报，和产品对齐需求。')],
     ['a megabyte', Uint8Array.from({ length: 2 ** 20 }, (_, at) => (at * 2654435761) >>> 24)],
-  ])('%s comes back as it went in', (_, plain) => {
+  ])('%s comes back as it went in', async (_, plain) => {
     // Buffer.compare: Jest's deep equality takes seconds over a megabyte.
-    expect(Buffer.compare(openBytes(key, sealBytes(key, plain)), plain)).toBe(0);
+    expect(Buffer.compare(await openFile(key, await sealFile(key, plain)), plain)).toBe(0);
   });
 
-  test('a journal compresses, and the same text sealed twice differs in its nonce', () => {
+  test('a journal compresses, and the same text sealed twice differs in its nonce', async () => {
     const plain = text('写周报'.repeat(1000));
-    const [first, second] = [sealBytes(key, plain), sealBytes(key, plain)];
+    const [first, second] = [await sealFile(key, plain), await sealFile(key, plain)];
     expect(first.length).toBeLessThan(plain.length / 10);
     expect(first.subarray(1, 13)).not.toEqual(second.subarray(1, 13));
   });
 
-  const sealed = sealBytes(key, text('周一：写周报'));
-  const flipped = (at: number) => sealed.map((byte, index) => (index === at ? byte ^ 0x01 : byte));
-  const broken: Array<[string, Uint8Array]> = [
-    ...Array.from(sealed, (_, at): [string, Uint8Array] => [`byte ${at} flipped`, flipped(at)]),
-    ...Array.from(sealed, (_, at): [string, Uint8Array] => [
-      `cut to ${at} bytes`,
-      sealed.subarray(0, at),
-    ]),
-    ['a byte appended', Uint8Array.from([...sealed, 0])],
-    ['format byte 2', Uint8Array.from([2, ...sealed.subarray(1)])],
-  ];
-  test('every changed, truncated or unknown file is refused', () => {
-    for (const [, file] of broken) expect(() => openBytes(key, file)).toThrow(SealBrokenError);
-    expect(() => openBytes(keyOf(8), sealed)).toThrow(SealBrokenError);
+  test('every changed, truncated or unknown file is refused', async () => {
+    const sealed = await sealFile(key, text('周一：写周报'));
+    const flipped = (at: number) =>
+      sealed.map((byte, index) => (index === at ? byte ^ 0x01 : byte));
+    const broken: Array<[string, Uint8Array]> = [
+      ...Array.from(sealed, (_, at): [string, Uint8Array] => [`byte ${at} flipped`, flipped(at)]),
+      ...Array.from(sealed, (_, at): [string, Uint8Array] => [
+        `cut to ${at} bytes`,
+        sealed.subarray(0, at),
+      ]),
+      ['a byte appended', Uint8Array.from([...sealed, 0])],
+      ['format byte 2', Uint8Array.from([2, ...sealed.subarray(1)])],
+    ];
+    for (const [, file] of broken)
+      await expect(openFile(key, file)).rejects.toThrow(SealBrokenError);
+    await expect(openFile(keyOf(8), sealed)).rejects.toThrow(SealBrokenError);
   });
 
-  test('a body that is not deflate is refused even under the right key', () => {
+  test('a body that is not deflate is refused even under the right key', async () => {
     const nonce = new Uint8Array(12);
     const body = gcm(key, nonce, Uint8Array.of(1)).encrypt(Uint8Array.of(0xff, 0xff, 0xff));
-    expect(() => openBytes(key, Uint8Array.from([1, ...nonce, ...body]))).toThrow(SealBrokenError);
-  });
-
-  test('inflation stops at its cap', () => {
-    const zeros = deflateSync(new Uint8Array(4 * 2 ** 20));
-    expect(inflateCapped(zeros, 4 * 2 ** 20)).toHaveLength(4 * 2 ** 20);
-    expect(inflateCapped(zeros, 2 ** 20)).toBeNull();
-  });
-});
-
-describe("files sealed with the platform's compressor and cipher", () => {
-  const plain = text('周一：写周报'.repeat(500));
-  const same = (a: Uint8Array) => Buffer.compare(a, plain) === 0;
-
-  test('open as files sealed in script do, and the other way round', async () => {
-    expect(same(openBytes(key, await sealFile(key, plain)))).toBe(true);
-    expect(same(await openFile(key, sealBytes(key, plain)))).toBe(true);
-  });
-
-  test('a changed or truncated file, or another key, is refused', async () => {
-    const sealed = await sealFile(key, plain);
-    const changed = sealed.map((byte, at) => (at === 30 ? byte ^ 1 : byte));
-    for (const [file, under] of [
-      [changed, key],
-      [sealed.subarray(0, sealed.length - 1), key],
-      [sealed.subarray(0, 20), key],
-      [sealed, keyOf(8)],
-    ] as const) {
-      await expect(openFile(under, file)).rejects.toThrow(SealBrokenError);
-    }
+    await expect(openFile(key, Uint8Array.from([1, ...nonce, ...body]))).rejects.toThrow(
+      SealBrokenError,
+    );
   });
 });
 

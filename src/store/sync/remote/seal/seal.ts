@@ -2,7 +2,7 @@
 // each file compressed and encrypted under it, and the folder's plain format
 // document that says how.
 export { deriveSyncKey, newKdfParams, type KdfParams } from './syncKey';
-export { openBytes, sealBytes, SealBrokenError } from './sealBytes';
+export { SealBrokenError } from './sealLayout';
 export { openFile, sealFile } from './sealFiles';
 export {
   buildFormatDocument,

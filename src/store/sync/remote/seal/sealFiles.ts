@@ -7,12 +7,12 @@ import {
   newSealHeader,
   SealBrokenError,
   sealedParts,
-} from './sealBytes';
+} from './sealLayout';
 
-// The same files as sealBytes and openBytes make and open, through the
-// platform's own compressor and cipher where it has them (a browser's
-// compression streams and Web Crypto), which work natively and off the
-// screen's own work: the sync seals and opens a journal of years at a time.
+// Sealing and opening a file, through the platform's own compressor and
+// cipher where it has them (a browser's compression streams and Web Crypto),
+// which work natively and off the screen's own work: the sync seals and opens
+// a journal of years at a time.
 
 /** The content compressed, then encrypted under the key with a fresh random nonce. */
 export async function sealFile(key: Uint8Array, plain: Uint8Array): Promise<Uint8Array> {

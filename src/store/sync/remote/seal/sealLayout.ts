@@ -1,8 +1,4 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { deflateSync } from 'fflate';
-
 import { fillRandomBytes } from '../../../../platform/random';
-import { inflateCapped } from './inflateCapped';
 
 /** A sealed file that does not open: changed, truncated, of another format, or under another key. */
 export class SealBrokenError extends Error {
@@ -54,25 +50,4 @@ export function sealedParts(sealed: Uint8Array) {
     associated: sealed.subarray(0, 1),
     body: sealed.subarray(HEADER_BYTES),
   };
-}
-
-/** The content compressed, then encrypted under the key with a fresh random nonce. */
-export function sealBytes(key: Uint8Array, plain: Uint8Array): Uint8Array {
-  assertSyncKey(key);
-  const { header, nonce, associated } = newSealHeader();
-  return joinSealed(header, gcm(key, nonce, associated).encrypt(deflateSync(plain)));
-}
-
-/** The content of a sealed file; throws SealBrokenError unless it opens whole under the key. */
-export function openBytes(key: Uint8Array, sealed: Uint8Array): Uint8Array {
-  assertSyncKey(key);
-  const { nonce, associated, body } = sealedParts(sealed);
-  let plain: Uint8Array | null;
-  try {
-    plain = inflateCapped(gcm(key, nonce, associated).decrypt(body), MAX_PLAIN_BYTES);
-  } catch (error) {
-    throw new SealBrokenError('sealed file does not open', { cause: error });
-  }
-  if (plain === null) throw new SealBrokenError('sealed file inflates past its cap');
-  return plain;
 }
