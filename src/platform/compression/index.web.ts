@@ -1,6 +1,6 @@
 // Browsers: the built-in compression streams, which work natively and off
 // the page's own work; fflate where a browser lacks them.
-import { deflateInSlices, inflateInSlices } from './streamDeflate';
+import { deflateInSlices, inflateInSlices, joinChunks } from './streamDeflate';
 import type { DeflateBytes, InflateBytes } from './types';
 
 export type * from './types';
@@ -30,11 +30,5 @@ export const inflateBytes: InflateBytes = async (deflated, maxBytes) => {
     }
     chunks.push(value);
   }
-  const out = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return out;
+  return chunks.length === 0 ? new Uint8Array(0) : joinChunks(chunks);
 };

@@ -10,7 +10,8 @@ const INFLATE_SLICE_BYTES = 16 * 2 ** 10;
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function joined(chunks: readonly Uint8Array[]): Uint8Array {
+/** The chunks one after another, as one array (the one chunk itself when there is one). */
+export function joinChunks(chunks: readonly Uint8Array[]): Uint8Array {
   if (chunks.length === 1) return chunks[0];
   const out = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
   let offset = 0;
@@ -30,7 +31,7 @@ export async function deflateInSlices(bytes: Uint8Array): Promise<Uint8Array> {
     await pause();
   }
   deflater.push(new Uint8Array(0), true);
-  return joined(chunks);
+  return joinChunks(chunks);
 }
 
 class PastCap extends Error {}
@@ -62,5 +63,5 @@ export async function inflateInSlices(
     if (error instanceof PastCap) return null;
     throw error;
   }
-  return chunks.length === 0 ? new Uint8Array(0) : joined(chunks);
+  return chunks.length === 0 ? new Uint8Array(0) : joinChunks(chunks);
 }
