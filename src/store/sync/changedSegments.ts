@@ -3,7 +3,7 @@ import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
 import { digest128 } from './hash128';
 import { FIELDS_SEGMENT, TOMBSTONES_SEGMENT } from './replicaRecords';
-import { TASKS } from './replicaState';
+import { REPLICA_FIELD_COLUMNS, TASKS } from './replicaState';
 
 // A journal of many years changes in one or two segments between two syncs.
 // A segment keeps its digest in replica_digests until one of its rows
@@ -36,18 +36,7 @@ const TASK_MEMBERS = [
   'wide_stamp',
   'own_stamp',
 ];
-const FIELD_MEMBERS = [
-  'field_key',
-  'label',
-  'scope',
-  'kind',
-  'built_in',
-  'locked',
-  'active',
-  'include_weekly',
-  'sort_order',
-  'stamp',
-];
+const FIELD_MEMBERS = REPLICA_FIELD_COLUMNS.split(', ');
 
 /** The rows the query selects as one JSON list, in the order given. */
 function listOf(members: readonly string[], order: string, query: string): string {

@@ -20,6 +20,7 @@ import type {
   ReplicaWeeklyReport,
   Tombstone,
 } from './replicaRecords';
+import { REPLICA_FIELD_COLUMNS } from './replicaState';
 import { observeStamp } from './stamps';
 
 // Merging another replica's segments into this journal. Segments whose
@@ -264,9 +265,7 @@ const UPSERT_WEEKLY_REPORTS = {
 };
 
 const UPSERT_FIELDS = {
-  head: `INSERT INTO task_field_definitions
-  (field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order, stamp)
-VALUES`,
+  head: `INSERT INTO task_field_definitions (${REPLICA_FIELD_COLUMNS}) VALUES`,
   width: 10,
   tail: `ON CONFLICT (field_key) DO UPDATE SET label = excluded.label, scope = excluded.scope,
   kind = excluded.kind, built_in = excluded.built_in, locked = excluded.locked,
@@ -370,8 +369,7 @@ async function mergeFields(
   });
   if (incoming.length === 0) return;
   const local = await tx.getAllAsync<ReplicaField>(
-    `SELECT field_key, label, scope, kind, built_in, locked, active, include_weekly, sort_order,
-            stamp FROM task_field_definitions`,
+    `SELECT ${REPLICA_FIELD_COLUMNS} FROM task_field_definitions`,
   );
   const won = winnersOver(
     incoming,

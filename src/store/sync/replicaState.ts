@@ -1,6 +1,7 @@
 import type { SqlExecutor } from '../../platform/sqlite';
 import { getDatabase } from '../core/connection';
 import { queueWrite } from '../core/writeQueue';
+import { FIELD_COLUMNS } from '../schema/schema';
 import { digest128 } from './hash128';
 import {
   FIELDS_SEGMENT,
@@ -30,8 +31,10 @@ WHERE task.uid IS NOT NULL`;
 const DAILY_REPORTS = 'SELECT date, thought, stamp FROM daily_reports';
 const WEEKLY_REPORTS =
   'SELECT week, summary, next_plan, summary_stamp, plan_stamp FROM weekly_reports';
-const FIELDS = `SELECT field_key, label, scope, kind, built_in, locked, active, include_weekly,
-  sort_order, stamp FROM task_field_definitions ORDER BY field_key`;
+/** A field definition's columns as a replica holds them, in the order its reads give them. */
+export const REPLICA_FIELD_COLUMNS = `${FIELD_COLUMNS}, stamp`;
+
+const FIELDS = `SELECT ${REPLICA_FIELD_COLUMNS} FROM task_field_definitions ORDER BY field_key`;
 const TOMBSTONES = 'SELECT kind, key, stamp FROM replica_tombstones ORDER BY kind, key';
 
 /** The segment a date or week key belongs to: its year. */
