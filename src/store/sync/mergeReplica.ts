@@ -398,11 +398,16 @@ async function mergeFields(
 
 /** Links found again by uid, chains re-rooted, and task-wide values even over each chain touched. */
 async function settleChains(tx: SqlExecutor, tally: MergeTally): Promise<void> {
-  if (tally.touched.size === 0) return;
+  if (tally.touched.size === 0) {
+    // Only removals: the copies of what they removed head chains of their own.
+    if (tally.removed > 0) await detachOrphanedCopies(tx);
+    return;
+  }
   const { changes } = await tx.runAsync(RESOLVE_LINKS);
   tally.written += changes;
-  if (tally.inserted > 0 || tally.relinked > 0 || changes > 0) {
-    // The whole journal: new links can join chains anywhere in it.
+  if (tally.inserted > 0 || tally.relinked > 0 || changes > 0 || tally.removed > 0) {
+    // The whole journal: new links can join chains anywhere in it, and the
+    // re-rooting also detaches the copies of entries removed for good.
     await rerootChains(tx, { after: 0, through: 0 });
   }
   if (tally.touched.size > ENTRIES_ONE_BY_ONE) {
@@ -446,7 +451,6 @@ async function mergeChanged(
     tally,
   );
   for (const segment of changed) await mergeTasks(tx, segment, tombs, tally);
-  if (tally.removed > 0) await detachOrphanedCopies(tx);
   await settleChains(tx, tally);
   for (const segment of changed) {
     await mergeDailyReports(tx, segment, tombs, tally);
