@@ -224,22 +224,33 @@ async function measureImportRows(
   return rows;
 }
 
+/** A bench page on the journal, reloaded into it and on its first tab, settled. */
+async function openSeededPage(harness: AppHarness, journal: BenchJournal): Promise<BenchPage> {
+  const bench = await openBenchPage(harness.browser, harness.url);
+  await seedJournal(bench.page, journal.document);
+  await reloadApp(bench.page);
+  await enterTabs(bench.page);
+  await settle(bench.page);
+  return bench;
+}
+
+/** Prints the rows of a one-row-only run, under the journal they were measured on. */
+function printRows(label: string, journal: BenchJournal, rows: readonly WebRow[]): void {
+  process.stdout.write(
+    `\n${label}: ${journal.tasks} task entries; ${RUNS} runs per figure\n\n${formatWebTable(rows)}\n\n`,
+  );
+}
+
 (IMPORT_ONLY ? test : test.skip)('imports of a long journal', async () => {
   const oneYear = await makeJournal(1);
   const tenYears = await makeJournal(10);
   const harness = await startHarness();
   try {
     harness.serve(buildDir('BENCH_WEB_BUILD'));
-    const bench = await openBenchPage(harness.browser, harness.url);
-    await seedJournal(bench.page, tenYears.document);
-    await reloadApp(bench.page);
-    await enterTabs(bench.page);
-    await settle(bench.page);
+    const bench = await openSeededPage(harness, tenYears);
     const rows = await measureImportRows(bench.page, tenYears, oneYear);
     await closeBenchPage(bench);
-    process.stdout.write(
-      `\n10y: ${tenYears.tasks} task entries; ${RUNS} runs per figure\n\n${formatWebTable(rows)}\n\n`,
-    );
+    printRows('10y', tenYears, rows);
   } finally {
     await harness.close();
     oneYear.remove();
@@ -253,9 +264,7 @@ async function measureImportRows(
   try {
     harness.serve(buildDir('BENCH_WEB_BUILD'));
     const rows = await measureSyncRows(harness.browser, harness.url, tenYears, RUNS);
-    process.stdout.write(
-      `\n10y: ${tenYears.tasks} task entries; ${RUNS} runs per figure\n\n${formatWebTable(rows)}\n\n`,
-    );
+    printRows('10y', tenYears, rows);
   } finally {
     await harness.close();
     tenYears.remove();
@@ -267,16 +276,10 @@ async function measureImportRows(
   const harness = await startHarness();
   try {
     harness.serve(buildDir('BENCH_WEB_BUILD'));
-    const bench = await openBenchPage(harness.browser, harness.url);
-    await seedJournal(bench.page, tenYears.document);
-    await reloadApp(bench.page);
-    await enterTabs(bench.page);
-    await settle(bench.page);
+    const bench = await openSeededPage(harness, tenYears);
     const rows = await measureExportRows(bench.page);
     await closeBenchPage(bench);
-    process.stdout.write(
-      `\n10y: ${tenYears.tasks} task entries; ${RUNS} runs per figure\n\n${formatWebTable(rows)}\n\n`,
-    );
+    printRows('10y', tenYears, rows);
   } finally {
     await harness.close();
     tenYears.remove();
@@ -289,17 +292,12 @@ async function measureImportRows(
   const chat = await startChatService();
   try {
     harness.serve(buildDir('BENCH_WEB_BUILD'));
-    const bench = await openBenchPage(harness.browser, harness.url);
-    await seedJournal(bench.page, oneYear.document);
-    await reloadApp(bench.page);
-    await enterTabs(bench.page);
+    const bench = await openSeededPage(harness, oneYear);
     await bench.page.evaluate((url) => window.jotwellBench!.configureAi(url, null), chat.baseUrl);
     await settle(bench.page);
     const row = await measureStreamRow(bench.page, chat);
     await closeBenchPage(bench);
-    process.stdout.write(
-      `\n1y: ${oneYear.tasks} task entries; ${RUNS} runs per figure\n\n${formatWebTable([row])}\n\n`,
-    );
+    printRows('1y', oneYear, [row]);
   } finally {
     await chat.close();
     await harness.close();
